@@ -1,0 +1,131 @@
+import type { LoadFailure } from '../models/load_failure';
+import type { Movie } from '../models/movie';
+import { debugLog } from '../platform/debug_log';
+import { fetchReply, QueryTimeoutError } from '../services/fetch_reply';
+import { buildMoviesQueryUrl } from '../services/movies_query';
+import { readMoviesReply } from '../services/movies_reply';
+import { charsetOf, decodeReply } from '../services/reply_decoding';
+import { settings } from '../settings';
+import type { AppDispatch, AppThunk } from '../state/store';
+import type { AppState } from '../models/app_state';
+import {
+  MoviesFailureAction,
+  MoviesLoadedAction,
+  MoviesStartedLoadingAction,
+} from './movies_records';
+
+export * from './movies_records';
+
+/** A query gets no more than this to answer, body included. */
+export const QUERY_TIMEOUT_MS = 15_000;
+
+export interface StoreLike {
+  readonly dispatch: AppDispatch;
+  readonly getState: () => AppState;
+}
+
+/** A failed query: its kind for the screens, its cause for the debug log. */
+export class MoviesQueryError extends Error {
+  constructor(
+    readonly failure: Exclude<LoadFailure, 'none'>,
+    message: string,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+    this.name = 'MoviesQueryError';
+  }
+}
+
+/** A reply that arrived after a newer query had started; it changes nothing. */
+export class SupersededQueryError extends Error {
+  constructor() {
+    super('a newer query has started');
+    this.name = 'SupersededQueryError';
+  }
+}
+
+/** The number of the most recent query of each store: only that one may change the films. */
+const latestQuery = new WeakMap<object, number>();
+
+function startQuery(store: StoreLike): () => boolean {
+  const key = store.getState;
+  const ticket = (latestQuery.get(key) ?? 0) + 1;
+  latestQuery.set(key, ticket);
+  return () => latestQuery.get(key) === ticket;
+}
+
+/**
+ * Asks the service for the films of the selected branch and day under the current
+ * filters. Dispatches loading true, then (if still the latest query) loading false, and
+ * completes with the films. A failure of the latest query is recorded in the state and
+ * ends loading; a superseded query dispatches nothing after its start.
+ */
+export async function getMovies(store: StoreLike): Promise<Movie[]> {
+  store.dispatch(MoviesStartedLoadingAction(true));
+  const isLatest = startQuery(store);
+  try {
+    const movies = await queryMovies(store.getState());
+    if (!isLatest()) throw new SupersededQueryError();
+    store.dispatch(MoviesStartedLoadingAction(false));
+    return movies;
+  } catch (error) {
+    if (error instanceof SupersededQueryError || !isLatest()) throw new SupersededQueryError();
+    const failure = error instanceof MoviesQueryError ? error : classify(error);
+    store.dispatch(MoviesFailureAction(failure.failure));
+    store.dispatch(MoviesStartedLoadingAction(false));
+    throw failure;
+  }
+}
+
+async function queryMovies(state: AppState): Promise<Movie[]> {
+  const moviesState = state.moviesState;
+  const branchId = moviesState.selectedTheater?.id;
+  if (branchId === null || branchId === undefined) {
+    throw new MoviesQueryError('noBranch', 'no branch selected');
+  }
+  const url = buildMoviesQueryUrl(settings.serviceUrl, moviesState, branchId);
+  debugLog(url);
+  const reply = await fetchReply(url, QUERY_TIMEOUT_MS);
+  if (reply.status < 200 || reply.status >= 400) {
+    throw new MoviesQueryError('status', 'Error while fetching data');
+  }
+  try {
+    return readMoviesReply(decodeReply(reply.body, charsetOf(reply.contentType)));
+  } catch (error) {
+    throw new MoviesQueryError('format', errorMessage(error), { cause: error });
+  }
+}
+
+/** What is left once the status and the body were checked: the request itself failed. */
+function classify(error: unknown): MoviesQueryError {
+  if (error instanceof QueryTimeoutError) return new MoviesQueryError('timeout', error.message);
+  return new MoviesQueryError('network', errorMessage(error), { cause: error });
+}
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Runs a query and stores its films. Completes with false when the query failed. */
+export const getMoviesCall = (): AppThunk => async (dispatch, getState) => {
+  try {
+    const movies = await getMovies({ dispatch, getState });
+    dispatch(MoviesLoadedAction(movies));
+    if (getState().moviesState.loadFailure !== 'none') dispatch(MoviesFailureAction('none'));
+    return true;
+  } catch (error) {
+    if (!(error instanceof SupersededQueryError)) debugLog(String(error));
+    return false;
+  }
+};
+
+/**
+ * Announces the current film list again, so that screens rebuild after a film's view flag
+ * was flipped in place by its card.
+ */
+export const updateMovieCall =
+  (_movie: Movie): AppThunk =>
+  async (dispatch, getState) => {
+    dispatch(MoviesLoadedAction(getState().moviesState.movies));
+    return true;
+  };

@@ -1,0 +1,22 @@
+import { StackActions } from '@react-navigation/native';
+
+import { navigatorKey, type RouteName } from './globals';
+
+/** Every navigation of the screens goes through the global navigator. */
+export function pushRoute(route: RouteName): void {
+  if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push(route));
+}
+
+export function replaceRoute(route: RouteName): void {
+  if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.replace(route));
+}
+
+/**
+ * Pops the top route. A page opened from a direct link on the web has nothing below it:
+ * then the film list takes its place.
+ */
+export function popRoute(): void {
+  if (!navigatorKey.isReady()) return;
+  if (navigatorKey.canGoBack()) navigatorKey.goBack();
+  else navigatorKey.dispatch(StackActions.replace('/Home'));
+}

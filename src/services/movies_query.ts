@@ -1,0 +1,31 @@
+import type { MoviesState } from '../models/movies_state';
+
+type LocalDateTime = globalThis.Date;
+
+/** The local calendar day as "yyyy-MM-ddT00:00:00"; the time of day is never sent. */
+export function formatQueryDay(date: LocalDateTime): string {
+  const year = String(date.getFullYear()).padStart(4, '0');
+  const month = String(date.getMonth() + 1).padStart(2, '0');
+  const day = String(date.getDate()).padStart(2, '0');
+  return `${year}-${month}-${day}T00:00:00`;
+}
+
+/**
+ * The showtimes query for the state, encoded as a full URI. The parameter order and the
+ * service's spellings ("isVenueUpgrated", the leading "?&") are what the service expects.
+ */
+export function buildMoviesQueryUrl(
+  serviceUrl: string,
+  state: MoviesState,
+  branchId: number,
+): string {
+  const url =
+    `${serviceUrl}/Eventsapp?&TheatreId=${branchId}` +
+    `&Date=${formatQueryDay(state.selectedDate)}` +
+    `&MovieId=${state.movieId}` +
+    `&HebrewSubs=&Dubbed=&ThreeD=${state.is3D}` +
+    `&isVenueUpgrated=${state.isVenueUpgrade}` +
+    `&isForSelectedTheaterOnly=true&isHFR3D=false&hour=${state.hour}` +
+    `&appFilter=${state.appFilter}`;
+  return encodeURI(url);
+}

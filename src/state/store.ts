@@ -1,0 +1,24 @@
+import { applyMiddleware, legacy_createStore, type Store } from 'redux';
+import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+
+import type { MoviesAction } from '../actions/movies_records';
+import { AppState } from '../models/app_state';
+import { appReducer } from '../reducers/app_reducer';
+
+export type AppDispatch = ThunkDispatch<AppState, unknown, MoviesAction>;
+export type AppStore = Store<AppState, MoviesAction> & { dispatch: AppDispatch };
+/** A function action: the middleware calls it with the store's dispatch and getState. */
+export type AppThunk<R = Promise<boolean>> = ThunkAction<R, AppState, unknown, MoviesAction>;
+
+/**
+ * The one application store: the root reducer, the initial state and the function-action
+ * middleware as its only middleware. Plain redux, since the state holds class records and
+ * a Date, which Redux Toolkit's default checks reject.
+ */
+export async function createReduxStore(initial: AppState = AppState.initial()): Promise<AppStore> {
+  return legacy_createStore(
+    appReducer as (state: AppState | undefined, action: MoviesAction) => AppState,
+    initial,
+    applyMiddleware(thunk),
+  ) as AppStore;
+}
