@@ -1,0 +1,94 @@
+import { NavigationContainer, DarkTheme, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { I18nManager, StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { appFonts } from './fonts';
+import { navigatorKey, type RootStackParamList } from './globals';
+import { prepareDocument } from './platform/document';
+import { SplashPage } from './splash';
+import { createReduxStore, type AppStore } from './state/store';
+import { colors, paperTheme } from './theme';
+import { lazyScreen } from './widgets/lazy_screen';
+
+const HomePage = lazyScreen(() => import('./home'));
+const OrderPage = lazyScreen(() => import('./order'));
+const SearchPage = lazyScreen(() => import('./search'));
+const TrailerPage = lazyScreen(() => import('./trailer'));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** On the web each route has its own path; the browser's back and forward work. */
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    initialRouteName: '/Splash',
+    screens: {
+      '/Splash': '',
+      '/Home': 'Home',
+      '/Order': 'Order',
+      '/Search': 'Search',
+      '/Trailer': 'Trailer',
+    },
+  },
+};
+
+const navigationTheme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: colors.pageBackground, primary: colors.primary },
+};
+
+/** The root view: the store above the navigator, so every route finds the same store. */
+export function MyApp({ store }: { store: AppStore }) {
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  if (!fontsLoaded && !fontError) return <View style={styles.page} />;
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <PaperProvider theme={paperTheme}>
+          <NavigationContainer
+            ref={navigatorKey}
+            linking={linking}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => 'Vellorant' }}
+          >
+            <Stack.Navigator
+              initialRouteName="/Splash"
+              screenOptions={{ headerShown: false, contentStyle: styles.page }}
+            >
+              <Stack.Screen name="/Splash" component={SplashPage} />
+              <Stack.Screen name="/Home" component={HomePage} />
+              <Stack.Screen name="/Order" component={OrderPage} />
+              <Stack.Screen name="/Search" component={SearchPage} />
+              <Stack.Screen name="/Trailer" component={TrailerPage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <StatusBar style="light" />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+/**
+ * The program: the layout never mirrors, also on a Hebrew device (screens set right to left
+ * on their own texts), then the store, then the root view.
+ */
+export async function main(): Promise<void> {
+  I18nManager.allowRTL(false);
+  I18nManager.forceRTL(false);
+  prepareDocument();
+  const store = await createReduxStore();
+  registerRootComponent(function Root() {
+    return <MyApp store={store} />;
+  });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+});

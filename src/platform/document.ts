@@ -1,0 +1,2 @@
+/** Nothing to prepare outside the web. */
+export function prepareDocument(): void {}

@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { images } from '../images';
+import { replaceRoute } from '../navigation';
+import { colors, minTouchSize } from '../theme';
+import { useMoviesViewModel, type OnInit } from '../views/movies_view';
+
+export const NO_BRANCH_LABEL = 'לא נבחר';
+
+/**
+ * The branch button of the title rows: the branch's name in an outlined pill. A tap
+ * always returns to branch selection.
+ */
+export function getTheaterButton(name: string) {
+  return <TheaterButton name={name} />;
+}
+
+function TheaterButton({ name }: { name: string }) {
+  return (
+    <View style={styles.padding}>
+      <TouchableRipple
+        onPress={() => replaceRoute('/Splash')}
+        accessibilityRole="button"
+        accessibilityLabel={`סניף: ${name}`}
+        accessibilityHint="בחירת סניף אחר"
+        style={styles.theaterButton}
+        borderless
+        testID="title.branch"
+      >
+        <Text style={styles.theaterLabel} numberOfLines={1}>
+          {name}
+        </Text>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+interface TitleRowProps {
+  /** The third control, at the right: the drawer's menu or a back control. */
+  trailing: ReactNode;
+  onInit?: OnInit;
+}
+
+/** The title row of the home, order and trailer screens: logo, branch button, a control. */
+export function TitleRow({ trailing, onInit }: TitleRowProps) {
+  const viewModel = useMoviesViewModel(onInit);
+  return (
+    <View style={styles.row}>
+      <Image
+        source={images.logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="Vellorant"
+      />
+      {getTheaterButton(viewModel.theater?.name ?? NO_BRANCH_LABEL)}
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    minHeight: 64,
+    paddingHorizontal: 8,
+    backgroundColor: colors.pageBackground,
+  },
+  logo: { width: 150, height: 40 },
+  padding: { paddingHorizontal: 4, flexShrink: 1 },
+  theaterButton: {
+    borderRadius: 40,
+    borderWidth: 3,
+    borderColor: colors.outline,
+    minHeight: minTouchSize,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  theaterLabel: { fontSize: 24, color: colors.accent, textAlign: 'center' },
+});

@@ -1,0 +1,72 @@
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
+
+import { colors } from '../theme';
+
+type Loader = () => Promise<{ default: ComponentType }>;
+
+/**
+ * A screen whose code loads when it is first shown. If loading fails (a lost connection
+ * on the web), the user gets a message and a retry instead of a blank page.
+ */
+export function lazyScreen(load: Loader): ComponentType {
+  function LazyScreen() {
+    const [attempt, setAttempt] = useState(0);
+    const [Screen, setScreen] = useState(() => lazy(load));
+    const retry = () => {
+      setScreen(() => lazy(load));
+      setAttempt((n) => n + 1);
+    };
+    return (
+      <LoadFailureBoundary key={attempt} onRetry={retry}>
+        <Suspense fallback={<LoadingScreen />}>
+          <Screen />
+        </Suspense>
+      </LoadFailureBoundary>
+    );
+  }
+  return LazyScreen;
+}
+
+function LoadingScreen() {
+  return (
+    <View style={styles.center}>
+      <ActivityIndicator color={colors.accent} />
+    </View>
+  );
+}
+
+class LoadFailureBoundary extends Component<
+  { children: ReactNode; onRetry: () => void },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.center}>
+        <Text style={styles.message}>לא הצלחנו לטעון את המסך</Text>
+        <Button mode="contained" onPress={this.props.onRetry} buttonColor={colors.primary}>
+          נסו שוב
+        </Button>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.pageBackground,
+    gap: 16,
+  },
+  message: { color: colors.white, fontSize: 22, writingDirection: 'rtl' },
+});
