@@ -1,5 +1,100 @@
-import { View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-export default function Placeholder() {
-  return <View />;
+import { handOver, settings } from './globals';
+import { images } from './images';
+import { popRoute } from './navigation';
+import { WebPage } from './platform/web_page';
+import { orderPageAddress } from './services/order_address';
+import { colors } from './theme';
+import { dispatchGetMovies, useMoviesViewModel } from './views/movies_view';
+import { TitleRow } from './widgets/app_bar';
+import { ImageButton } from './widgets/image_button';
+
+type PageState = 'loading' | 'loaded' | 'failed';
+
+/** A page of the chain's site (a ticket order or a section) under the title row. */
+export default function OrderPage() {
+  const viewModel = useMoviesViewModel();
+  const address = orderPageAddress(settings.siteUrl, handOver.webViewUrl, viewModel.theater);
+  const [attempt, setAttempt] = useState(0);
+  const [state, setState] = useState<PageState>('loading');
+  const onLoaded = useCallback(() => setState('loaded'), []);
+  const onFailed = useCallback(
+    () => setState((current) => (current === 'loaded' ? current : 'failed')),
+    [],
+  );
+  const retry = () => {
+    setState('loading');
+    setAttempt((n) => n + 1);
+  };
+  return (
+    <View style={styles.page}>
+      <TitleRow
+        onInit={dispatchGetMovies}
+        trailing={
+          <ImageButton
+            source={images.back}
+            label="חזרה"
+            onPress={popRoute}
+            imageStyle={styles.backImage}
+            testID="title.back"
+          />
+        }
+      />
+      <View style={styles.body}>
+        {state !== 'failed' ? (
+          <WebPage
+            key={attempt}
+            uri={address}
+            visible={state === 'loaded'}
+            onLoaded={onLoaded}
+            onFailed={onFailed}
+          />
+        ) : null}
+        {state === 'loading' ? (
+          <View style={styles.placeholder} testID="order.loading">
+            <ActivityIndicator color={colors.white} size="large" />
+          </View>
+        ) : null}
+        {state === 'failed' ? (
+          <View style={styles.failure} testID="order.failure">
+            <Text style={styles.failureText}>לא הצלחנו לפתוח את הדף</Text>
+            <Button mode="contained" buttonColor={colors.primary} onPress={retry}>
+              נסו שוב
+            </Button>
+            <Button
+              mode="text"
+              textColor={colors.accent}
+              onPress={() => void Linking.openURL(address)}
+            >
+              פתיחה בדפדפן
+            </Button>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  body: { flex: 1 },
+  backImage: { width: 27, height: 27 },
+  placeholder: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  failure: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.pageBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    padding: 24,
+  },
+  failureText: { color: colors.white, fontSize: 22, textAlign: 'center', writingDirection: 'rtl' },
+});

@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { HomeBody } from './home_body';
+import { getDrawer } from './home_drawer';
+import { images } from './images';
+import { PageStorageProvider } from './platform/page_storage';
+import { colors } from './theme';
+import { dispatchGetMovies } from './views/movies_view';
+import { AnimatedMenu } from './widgets/animatedMenu';
+import { TitleRow } from './widgets/app_bar';
+import { ImageButton } from './widgets/image_button';
+
+export { data, Entry, EntryItem, getDrawer } from './home_drawer';
+
+const TITLE_ROW_HEIGHT = 64;
+
+/**
+ * The film list of the selected branch under the title row, the floating filter menu, and
+ * the drawer at the right with the sections of the site. The drawer's open groups live as
+ * long as this route, in its page storage.
+ */
+export default function HomePage() {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
+  useEffect(() => {
+    if (!drawerOpen) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      closeDrawer();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [drawerOpen, closeDrawer]);
+
+  return (
+    <PageStorageProvider>
+      <Drawer
+        open={drawerOpen}
+        onOpen={openDrawer}
+        onClose={closeDrawer}
+        drawerPosition="right"
+        drawerType="front"
+        drawerStyle={styles.drawer}
+        renderDrawerContent={() => getDrawer(closeDrawer)}
+      >
+        <View style={styles.page}>
+          <TitleRow
+            onInit={dispatchGetMovies}
+            trailing={
+              <ImageButton
+                source={images.hamburger}
+                label="תפריט"
+                onPress={openDrawer}
+                imageStyle={styles.menuImage}
+                testID="title.menu"
+              />
+            }
+          />
+          <HomeBody />
+          <View style={styles.menuLayer} pointerEvents="box-none">
+            <AnimatedMenu />
+          </View>
+        </View>
+      </Drawer>
+    </PageStorageProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  drawer: { backgroundColor: colors.panel, width: 330 },
+  menuImage: { width: 27, height: 27 },
+  menuLayer: {
+    position: 'absolute',
+    top: TITLE_ROW_HEIGHT,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    overflow: 'hidden',
+  },
+});

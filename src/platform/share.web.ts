@@ -1,0 +1,24 @@
+import type { ShareOutcome, ShareRequest } from './share';
+
+export type { ShareOutcome, ShareRequest } from './share';
+
+/**
+ * The browser's share sheet where there is one; elsewhere (most desktop browsers) the
+ * link is copied so the user can paste it.
+ */
+export async function shareLink({ title, text, link }: ShareRequest): Promise<ShareOutcome> {
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ title, text, url: link });
+      return 'shared';
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'AbortError') return 'shared';
+    }
+  }
+  try {
+    await navigator.clipboard.writeText(link);
+    return 'copied';
+  } catch {
+    return 'failed';
+  }
+}

@@ -1,0 +1,35 @@
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+export interface WebPageProps {
+  uri: string;
+  /** Shown only once the page has loaded; until then the caller's placeholder shows. */
+  visible: boolean;
+  onLoaded: () => void;
+  onFailed: () => void;
+}
+
+/** A page of the chain's site in an embedded web view. */
+export function WebPage({ uri, visible, onLoaded, onFailed }: WebPageProps) {
+  return (
+    <WebView
+      source={{ uri }}
+      style={[styles.page, !visible && styles.hidden]}
+      javaScriptEnabled
+      domStorageEnabled
+      scalesPageToFit={false}
+      setBuiltInZoomControls={false}
+      setDisplayZoomControls={false}
+      webviewDebuggingEnabled={false}
+      onLoad={onLoaded}
+      onError={onFailed}
+      onHttpError={onFailed}
+      testID="order.frame"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+  hidden: { opacity: 0 },
+});

@@ -1,0 +1,28 @@
+import type { Movie } from '../models/movie';
+
+/** The two pieces of the card's day line: "יום" removed, split at single spaces. */
+export function dayLinePieces(day: string | null): readonly [string, string] | null {
+  if (day === null) return null;
+  const pieces = day.replaceAll('יום', '').split(' ');
+  return [pieces[0] ?? '', pieces[1] ?? ''];
+}
+
+/** Countries | year | length, leaving out what the service did not send. */
+export function infoLine(movie: Movie): string {
+  const pieces = [
+    movie.releaseCountries,
+    movie.releaseYear === null ? null : String(movie.releaseYear),
+    movie.lengthInMinutes === null ? null : `${movie.lengthInMinutes} דק'`,
+  ];
+  return pieces.filter((piece): piece is string => piece !== null && piece !== '').join(' | ');
+}
+
+/** The poster address; the file name comes from the service, so it is escaped. */
+export function posterUrl(imagesPath: string, pic: string | null): string {
+  return `${imagesPath}cache/w_800,h_800,mode_crop/${encodeURIComponent(pic ?? '')}`;
+}
+
+/** The film's page on the site, shared as a link. */
+export function moviePageLink(moviePageUrl: string, movieId: number | null): string {
+  return `${moviePageUrl}${movieId === null ? '' : String(movieId)}`;
+}

@@ -1,0 +1,96 @@
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { images } from './images';
+import { Theater } from './models/theater';
+import { replaceRoute } from './navigation';
+import { colors, fontFamily, minTouchSize } from './theme';
+import { useMoviesViewModel } from './views/movies_view';
+
+const PRODUCT_WORD = 'ולורנט ';
+
+/** The four branches, in the order shown. */
+const branches: readonly { readonly name: string; readonly id: number }[] = [
+  { name: 'כרמיאל', id: 1290 },
+  { name: 'חיפה', id: 1291 },
+  { name: 'נתניה', id: 1292 },
+  { name: 'VOD', id: 1298 },
+];
+
+/** Branch selection: the first screen. A tap stores the branch and opens the film list. */
+export function SplashPage() {
+  const viewModel = useMoviesViewModel();
+  return (
+    <ImageBackground source={images.background} resizeMode="cover" style={styles.page}>
+      <View style={styles.column}>
+        <Text style={styles.title} accessibilityRole="header">
+          {PRODUCT_WORD}
+          <Text style={styles.accent}>שלי</Text>
+        </Text>
+        <Text style={styles.prompt}>:הסניף הקרוב אלי הוא</Text>
+        {branches.map((branch) =>
+          getTheaterButton(new Theater(branch.name, null), () =>
+            viewModel.selectTheater(new Theater(branch.name, branch.id)),
+          ),
+        )}
+        <Text style={styles.note}>תוכלו לשנות את בחירתכם בכל עת</Text>
+      </View>
+    </ImageBackground>
+  );
+}
+
+/** One branch button; the record is used for the label only. */
+function getTheaterButton(theater: Theater, onTap: () => void) {
+  const label = `${PRODUCT_WORD}${theater.name ?? ''}`;
+  return (
+    <TouchableRipple
+      key={theater.name}
+      onPress={() => {
+        onTap();
+        replaceRoute('/Home');
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      borderless
+      style={styles.branchButton}
+      testID={`splash.branch.${theater.name}`}
+    >
+      <View style={styles.branchBox}>
+        <Text style={styles.branchLabel}>
+          {PRODUCT_WORD}
+          <Text style={styles.accent}>{theater.name}</Text>
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 16 },
+  title: { fontFamily, fontSize: 70, color: colors.white, textAlign: 'center' },
+  accent: { color: colors.accent },
+  prompt: {
+    color: colors.white,
+    fontSize: 30,
+    fontWeight: '200',
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  branchButton: {
+    borderRadius: 40,
+    borderWidth: 4,
+    borderColor: colors.outline,
+    minHeight: minTouchSize,
+    justifyContent: 'center',
+  },
+  branchBox: { width: 160, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
+  branchLabel: {
+    fontFamily,
+    fontSize: 30,
+    color: colors.white,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
+  note: { color: colors.white, fontSize: 22, fontWeight: '200', textAlign: 'center', marginTop: 8 },
+});

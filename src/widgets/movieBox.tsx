@@ -1,0 +1,142 @@
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { settings } from '../globals';
+import { images } from '../images';
+import type { Movie } from '../models/movie';
+import { debugLog } from '../platform/debug_log';
+import { shareLink } from '../platform/share';
+import { dayLinePieces, moviePageLink } from '../services/movie_card_texts';
+import { colors, fontFamily } from '../theme';
+import type { MoviesViewModel } from '../views/movies_view';
+import { useDatePicker } from './date_picker';
+import { ImageButton } from './image_button';
+import { MoviePoster } from './movie_poster';
+import { getEventsGroups } from './screening_groups';
+
+export { getEvent, getEventsGroups, gotoOrder } from './screening_groups';
+
+const COPIED_NOTICE_MS = 2500;
+
+/** The card of one film: poster, actions with the day line, screenings by kind. */
+export function getMovieBox(movie: Movie, viewModel: MoviesViewModel) {
+  return <MovieBox movie={movie} showDetails={movie.showDetails} viewModel={viewModel} />;
+}
+
+interface MovieBoxProps {
+  movie: Movie;
+  /** The film's flag as it was at this render: it is flipped in place on the record. */
+  showDetails: boolean;
+  viewModel: MoviesViewModel;
+}
+
+/**
+ * Every view model's callbacks reach the same store, so a card re-renders only when its
+ * film or its details flag changes, not on every store change.
+ */
+const MovieBox = memo(
+  function MovieBox({ movie, showDetails, viewModel }: MovieBoxProps) {
+    const [copied, setCopied] = useState(false);
+    useEffect(() => {
+      if (!copied) return;
+      const timer = setTimeout(() => setCopied(false), COPIED_NOTICE_MS);
+      return () => clearTimeout(timer);
+    }, [copied]);
+    const picker = useDatePicker((date) => {
+      viewModel.selectDate(date);
+      viewModel.selectMovie(movie.movieId === null ? '' : String(movie.movieId));
+      viewModel.getMovies();
+    });
+    const toggleDetails = () => {
+      movie.showDetails = !movie.showDetails;
+      viewModel.updateMovie(movie);
+    };
+    const openDetails = () => {
+      debugLog(movie.trailer ?? '');
+      toggleDetails();
+    };
+    const share = () => {
+      if (!movie.name) return;
+      void shareLink({
+        title: movie.name,
+        text: movie.name,
+        link: moviePageLink(settings.moviePageUrl, movie.movieId),
+      }).then((outcome) => {
+        if (outcome === 'copied') setCopied(true);
+      });
+    };
+    return (
+      <View style={styles.card} testID="card">
+        <MoviePoster movie={movie} showDetails={showDetails} onToggleDetails={toggleDetails} />
+        <View style={styles.actionRow}>
+          <View style={styles.actions}>
+            <ImageButton
+              source={images.share}
+              label="שיתוף"
+              onPress={share}
+              imageStyle={styles.shareImage}
+              testID="card.share"
+            />
+            <ImageButton
+              source={images.more}
+              label={showDetails ? 'סגירת פרטים' : 'פרטים'}
+              onPress={openDetails}
+              imageStyle={styles.moreImage}
+              testID="card.more"
+            />
+            <ImageButton
+              source={images.datePicker}
+              label="בחירת תאריך"
+              onPress={picker.open}
+              imageStyle={styles.dateImage}
+              testID="card.datePicker"
+            />
+          </View>
+          <DayLine day={movie.day} />
+        </View>
+        {copied ? (
+          <Text style={styles.copied} accessibilityLiveRegion="polite">
+            הקישור הועתק
+          </Text>
+        ) : null}
+        {getEventsGroups(movie.dates)}
+        {picker.element}
+      </View>
+    );
+  },
+  (previous, next) => previous.movie === next.movie && previous.showDetails === next.showDetails,
+);
+
+function DayLine({ day }: { day: string | null }) {
+  const pieces = dayLinePieces(day);
+  if (!pieces) return null;
+  return (
+    <Text style={styles.dayLine} numberOfLines={1}>
+      {`${pieces[0]} `}
+      <Text style={styles.accent}>{pieces[1]}</Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 24 },
+  actionRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  shareImage: { width: 26, height: 26 },
+  moreImage: { width: 30, height: 30 },
+  dateImage: { width: 28, height: 28, opacity: 0.6 },
+  dayLine: { fontFamily, fontSize: 36, color: colors.white, flexShrink: 1, marginRight: 8 },
+  accent: { color: colors.accent },
+  copied: {
+    color: colors.accent,
+    fontSize: 18,
+    textAlign: 'left',
+    paddingHorizontal: 12,
+  },
+});

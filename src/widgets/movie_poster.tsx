@@ -1,0 +1,189 @@
+import { Image as PosterImage } from 'expo-image';
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Icon, Text, TouchableRipple } from 'react-native-paper';
+
+import { handOver, imagesPath } from '../globals';
+import { images } from '../images';
+import type { Movie } from '../models/movie';
+import { pushRoute } from '../navigation';
+import { infoLine, posterUrl } from '../services/movie_card_texts';
+import { colors } from '../theme';
+import { ImageButton } from './image_button';
+
+type PosterState = 'loading' | 'loaded' | 'failed';
+
+/** Bands of the bottom bar's shade, from clear at the top to half black at the bottom. */
+const SHADE_BANDS = 8;
+
+interface MoviePosterProps {
+  movie: Movie;
+  showDetails: boolean;
+  onToggleDetails: () => void;
+}
+
+/** The poster with the film's name and trailer control, or the details panel over it. */
+export function MoviePoster({ movie, showDetails, onToggleDetails }: MoviePosterProps) {
+  const [state, setState] = useState<PosterState>('loading');
+  const openTrailer = () => {
+    handOver.trailer = movie.trailer ?? '';
+    pushRoute('/Trailer');
+  };
+  return (
+    <TouchableRipple onPress={() => {}} rippleColor="rgba(255,255,255,0.1)" accessible={false}>
+      <View style={styles.poster}>
+        <PosterImage
+          source={{ uri: posterUrl(imagesPath, movie.pic) }}
+          cachePolicy="disk"
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          accessibilityLabel={movie.name ?? undefined}
+          testID="card.poster"
+        />
+        {state === 'loading' ? (
+          <View style={styles.placeholder}>
+            <ActivityIndicator color={colors.primary} />
+          </View>
+        ) : null}
+        {state === 'failed' ? (
+          <View style={styles.placeholder} testID="card.posterError">
+            <Icon source="image-broken-variant" size={48} color={colors.dimText} />
+          </View>
+        ) : null}
+        {showDetails ? (
+          <DetailsPanel movie={movie} onClose={onToggleDetails} />
+        ) : (
+          <BottomBar name={movie.name} onTrailer={openTrailer} />
+        )}
+      </View>
+    </TouchableRipple>
+  );
+}
+
+function BottomBar({ name, onTrailer }: { name: string | null; onTrailer: () => void }) {
+  return (
+    <View style={styles.bottomBar}>
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        {Array.from({ length: SHADE_BANDS }, (_, band) => (
+          <View key={band} style={[styles.shadeBand, { opacity: (band + 1) / SHADE_BANDS }]} />
+        ))}
+      </View>
+      <View style={styles.bottomRow}>
+        <View style={styles.playRing}>
+          <ImageButton
+            source={images.play}
+            label="צפייה בטריילר"
+            onPress={onTrailer}
+            imageStyle={styles.playImage}
+            testID="card.trailer"
+          />
+        </View>
+        <Text style={styles.name} numberOfLines={2}>
+          {name ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function DetailsPanel({ movie, onClose }: { movie: Movie; onClose: () => void }) {
+  return (
+    <View style={styles.details} testID="card.details">
+      <View style={styles.detailsHeader}>
+        <Text style={styles.detailsName}>{movie.name ?? ''}</Text>
+        <ImageButton
+          source={images.back}
+          label="סגירת פרטים"
+          onPress={onClose}
+          imageStyle={styles.closeImage}
+          testID="card.closeDetails"
+        />
+      </View>
+      {movie.synopsis ? <Text style={styles.synopsis}>{movie.synopsis}</Text> : null}
+      {movie.actors ? <Text style={styles.dim}>{movie.actors}</Text> : null}
+      <Text style={styles.dim}>{infoLine(movie)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  poster: {
+    width: '100%',
+    maxWidth: 800,
+    aspectRatio: 1,
+    alignSelf: 'center',
+    overflow: 'hidden',
+    backgroundColor: colors.panel,
+  },
+  placeholder: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.posterPlaceholder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 40 },
+  shadeBand: { flex: 1, backgroundColor: colors.bottomBarShade },
+  bottomRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    paddingLeft: 10,
+    paddingRight: 10,
+    paddingBottom: 8,
+  },
+  playRing: {
+    width: 62,
+    height: 62,
+    borderRadius: 40,
+    borderWidth: 3,
+    borderColor: colors.outline,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playImage: { width: 22, height: 22 },
+  name: {
+    flex: 1,
+    color: colors.white,
+    fontSize: 36,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+    marginLeft: 12,
+  },
+  details: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.panel,
+    padding: 12,
+    gap: 8,
+  },
+  detailsHeader: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+    gap: 8,
+  },
+  detailsName: {
+    flexShrink: 1,
+    color: colors.white,
+    fontSize: 35,
+    fontWeight: '700',
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  closeImage: { width: 30, height: 30 },
+  synopsis: {
+    color: colors.white,
+    fontSize: 22,
+    fontWeight: '100',
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  dim: {
+    color: colors.dimText,
+    fontSize: 18,
+    fontWeight: '100',
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+});
