@@ -1,0 +1,120 @@
+import { aMovie, aTheater } from '../testing/movies_fixtures';
+import { MoviesState, type MoviesStateFields } from './movies_state';
+
+const FIELDS: readonly (keyof MoviesStateFields)[] = [
+  'isLoading',
+  'movies',
+  'selectedTheater',
+  'selectedDate',
+  'is3D',
+  'isVenueUpgrade',
+  'hour',
+  'appFilter',
+  'movieName',
+  'movieId',
+  'loadFailure',
+];
+
+/** A state in which no field has its initial value. */
+function aBusyState(): MoviesState {
+  return new MoviesState({
+    isLoading: true,
+    movies: [aMovie()],
+    selectedTheater: aTheater(1291),
+    selectedDate: new Date(2025, 2, 15, 18, 30),
+    is3D: true,
+    isVenueUpgrade: true,
+    hour: 17,
+    appFilter: 'top10',
+    movieName: 'סנונית',
+    movieId: '7',
+    loadFailure: 'status',
+  });
+}
+
+/** For each field, a value that differs from aBusyState's, the falsy ones where there are. */
+const OTHER_VALUES: { readonly [K in keyof MoviesStateFields]: MoviesStateFields[K] } = {
+  isLoading: false,
+  movies: [],
+  selectedTheater: aTheater(1298, 'ולוראנט צפון'),
+  selectedDate: new Date(2025, 11, 31, 23, 59),
+  is3D: false,
+  isVenueUpgrade: false,
+  hour: 0,
+  appFilter: '',
+  movieName: '',
+  movieId: '',
+  loadFailure: 'none',
+};
+
+function expectSameFields(actual: MoviesState, expected: MoviesState, except?: string): void {
+  for (const field of FIELDS) {
+    if (field !== except)
+      expect({ field, value: actual[field] }).toEqual({ field, value: expected[field] });
+  }
+}
+
+describe('MoviesState.initial', () => {
+  test('no branch, no films, not loading, no filters, no failure, the current time', () => {
+    const before = Date.now();
+    const state = MoviesState.initial();
+    const after = Date.now();
+    expect(state).toMatchObject({
+      isLoading: false,
+      movies: [],
+      selectedTheater: null,
+      is3D: false,
+      isVenueUpgrade: false,
+      hour: 0,
+      appFilter: '',
+      movieName: '',
+      movieId: '',
+      loadFailure: 'none',
+    });
+    expect(state.selectedDate.getTime()).toBeGreaterThanOrEqual(before);
+    expect(state.selectedDate.getTime()).toBeLessThanOrEqual(after);
+  });
+
+  test('each initial state has its own film list', () => {
+    expect(MoviesState.initial().movies).not.toBe(MoviesState.initial().movies);
+  });
+});
+
+describe('MoviesState.copyWith', () => {
+  test('with no arguments gives a new object with the same values and the same list', () => {
+    const state = aBusyState();
+    const copy = state.copyWith();
+    expect(copy).not.toBe(state);
+    expect(copy).toBeInstanceOf(MoviesState);
+    for (const field of FIELDS) expect(copy[field]).toBe(state[field]);
+    expect(state.copyWith({}).movies).toBe(state.movies);
+  });
+
+  describe.each(FIELDS)('%s', (field) => {
+    test.each([null, undefined])('given %p keeps the current value', (none) => {
+      const state = aBusyState();
+      const copy = state.copyWith({ [field]: none });
+      for (const f of FIELDS) expect(copy[f]).toBe(state[f]);
+    });
+
+    test('given a value (even "", 0, false or []) takes it and changes nothing else', () => {
+      const state = aBusyState();
+      const copy = state.copyWith({ [field]: OTHER_VALUES[field] });
+      expect(copy[field]).toBe(OTHER_VALUES[field]);
+      expectSameFields(copy, state, field);
+      expectSameFields(state, aBusyState());
+    });
+  });
+
+  test('a given list is kept by identity, not copied', () => {
+    const list = [aMovie({ name: 'א' }), aMovie({ name: 'ב' })];
+    const copy = MoviesState.initial().copyWith({ movies: list });
+    expect(copy.movies).toBe(list);
+    expect(copy.copyWith({ hour: 20 }).movies).toBe(list);
+  });
+
+  test('a selected branch cannot be cleared', () => {
+    const state = MoviesState.initial().copyWith({ selectedTheater: aTheater(1290) });
+    expect(state.copyWith({ selectedTheater: null }).selectedTheater?.id).toBe(1290);
+  });
+});

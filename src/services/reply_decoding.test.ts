@@ -1,0 +1,77 @@
+import { charsetOf, decodeReply } from './reply_decoding';
+
+describe('charsetOf', () => {
+  test.each([
+    [null, 'utf-8'],
+    [undefined, 'utf-8'],
+    ['', 'utf-8'],
+    ['application/json', 'utf-8'],
+    ['application/json; charset=utf-8', 'utf-8'],
+    ['application/json;charset=UTF-8', 'utf-8'],
+    ['application/json; charset=UTF8', 'utf-8'],
+    ['application/json; charset="utf-8"', 'utf-8'],
+    ['application/json; CHARSET = utf-8 ', 'utf-8'],
+    ['text/plain; format=flowed; charset=iso-8859-1', 'iso-8859-1'],
+    ['application/json; charset=ISO-8859-1', 'iso-8859-1'],
+    ['application/json; charset=latin1', 'iso-8859-1'],
+    ['application/json; charset="Latin1"', 'iso-8859-1'],
+    ['application/json; charset=us-ascii', 'us-ascii'],
+    ['application/json; charset=US-ASCII', 'us-ascii'],
+    ['application/json; charset=ascii', 'us-ascii'],
+    ['application/json; charset=windows-1255', 'utf-8'],
+    ['application/json; charset=utf-16', 'utf-8'],
+    ['application/json; charset=', 'utf-8'],
+    ['application/json; foo=bar', 'utf-8'],
+    ['charset=us-ascii', 'utf-8'],
+  ])('%p reads as %s', (contentType, charset) => {
+    expect(charsetOf(contentType)).toBe(charset);
+  });
+});
+
+const bytes = (...values: number[]) => Uint8Array.from(values);
+const utf8 = (text: string) => new TextEncoder().encode(text);
+
+describe('decodeReply', () => {
+  test('UTF-8 Hebrew, punctuation and astral characters come through intact', () => {
+    const text = '[{"Name":"הסנונית – האחרונה 🎬","Actors":"נועה לוי"}]';
+    expect(decodeReply(utf8(text), 'utf-8')).toBe(text);
+  });
+
+  test.each([
+    ['a stray continuation byte', bytes(0x5b, 0x80, 0x5d)],
+    ['a lone 0xFF', bytes(0xff)],
+    ['a sequence cut short', bytes(0x22, 0xd7)],
+    ['an overlong form', bytes(0xc0, 0xaf)],
+    ['an encoded surrogate', bytes(0xed, 0xa0, 0x80)],
+    ['Latin-1 bytes', bytes(0x22, 0xe9, 0x22)],
+  ])('invalid UTF-8 (%s) fails', (_what, body) => {
+    expect(() => decodeReply(body, 'utf-8')).toThrow(TypeError);
+  });
+
+  test('ISO-8859-1 maps every byte to the code point of the same number', () => {
+    expect(decodeReply(bytes(0x43, 0x61, 0x66, 0xe9, 0x20, 0xa9, 0xff, 0x00), 'iso-8859-1')).toBe(
+      'Café ©ÿ\u0000',
+    );
+  });
+
+  test('a long ISO-8859-1 body is decoded whole and in order', () => {
+    const body = new Uint8Array(50_001).map((_, i) => (i * 7) % 256);
+    const text = decodeReply(body, 'iso-8859-1');
+    expect(text).toHaveLength(body.length);
+    expect([...text].every((ch, i) => ch.charCodeAt(0) === body[i])).toBe(true);
+  });
+
+  test('US-ASCII takes bytes up to 0x7F and fails on any byte above, wherever it is', () => {
+    expect(decodeReply(bytes(0x5b, 0x7f, 0x5d), 'us-ascii')).toBe('[\u007f]');
+    expect(() => decodeReply(bytes(0x5b, 0x80, 0x5d), 'us-ascii')).toThrow(TypeError);
+    const late = new Uint8Array(20_000).fill(0x20);
+    late[late.length - 1] = 0xd7;
+    expect(() => decodeReply(late, 'us-ascii')).toThrow(TypeError);
+  });
+
+  test('an empty body is the empty text in every set', () => {
+    for (const charset of ['utf-8', 'iso-8859-1', 'us-ascii'] as const) {
+      expect(decodeReply(new Uint8Array(0), charset)).toBe('');
+    }
+  });
+});
