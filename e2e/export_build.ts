@@ -1,0 +1,69 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const DIST = path.join(ROOT, 'dist');
+
+const SOURCES = [
+  'src',
+  'images',
+  'index.ts',
+  'app.json',
+  'package.json',
+  'metro.config.js',
+  'babel.config.js',
+];
+
+function newestMtime(entry: string): number {
+  const stat = fs.statSync(entry, { throwIfNoEntry: false });
+  if (!stat) return 0;
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const child of fs.readdirSync(entry)) {
+    newest = Math.max(newest, newestMtime(path.join(entry, child)));
+  }
+  return newest;
+}
+
+/** True when dist/ is missing or older than anything it is built from. */
+export function exportIsStale(root = ROOT, dist = DIST): boolean {
+  const built = fs.statSync(path.join(dist, 'index.html'), { throwIfNoEntry: false });
+  if (!built) return true;
+  const newestSource = Math.max(...SOURCES.map((entry) => newestMtime(path.join(root, entry))));
+  return newestSource > built.mtimeMs;
+}
+
+/**
+ * Builds the web export when stale. Several test runs may start together, so one builds
+ * under a lock directory while the others wait for it.
+ */
+export async function ensureWebExport(): Promise<void> {
+  const lock = path.join(ROOT, '.expo-export-lock');
+  for (;;) {
+    try {
+      fs.mkdirSync(lock);
+      break;
+    } catch {
+      const age = Date.now() - (fs.statSync(lock, { throwIfNoEntry: false })?.mtimeMs ?? 0);
+      if (age > 10 * 60_000) fs.rmSync(lock, { recursive: true, force: true });
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+  }
+  try {
+    if (!exportIsStale()) return;
+    console.log('Building the web export…');
+    const result = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+      {
+        cwd: ROOT,
+        stdio: 'inherit',
+        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      },
+    );
+    if (result.status !== 0) throw new Error(`expo export failed (${result.status})`);
+  } finally {
+    fs.rmSync(lock, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,5 @@
+import { ensureWebExport } from './export_build';
+
+export default async function globalSetup(): Promise<void> {
+  await ensureWebExport();
+}

@@ -1,0 +1,99 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { startDemoServer, type DemoServer } from '../demo/server';
+import { launchChromium } from './chromium';
+import { DIST, ROOT } from './export_build';
+
+export const PHONE = { width: 412, height: 915 } as const;
+const SCREENSHOTS = path.join(ROOT, 'docs', 'screenshots');
+
+export interface OpenApp {
+  page: Page;
+  server: DemoServer;
+  /** The site base address, ending in "/"; the app runs on it too. */
+  baseUrl: string;
+  screenshot(name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+type PageRegistry = Set<Page>;
+const registry = (): PageRegistry => {
+  const holder = globalThis as { __openPages?: PageRegistry };
+  holder.__openPages ??= new Set();
+  return holder.__openPages;
+};
+
+let browser: Promise<Browser> | null = null;
+
+function sharedBrowser(): Promise<Browser> {
+  browser ??= launchChromium();
+  return browser;
+}
+
+afterAll(async () => {
+  if (browser) await (await browser).close();
+  browser = null;
+});
+
+/** The app on a phone-sized page, served with its own demo service. */
+export async function openApp(
+  options: { path?: string; dataFile?: string } = {},
+): Promise<OpenApp> {
+  const server = await startDemoServer({
+    port: 0,
+    host: '127.0.0.1',
+    distDir: DIST,
+    dataFile: options.dataFile,
+  });
+  const context: BrowserContext = await (
+    await sharedBrowser()
+  ).newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 1,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  registry().add(page);
+  await page.goto(new URL((options.path ?? '/').replace(/^\//, ''), server.url).href);
+  return {
+    page,
+    server,
+    baseUrl: server.url,
+    async screenshot(name) {
+      fs.mkdirSync(SCREENSHOTS, { recursive: true });
+      await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+    },
+    async close() {
+      registry().delete(page);
+      await context.close();
+      await server.close();
+    },
+  };
+}
+
+/** Taps a branch on the first screen and waits for the film list (or its empty text). */
+export async function chooseBranch(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: `ולורנט ${name}` }).click();
+  await page.waitForURL(/\/Home$/);
+  await waitForFilmList(page);
+}
+
+/** Waits until the home list shows cards, the empty text or a failure. */
+export async function waitForFilmList(page: Page): Promise<void> {
+  await page
+    .locator('[data-testid="card"], [data-testid="home.failure"]')
+    .or(page.getByText('לא נמצאו סרטים'))
+    .first()
+    .waitFor({ timeout: 20_000 });
+}
+
+/** The query part of the last showtimes request the service received. */
+export function lastQuery(server: DemoServer): string {
+  const requests = server.requests();
+  const last = requests[requests.length - 1];
+  if (last === undefined) throw new Error('the service received no request');
+  return last;
+}
