@@ -1,0 +1,45 @@
+import { aScreening } from '../testing/movies_fixtures';
+import { groupScreenings, orderLink } from './screenings';
+
+describe('groupScreenings', () => {
+  test('groups in order of first appearance, screenings in the order sent', () => {
+    const a1 = aScreening({ siteGroup: '2D', hour: '10:00' });
+    const b1 = aScreening({ siteGroup: '3D', hour: '11:00' });
+    const a2 = aScreening({ siteGroup: '2D', hour: '12:00' });
+    const c1 = aScreening({ siteGroup: 'VIP', hour: '13:00' });
+    const b2 = aScreening({ siteGroup: '3D', hour: '14:00' });
+    expect(groupScreenings([a1, b1, a2, c1, b2])).toEqual([
+      { title: '2D', screenings: [a1, a2] },
+      { title: '3D', screenings: [b1, b2] },
+      { title: 'VIP', screenings: [c1] },
+    ]);
+  });
+
+  test('kinds are compared exactly: spacing and case make other groups', () => {
+    const titles = groupScreenings([
+      aScreening({ siteGroup: '2D' }),
+      aScreening({ siteGroup: '2d' }),
+      aScreening({ siteGroup: '2D ' }),
+      aScreening({ siteGroup: '2D' }),
+    ]).map((group) => group.title);
+    expect(titles).toEqual(['2D', '2d', '2D ']);
+  });
+
+  test.each([
+    ['an empty list', []],
+    ['no list at all', null],
+  ])('%s gives no groups', (_, dates) => {
+    expect(groupScreenings(dates)).toEqual([]);
+  });
+});
+
+describe('orderLink', () => {
+  test.each([
+    ['a plain id stays as it is', '118934', 7, 'order/?eventID=118934&MovieId=7'],
+    ['"&" cannot add a parameter', '11&MovieId=1', 7, 'order/?eventID=11%26MovieId%3D1&MovieId=7'],
+    ['"#" and spaces are escaped', '1 #2', 7, 'order/?eventID=1%20%232&MovieId=7'],
+    ['no id gives empty values', null, null, 'order/?eventID=&MovieId='],
+  ])('%s', (_, eventId, movieId, expected) => {
+    expect(orderLink(aScreening({ eventId, movieId }))).toBe(expected);
+  });
+});
