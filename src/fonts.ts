@@ -1,0 +1,37 @@
+import type { FontSource } from 'expo-font';
+
+import { fontFamily } from './theme';
+
+/**
+ * The app's typeface: Heebo (SIL Open Font License 1.1, see images/fonts/OFL.txt), a sans-serif
+ * drawn for Hebrew with matching Latin, registered under the family name "ZodevaRizud".
+ *
+ * expo-font loads one file per family name, and a custom family does not switch files by
+ * `fontWeight`: the plain family is the regular weight; the other weights have families of
+ * their own (use `fontFamilyForWeight`). Pass `appFonts` to `useFonts` before first render.
+ */
+export const fontFamilies = {
+  thin: `${fontFamily}-Thin`,
+  light: `${fontFamily}-Light`,
+  regular: fontFamily,
+  medium: `${fontFamily}-Medium`,
+  bold: `${fontFamily}-Bold`,
+} as const;
+
+export const appFonts: Record<string, FontSource> = {
+  [fontFamilies.thin]: require('../images/fonts/Heebo_100Thin.ttf'),
+  [fontFamilies.light]: require('../images/fonts/Heebo_300Light.ttf'),
+  [fontFamilies.regular]: require('../images/fonts/Heebo_400Regular.ttf'),
+  [fontFamilies.medium]: require('../images/fonts/Heebo_500Medium.ttf'),
+  [fontFamilies.bold]: require('../images/fonts/Heebo_700Bold.ttf'),
+};
+
+/** The loaded family closest to a CSS font weight (100 to 900, or 'normal' / 'bold'). */
+export function fontFamilyForWeight(weight: number | string | undefined): string {
+  const value = weight === 'bold' ? 700 : Number(weight ?? 400) || 400;
+  if (value <= 200) return fontFamilies.thin;
+  if (value <= 350) return fontFamilies.light;
+  if (value <= 450) return fontFamilies.regular;
+  if (value <= 600) return fontFamilies.medium;
+  return fontFamilies.bold;
+}
