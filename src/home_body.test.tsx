@@ -1,0 +1,110 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+
+import { MoviesFailureAction, MoviesLoadedAction } from './actions/movies_actions';
+import { HomeBody } from './home_body';
+import { createReduxStore, type AppStore } from './state/store';
+import { aMovie, anAppState, aTheater } from './testing/movies_fixtures';
+import { paperTheme } from './theme';
+
+jest.mock('./navigation', () => ({
+  pushRoute: jest.fn(),
+  replaceRoute: jest.fn(),
+  popRoute: jest.fn(),
+}));
+
+// Counts the poster renders of each film, to see which cards re-render.
+const mockPosterRenders = new Map<string, number>();
+jest.mock('./widgets/movie_poster', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return {
+    MoviePoster: ({ movie, showDetails }: { movie: { name: string }; showDetails: boolean }) => {
+      mockPosterRenders.set(movie.name, (mockPosterRenders.get(movie.name) ?? 0) + 1);
+      return createElement(Text, null, showDetails ? `details of ${movie.name}` : movie.name);
+    },
+  };
+});
+
+let fetchMock: jest.SpyInstance;
+let pendingReplies: ((reply: Response) => void)[] = [];
+
+beforeEach(() => {
+  mockPosterRenders.clear();
+  // The body starts a query when it opens; it is held until the test ends.
+  fetchMock = jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(() => new Promise<Response>((resolve) => pendingReplies.push(resolve)));
+});
+
+afterEach(() => {
+  const emptyReply = {
+    status: 200,
+    headers: { get: () => 'application/json' },
+    arrayBuffer: async () => new TextEncoder().encode('[]').buffer,
+  } as unknown as Response;
+  for (const resolve of pendingReplies) resolve(emptyReply);
+  pendingReplies = [];
+  fetchMock.mockRestore();
+});
+
+function withStore(store: AppStore, children: ReactNode) {
+  return (
+    <Provider store={store}>
+      <PaperProvider theme={paperTheme}>{children}</PaperProvider>
+    </Provider>
+  );
+}
+
+async function renderBody() {
+  const store = await createReduxStore(anAppState({ selectedTheater: aTheater() }));
+  render(withStore(store, <HomeBody />));
+  return store;
+}
+
+describe('the home body', () => {
+  test('shows the spinner while loading, even with films of an earlier query', async () => {
+    const store = await renderBody();
+    store.dispatch(MoviesLoadedAction([aMovie({ name: 'ישן' })]));
+    expect(await screen.findByTestId('home.loading')).toBeTruthy();
+    expect(screen.queryByText('ישן')).toBeNull();
+  });
+
+  test('a failure without films shows the message, and retry queries again', async () => {
+    const store = await renderBody();
+    store.dispatch(MoviesFailureAction('status'));
+    store.dispatch({ type: 'MoviesStartedLoadingAction', isLoading: false });
+    expect(await screen.findByText('לא הצלחנו לטעון את הסרטים')).toBeTruthy();
+    const calls = fetchMock.mock.calls.length;
+    fireEvent.press(screen.getByText('נסו שוב'));
+    expect(fetchMock.mock.calls.length).toBe(calls + 1);
+    expect(store.getState().moviesState.isLoading).toBe(true);
+  });
+
+  test('an empty reply says no films were found', async () => {
+    const store = await renderBody();
+    store.dispatch(MoviesLoadedAction([]));
+    store.dispatch({ type: 'MoviesStartedLoadingAction', isLoading: false });
+    expect(await screen.findByText('לא נמצאו סרטים')).toBeTruthy();
+  });
+
+  test("opening one card's details re-renders that card only", async () => {
+    const store = await renderBody();
+    const first = aMovie({ name: 'ראשון' });
+    const second = aMovie({ name: 'שני' });
+    store.dispatch(MoviesLoadedAction([first, second]));
+    store.dispatch({ type: 'MoviesStartedLoadingAction', isLoading: false });
+    await screen.findByText('ראשון');
+    const before = { first: mockPosterRenders.get('ראשון'), second: mockPosterRenders.get('שני') };
+
+    fireEvent.press(screen.getAllByLabelText('פרטים')[0]!);
+
+    expect(await screen.findByText('details of ראשון')).toBeTruthy();
+    expect(screen.getByText('שני')).toBeTruthy();
+    expect(mockPosterRenders.get('שני')).toBe(before.second);
+    expect(mockPosterRenders.get('ראשון')).toBe((before.first ?? 0) + 1);
+    expect(store.getState().moviesState.movies).toEqual([first, second]);
+  });
+});
