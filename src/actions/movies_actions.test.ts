@@ -1,0 +1,468 @@
+import type { Movie } from '../models/movie';
+import type { MoviesStateChanges } from '../models/movies_state';
+import { buildMoviesQueryUrl } from '../services/movies_query';
+import { settings } from '../settings';
+import { createReduxStore, type AppDispatch, type AppStore, type AppThunk } from '../state/store';
+import { aFilmJson, aMovie, anAppState, aReplyText, aTheater } from '../testing/movies_fixtures';
+import {
+  getMovies,
+  getMoviesCall,
+  MoviesQueryError,
+  QUERY_TIMEOUT_MS,
+  updateMovieCall,
+  type MoviesAction,
+} from './movies_actions';
+
+/** A fetch reply as far as the client reads it. */
+function aReply(
+  status: number,
+  body: string | Uint8Array,
+  contentType: string | null = 'application/json; charset=utf-8',
+): Response {
+  const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
+  return {
+    status,
+    headers: {
+      get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null),
+    },
+    arrayBuffer: async () => bytes.slice().buffer,
+  } as unknown as Response;
+}
+
+const utf8 = (text: string) => new TextEncoder().encode(text);
+const latin1 = (text: string) => Uint8Array.from(text, (ch) => ch.charCodeAt(0));
+
+const filmsReply = (...names: string[]) =>
+  aReply(200, aReplyText(names.map((name, i) => aFilmJson({ Name: name, MovieId: i + 1 }))));
+
+type Request = {
+  readonly url: string;
+  readonly signal: AbortSignal | undefined;
+  answer(reply: Response): void;
+  fail(error: unknown): void;
+};
+
+/** A fetch that holds every request until the test answers it; aborts reject it. */
+function holdRequests(): Request[] {
+  const requests: Request[] = [];
+  jest.spyOn(globalThis, 'fetch').mockImplementation(
+    (input, init) =>
+      new Promise<Response>((resolve, reject) => {
+        const signal = init?.signal ?? undefined;
+        signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+        requests.push({ url: String(input), signal, answer: resolve, fail: reject });
+      }),
+  );
+  return requests;
+}
+
+function answerWith(reply: Response | Error): jest.SpyInstance {
+  const spy = jest.spyOn(globalThis, 'fetch');
+  return reply instanceof Error ? spy.mockRejectedValue(reply) : spy.mockResolvedValue(reply);
+}
+
+function describeAction(action: MoviesAction): string {
+  switch (action.type) {
+    case 'MoviesStartedLoadingAction':
+      return `loading ${action.isLoading}`;
+    case 'MoviesLoadedAction':
+      return `loaded [${action.movies?.map((m) => m.name).join(', ')}]`;
+    case 'MoviesFailureAction':
+      return `failure ${action.failure}`;
+    default:
+      return action.type;
+  }
+}
+
+type Client = {
+  readonly store: AppStore;
+  /** The films in the state before the test's queries. */
+  readonly previousFilms: readonly Movie[];
+  /** The plain actions dispatched so far, in order, in short form. */
+  readonly actions: string[];
+  /** Runs a function action as the store's middleware would, recording what it dispatches. */
+  run<R>(thunk: AppThunk<R>): R;
+};
+
+async function aClient(
+  changes: MoviesStateChanges = { selectedTheater: aTheater(1291) },
+): Promise<Client> {
+  const store = await createReduxStore(
+    anAppState({ movies: [aMovie({ name: 'קודם' })], ...changes }),
+  );
+  const actions: string[] = [];
+  const dispatch = ((action: MoviesAction | AppThunk<unknown>) => {
+    if (typeof action !== 'function') actions.push(describeAction(action));
+    return store.dispatch(action as MoviesAction);
+  }) as AppDispatch;
+  return {
+    store,
+    previousFilms: store.getState().moviesState.movies,
+    actions,
+    run: (thunk) => thunk(dispatch, store.getState, undefined),
+  };
+}
+
+const filmNames = (client: Client) => client.store.getState().moviesState.movies.map((m) => m.name);
+
+let consoleLog: jest.SpyInstance;
+
+beforeEach(() => {
+  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('a successful query', () => {
+  test('dispatches loading true, loading false, then the films, and completes with true', async () => {
+    const fetch = answerWith(filmsReply('הסנונית', 'ימים של אור'));
+    const client = await aClient();
+    await expect(client.run(getMoviesCall())).resolves.toBe(true);
+    expect(client.actions).toEqual([
+      'loading true',
+      'loading false',
+      'loaded [הסנונית, ימים של אור]',
+    ]);
+    expect(client.store.getState().moviesState).toMatchObject({
+      isLoading: false,
+      loadFailure: 'none',
+    });
+    expect(filmNames(client)).toEqual(['הסנונית', 'ימים של אור']);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fetch.mock.calls[0]?.[1]).toMatchObject({ method: 'GET' });
+  });
+
+  test('sends one GET of the URL built from the state at its start', async () => {
+    const fetch = answerWith(filmsReply());
+    const client = await aClient({
+      selectedTheater: aTheater(1292),
+      selectedDate: new Date(2025, 2, 15, 23, 59),
+      hour: 18,
+      appFilter: 'forkids',
+    });
+    const expected = buildMoviesQueryUrl(
+      settings.serviceUrl,
+      client.store.getState().moviesState,
+      1292,
+    );
+    await client.run(getMoviesCall());
+    expect(fetch.mock.calls[0]?.[0]).toBe(expected);
+    expect(expected).toContain('TheatreId=1292&Date=2025-03-15T00:00:00&');
+  });
+
+  test('writes the encoded URL to the debug log as one line', async () => {
+    const fetch = answerWith(filmsReply());
+    const client = await aClient({ selectedTheater: aTheater(1291), movieId: 'סרט 7' });
+    await client.run(getMoviesCall());
+    const url = String(fetch.mock.calls[0]?.[0]);
+    expect(url).toContain('&MovieId=%D7%A1%D7%A8%D7%98%207&');
+    expect(consoleLog.mock.calls).toEqual([[url]]);
+  });
+
+  test('an empty array clears the films', async () => {
+    answerWith(aReply(200, '[]'));
+    const client = await aClient();
+    await client.run(getMoviesCall());
+    expect(client.store.getState().moviesState.movies).toEqual([]);
+    expect(client.store.getState().moviesState.isLoading).toBe(false);
+  });
+
+  test.each([
+    ['UTF-8 named', 'application/json; charset=utf-8', utf8('[{"Name":"שלום"}]'), 'שלום'],
+    ['no charset', 'application/json', utf8('[{"Name":"שלום"}]'), 'שלום'],
+    ['no content type', null, utf8('[{"Name":"שלום"}]'), 'שלום'],
+    [
+      'an unknown charset',
+      'application/json; charset=x-unknown',
+      utf8('[{"Name":"שלום"}]'),
+      'שלום',
+    ],
+    [
+      'ISO-8859-1 named',
+      'application/json; charset=ISO-8859-1',
+      latin1('[{"Name":"Café"}]'),
+      'Café',
+    ],
+  ])('decodes the body with %s', async (_what, contentType, body, name) => {
+    answerWith(aReply(200, body, contentType));
+    const client = await aClient();
+    await expect(client.run(getMoviesCall())).resolves.toBe(true);
+    expect(filmNames(client)).toEqual([name]);
+  });
+
+  test.each([200, 204, 299, 399])('status %i is accepted', async (status) => {
+    answerWith(aReply(status, '[]'));
+    const client = await aClient();
+    await expect(client.run(getMoviesCall())).resolves.toBe(true);
+  });
+
+  test('getMovies itself completes with the films and leaves storing them to the caller', async () => {
+    answerWith(filmsReply('א', 'ב'));
+    const client = await aClient();
+    const movies = await client.run(async (dispatch, getState) =>
+      getMovies({ dispatch, getState }),
+    );
+    expect(movies.map((m) => m.name)).toEqual(['א', 'ב']);
+    expect(client.actions).toEqual(['loading true', 'loading false']);
+    expect(client.store.getState().moviesState.movies).toBe(client.previousFilms);
+  });
+
+  test('leaves no timer behind', async () => {
+    jest.useFakeTimers();
+    answerWith(filmsReply('א'));
+    const client = await aClient();
+    await client.run(getMoviesCall());
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a failed query', () => {
+  /** Runs one query that fails and checks what every failure has in common. */
+  async function expectFailure(client: Client, failure: string): Promise<void> {
+    await expect(client.run(getMoviesCall())).resolves.toBe(false);
+    expect(client.actions).toEqual(['loading true', `failure ${failure}`, 'loading false']);
+    const state = client.store.getState().moviesState;
+    expect(state.movies).toBe(client.previousFilms);
+    expect(state.isLoading).toBe(false);
+    expect(state.loadFailure).toBe(failure);
+  }
+
+  test.each([199, 400, 404, 500, 503])(
+    'status %i: "Error while fetching data", films kept',
+    async (status) => {
+      answerWith(aReply(status, aReplyText([aFilmJson()])));
+      const client = await aClient();
+      await expectFailure(client, 'status');
+      expect(consoleLog.mock.calls.at(-1)?.[0]).toMatch(/Error while fetching data/);
+    },
+  );
+
+  test.each([
+    ['a JSON object', aReply(200, '{"Name":"סרט"}')],
+    ['text that is not JSON', aReply(200, '[{"Name":')],
+    ['an HTML error page', aReply(200, '<html>oops</html>', 'text/html')],
+    [
+      'a film whose running time is a number',
+      aReply(200, aReplyText([aFilmJson(), aFilmJson({ LengthInMinutes: 120 })])),
+    ],
+    ['a film id written as 7.0', aReply(200, '[{"Name":"סרט","MovieId":7.0}]')],
+    [
+      'a screening id that is a number',
+      aReply(200, aReplyText([aFilmJson({ Dates: [{ EventId: 5 }] })])),
+    ],
+    ['invalid UTF-8', aReply(200, Uint8Array.from([0x5b, 0x22, 0xd7, 0x22, 0x5d]))],
+    [
+      'a byte above 0x7F in US-ASCII',
+      aReply(200, '[{"Name":"שלום"}]', 'application/json; charset=us-ascii'),
+    ],
+  ])('a body with %s: format, no film of the reply reaches the state', async (_what, reply) => {
+    answerWith(reply);
+    const client = await aClient();
+    await expectFailure(client, 'format');
+  });
+
+  test('a request that cannot be sent: network, the error logged', async () => {
+    answerWith(new TypeError('Network request failed'));
+    const client = await aClient();
+    await expectFailure(client, 'network');
+    expect(consoleLog.mock.calls.at(-1)?.[0]).toMatch(/Network request failed/);
+  });
+
+  test('no branch selected: noBranch, nothing sent', async () => {
+    const fetch = answerWith(filmsReply('א'));
+    const client = await aClient({});
+    await expectFailure(client, 'noBranch');
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  test('no reply within the time-out: timeout, and not a moment before', async () => {
+    jest.useFakeTimers();
+    const requests = holdRequests();
+    const client = await aClient();
+    const done = client.run(getMoviesCall());
+    await jest.advanceTimersByTimeAsync(QUERY_TIMEOUT_MS - 1);
+    expect(client.actions).toEqual(['loading true']);
+    expect(requests[0]?.signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(requests[0]?.signal?.aborted).toBe(true);
+    await expectFailureAfter(done, client, 'timeout');
+  });
+
+  test('a body that does not arrive within the time-out: timeout', async () => {
+    jest.useFakeTimers();
+    const requests = holdRequests();
+    const client = await aClient();
+    const done = client.run(getMoviesCall());
+    const signal = requests[0]?.signal;
+    requests[0]?.answer({
+      status: 200,
+      headers: { get: () => 'application/json' },
+      arrayBuffer: () =>
+        new Promise((_resolve, reject) => {
+          signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+        }),
+    } as unknown as Response);
+    await jest.advanceTimersByTimeAsync(QUERY_TIMEOUT_MS);
+    await expectFailureAfter(done, client, 'timeout');
+  });
+
+  async function expectFailureAfter(
+    done: Promise<boolean>,
+    client: Client,
+    failure: string,
+  ): Promise<void> {
+    await expect(done).resolves.toBe(false);
+    expect(client.actions).toEqual(['loading true', `failure ${failure}`, 'loading false']);
+    expect(client.store.getState().moviesState).toMatchObject({
+      isLoading: false,
+      loadFailure: failure,
+      movies: client.previousFilms,
+    });
+  }
+
+  test('getMovies itself rejects with the kind of failure', async () => {
+    answerWith(aReply(500, ''));
+    const client = await aClient();
+    const query = client.run((dispatch, getState) => getMovies({ dispatch, getState }));
+    await expect(query).rejects.toBeInstanceOf(MoviesQueryError);
+    await expect(query).rejects.toMatchObject({
+      failure: 'status',
+      message: 'Error while fetching data',
+    });
+  });
+
+  test('a later success clears the failure after storing its films', async () => {
+    const fetch = answerWith(aReply(500, ''));
+    const client = await aClient();
+    await client.run(getMoviesCall());
+    fetch.mockResolvedValue(filmsReply('חדש'));
+    client.actions.splice(0);
+    await expect(client.run(getMoviesCall())).resolves.toBe(true);
+    expect(client.actions).toEqual([
+      'loading true',
+      'loading false',
+      'loaded [חדש]',
+      'failure none',
+    ]);
+    expect(client.store.getState().moviesState.loadFailure).toBe('none');
+  });
+});
+
+describe('overlapping queries', () => {
+  test('the later query wins when it answers first; the earlier one then changes nothing', async () => {
+    const requests = holdRequests();
+    const client = await aClient();
+    const first = client.run(getMoviesCall());
+    const second = client.run(getMoviesCall());
+    expect(client.actions).toEqual(['loading true', 'loading true']);
+
+    requests[1]?.answer(filmsReply('של השנייה'));
+    await expect(second).resolves.toBe(true);
+    requests[0]?.answer(filmsReply('של הראשונה'));
+    await expect(first).resolves.toBe(false);
+
+    expect(client.actions).toEqual([
+      'loading true',
+      'loading true',
+      'loading false',
+      'loaded [של השנייה]',
+    ]);
+    expect(filmNames(client)).toEqual(['של השנייה']);
+  });
+
+  test('an earlier query that answers first is dropped and loading goes on', async () => {
+    const requests = holdRequests();
+    const client = await aClient();
+    const first = client.run(getMoviesCall());
+    const second = client.run(getMoviesCall());
+
+    requests[0]?.answer(filmsReply('של הראשונה'));
+    await expect(first).resolves.toBe(false);
+    expect(client.actions).toEqual(['loading true', 'loading true']);
+    expect(client.store.getState().moviesState.isLoading).toBe(true);
+    expect(client.store.getState().moviesState.movies).toBe(client.previousFilms);
+
+    requests[1]?.answer(filmsReply('של השנייה'));
+    await expect(second).resolves.toBe(true);
+    expect(filmNames(client)).toEqual(['של השנייה']);
+  });
+
+  test('a superseded query that fails records no failure and logs nothing', async () => {
+    const requests = holdRequests();
+    const client = await aClient();
+    const first = client.run(getMoviesCall());
+    const second = client.run(getMoviesCall());
+    requests[0]?.fail(new TypeError('Network request failed'));
+    await expect(first).resolves.toBe(false);
+    requests[1]?.answer(filmsReply('א'));
+    await second;
+    expect(client.actions).not.toContain('failure network');
+    expect(consoleLog.mock.calls.flat().join('\n')).not.toMatch(/Network request failed/);
+  });
+
+  test('a failure of the latest query is recorded even after an earlier one succeeded late', async () => {
+    const requests = holdRequests();
+    const client = await aClient();
+    const first = client.run(getMoviesCall());
+    const second = client.run(getMoviesCall());
+    requests[0]?.answer(filmsReply('מאוחר'));
+    await first;
+    requests[1]?.answer(aReply(500, ''));
+    await second;
+    expect(client.store.getState().moviesState).toMatchObject({
+      loadFailure: 'status',
+      isLoading: false,
+      movies: client.previousFilms,
+    });
+  });
+
+  test('queries of different stores do not supersede each other', async () => {
+    const requests = holdRequests();
+    const one = await aClient();
+    const other = await aClient();
+    const first = one.run(getMoviesCall());
+    const second = other.run(getMoviesCall());
+    requests[0]?.answer(filmsReply('ראשון'));
+    requests[1]?.answer(filmsReply('אחר'));
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+    expect(filmNames(one)).toEqual(['ראשון']);
+    expect(filmNames(other)).toEqual(['אחר']);
+  });
+
+  test('through the store itself, the latest query decides the films', async () => {
+    const requests = holdRequests();
+    const { store } = await aClient();
+    void store.dispatch(getMoviesCall());
+    void store.dispatch(getMoviesCall());
+    requests[1]?.answer(filmsReply('אחרון'));
+    requests[0]?.answer(filmsReply('ראשון'));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(store.getState().moviesState.movies.map((m: Movie) => m.name)).toEqual(['אחרון']);
+    expect(store.getState().moviesState.isLoading).toBe(false);
+  });
+});
+
+describe('updateMovieCall', () => {
+  test('twice in a row gives two new states holding the same list, with the flipped flag', async () => {
+    const client = await aClient();
+    const start = client.store.getState();
+    const [film] = start.moviesState.movies;
+    if (!film) throw new Error('the fixture has a film');
+    film.showDetails = true;
+
+    await expect(client.run(updateMovieCall(film))).resolves.toBe(true);
+    const once = client.store.getState();
+    await client.run(updateMovieCall(film));
+    const twice = client.store.getState();
+
+    expect(client.actions).toEqual(['loaded [קודם]', 'loaded [קודם]']);
+    expect(once).not.toBe(start);
+    expect(twice).not.toBe(once);
+    expect(once.moviesState.movies).toBe(start.moviesState.movies);
+    expect(twice.moviesState.movies).toBe(start.moviesState.movies);
+    expect(twice.moviesState.movies[0]?.showDetails).toBe(true);
+  });
+});

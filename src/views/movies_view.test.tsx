@@ -1,0 +1,220 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import {
+  AppFilterSelectedAction,
+  DateSelectedAction,
+  HourSelectedAction,
+  MovieSearchedAction,
+  MovieSelectedAction,
+  TheaterSelectedAction,
+  ThreeDSelectedAction,
+  VenueUpgradeSelectedAction,
+} from '../actions/movies_actions';
+import { createReduxStore, type AppStore } from '../state/store';
+import { aMovie, anAppState, aTheater } from '../testing/movies_fixtures';
+import { dispatchGetMovies, MoviesViewModel, useMoviesViewModel, type OnInit } from './movies_view';
+
+const branch = aTheater(1292, 'ולוראנט דרום');
+const films = [aMovie({ name: 'א' }), aMovie({ name: 'ב' })];
+const day = new Date(2025, 2, 15, 12, 0);
+
+function aBusyStore(): Promise<AppStore> {
+  return createReduxStore(
+    anAppState({
+      isLoading: true,
+      movies: films,
+      selectedTheater: branch,
+      selectedDate: day,
+      is3D: true,
+      isVenueUpgrade: true,
+      hour: 18,
+      appFilter: 'newest',
+      movieName: 'סנונית',
+      movieId: '7',
+      loadFailure: 'timeout',
+    }),
+  );
+}
+
+/** A service that answers every query with no films. */
+function answerNoFilms(): jest.SpyInstance {
+  return jest.spyOn(globalThis, 'fetch').mockResolvedValue({
+    status: 200,
+    headers: { get: () => 'application/json' },
+    arrayBuffer: async () => new TextEncoder().encode('[]').buffer,
+  } as unknown as Response);
+}
+
+/** Lets a started query run to its end. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('MoviesViewModel.fromStore', () => {
+  test('copies the values of the movies slice, the film list by identity', async () => {
+    const store = await aBusyStore();
+    const model = MoviesViewModel.fromStore(store);
+    expect(model).toMatchObject({
+      isLoading: true,
+      theater: branch,
+      date: day,
+      is3d: true,
+      venueUpgrade: true,
+      hour: 18,
+      appFilter: 'newest',
+      movieName: 'סנונית',
+      movieId: '7',
+      loadFailure: 'timeout',
+    });
+    expect(model.moviesList).toBe(store.getState().moviesState.movies);
+  });
+
+  test('from the initial state: no branch, no films, hour 0, empty texts', async () => {
+    const model = MoviesViewModel.fromStore(await createReduxStore());
+    expect(model).toMatchObject({
+      theater: null,
+      moviesList: [],
+      hour: 0,
+      appFilter: '',
+      movieName: '',
+      movieId: '',
+    });
+  });
+
+  test('is a snapshot: after a callback the old model keeps its values, the store has changed', async () => {
+    const store = await createReduxStore();
+    const model = MoviesViewModel.fromStore(store);
+    model.selectHour(17);
+    expect(model.hour).toBe(0);
+    expect(store.getState().moviesState.hour).toBe(17);
+    model.selectAppFilter('top10');
+    expect(store.getState().moviesState).toMatchObject({ hour: 17, appFilter: 'top10' });
+    expect(MoviesViewModel.fromStore(store).hour).toBe(17);
+  });
+
+  const otherDay = new Date(2025, 3, 1);
+  test.each([
+    ['selectDate', otherDay, DateSelectedAction(otherDay)],
+    ['selectTheater', branch, TheaterSelectedAction(branch)],
+    ['select3D', false, ThreeDSelectedAction(false)],
+    ['selectVenueUpgrade', false, VenueUpgradeSelectedAction(false)],
+    ['selectHour', 0, HourSelectedAction(0)],
+    ['selectAppFilter', '', AppFilterSelectedAction('')],
+    ['searchMovie', 'חיפוש', MovieSearchedAction('חיפוש')],
+    ['selectMovie', '', MovieSelectedAction('')],
+  ] as const)('%s(%p) dispatches exactly its action', async (callback, argument, action) => {
+    const store = await aBusyStore();
+    const dispatch = jest.spyOn(store, 'dispatch');
+    const model = MoviesViewModel.fromStore(store);
+    const before = store.getState();
+    (model[callback] as (value: unknown) => void)(argument);
+    expect(dispatch.mock.calls).toEqual([[action]]);
+    expect(store.getState().userState).toBe(before.userState);
+  });
+
+  test('getMovies dispatches one function action and returns with loading already true', async () => {
+    const fetch = answerNoFilms();
+    const store = await createReduxStore(anAppState({ selectedTheater: branch }));
+    const dispatch = jest.spyOn(store, 'dispatch');
+    const model = MoviesViewModel.fromStore(store);
+    expect(model.getMovies()).toBeUndefined();
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(typeof dispatch.mock.calls[0]?.[0]).toBe('function');
+    expect(store.getState().moviesState.isLoading).toBe(true);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(store.getState().moviesState.isLoading).toBe(false);
+  });
+
+  test('updateMovie re-announces the same list, holding the film changed in place', async () => {
+    const store = await aBusyStore();
+    const model = MoviesViewModel.fromStore(store);
+    const [film] = model.moviesList;
+    if (!film) throw new Error('the fixture has films');
+    const before = store.getState();
+    film.showDetails = true;
+    model.updateMovie(film);
+    const after = MoviesViewModel.fromStore(store);
+    expect(store.getState()).not.toBe(before);
+    expect(after.moviesList).toBe(model.moviesList);
+    expect(after.moviesList[0]?.showDetails).toBe(true);
+  });
+});
+
+describe('useMoviesViewModel', () => {
+  function Probe({ onInit, seen }: { onInit?: OnInit; seen: MoviesViewModel[] }) {
+    const model = useMoviesViewModel(onInit);
+    seen.push(model);
+    return <Text>{`hour ${model.hour}`}</Text>;
+  }
+
+  async function mount(onInit?: OnInit, state = anAppState()) {
+    const store = await createReduxStore(state);
+    const seen: MoviesViewModel[] = [];
+    const view = render(
+      <Provider store={store}>
+        <Probe onInit={onInit} seen={seen} />
+      </Provider>,
+    );
+    return { store, seen, view };
+  }
+
+  test('gives a fresh model after every plain action, even one that changes nothing', async () => {
+    const { store, seen } = await mount();
+    expect(seen).toHaveLength(1);
+
+    act(() => {
+      store.dispatch(HourSelectedAction(0));
+    });
+    expect(seen).toHaveLength(2);
+    act(() => {
+      store.dispatch({ type: 'NotAMoviesAction' } as never);
+    });
+    expect(seen).toHaveLength(3);
+    act(() => {
+      store.dispatch(HourSelectedAction(20));
+    });
+    expect(seen).toHaveLength(4);
+    expect(new Set(seen).size).toBe(4);
+    expect(screen.getByText('hour 20')).toBeTruthy();
+  });
+
+  test('runs its on-init once, with the store, however often it re-renders', async () => {
+    const onInit = jest.fn();
+    const { store, view } = await mount(onInit);
+    act(() => {
+      store.dispatch(HourSelectedAction(15));
+    });
+    act(() => {
+      store.dispatch(HourSelectedAction(16));
+    });
+    view.rerender(
+      <Provider store={store}>
+        <Probe onInit={jest.fn()} seen={[]} />
+      </Provider>,
+    );
+    expect(onInit).toHaveBeenCalledTimes(1);
+    expect(onInit).toHaveBeenCalledWith(store);
+  });
+
+  test('without an on-init it starts nothing; with dispatchGetMovies one query', async () => {
+    const fetch = answerNoFilms();
+    const { store } = await mount(undefined, anAppState({ selectedTheater: branch }));
+    expect(fetch).not.toHaveBeenCalled();
+    expect(store.getState().moviesState.isLoading).toBe(false);
+
+    const loading = await mount(dispatchGetMovies, anAppState({ selectedTheater: branch }));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(loading.store.getState().moviesState.isLoading).toBe(true);
+    await act(settle);
+    expect(loading.store.getState().moviesState.isLoading).toBe(false);
+  });
+});
