@@ -1,0 +1,102 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, type EasingFunction } from 'react-native';
+
+export type MenuStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';
+
+export const MENU_DURATION_MS = 500;
+
+/** The standard ease (CSS "ease"); RN's Easing.ease is a different curve. */
+export const standardEase: EasingFunction = Easing.bezier(0.25, 0.1, 0.25, 1);
+
+/*
+ * The run goes over a linear time t; the drawing follows v = ease(t) both ways, so the
+ * closing run is the opening one played backwards. A timing towards 0 computes
+ * 1 - easing(p) at progress p = 1 - t, hence the mirrored curve.
+ */
+const reverseEase: EasingFunction = (p) => 1 - standardEase(1 - p);
+
+/** v at t = 0.5: above it (t > 0.5) the button shows the close icon. */
+const CLOSE_ICON_FROM = standardEase(0.5);
+
+export interface MenuController {
+  /** v for transforms, on the native driver where there is one. */
+  readonly motion: Animated.Value;
+  /** The same v on the JavaScript driver, for the panel's layout size. */
+  readonly growth: Animated.Value;
+  /** The panel exists from the start of opening to the end of closing. */
+  readonly panelShown: boolean;
+  readonly showsClose: boolean;
+  readonly status: () => MenuStatus;
+  /** Opens when closed; otherwise does nothing. */
+  readonly open: () => void;
+  /** Closes when fully open; otherwise does nothing. */
+  readonly close: () => void;
+  /** The button: open when closed, else close (so a tap while moving changes nothing). */
+  readonly onFabTap: () => void;
+}
+
+/**
+ * The menu's one animation: 500 ms from closed to open and back. Frames move Animated
+ * values only; React state changes at the two switches (the panel's existence, the icon).
+ */
+export function useMenuController(): MenuController {
+  const motion = useState(() => new Animated.Value(0))[0];
+  const growth = useState(() => new Animated.Value(0))[0];
+  const statusRef = useRef<MenuStatus>('dismissed');
+  const [panelShown, setPanelShown] = useState(false);
+  const [showsClose, setShowsClose] = useState(false);
+
+  useEffect(() => {
+    let shown = false;
+    const id = growth.addListener(({ value }) => {
+      const next = value > CLOSE_ICON_FROM;
+      if (next === shown) return;
+      shown = next;
+      setShowsClose(next);
+    });
+    return () => {
+      growth.removeListener(id);
+      motion.stopAnimation();
+      growth.stopAnimation();
+    };
+  }, [growth, motion]);
+
+  const run = useCallback(
+    (toValue: 0 | 1) => {
+      const timing = {
+        toValue,
+        duration: MENU_DURATION_MS,
+        easing: toValue === 1 ? standardEase : reverseEase,
+        isInteraction: false,
+      };
+      statusRef.current = toValue === 1 ? 'forward' : 'reverse';
+      Animated.timing(motion, { ...timing, useNativeDriver: true }).start();
+      // The JavaScript run ends the status on every platform (and under test).
+      Animated.timing(growth, { ...timing, useNativeDriver: false }).start(({ finished }) => {
+        if (!finished) return;
+        statusRef.current = toValue === 1 ? 'completed' : 'dismissed';
+        if (toValue === 0) setPanelShown(false);
+      });
+    },
+    [growth, motion],
+  );
+
+  const open = useCallback(() => {
+    if (statusRef.current !== 'dismissed') return;
+    setPanelShown(true);
+    run(1);
+  }, [run]);
+
+  const close = useCallback(() => {
+    if (statusRef.current === 'completed') run(0);
+  }, [run]);
+
+  const onFabTap = useCallback(() => {
+    if (statusRef.current === 'dismissed') open();
+    else close();
+  }, [open, close]);
+
+  const status = useCallback(() => statusRef.current, []);
+
+  return { motion, growth, panelShown, showsClose, status, open, close, onFabTap };
+}

@@ -1,0 +1,58 @@
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { images } from '../images';
+import type { MoviesViewModel } from '../views/movies_view';
+import { chooseListFilter, type CloseMenu, type ListFilter } from './menu_actions';
+import { OptionButton, optionText } from './menu_option_button';
+
+const LIST_FILTERS: readonly {
+  word: ListFilter;
+  image: ImageSourcePropType;
+  caption: string;
+}[] = [
+  { word: 'top10', image: images.run, caption: 'כולם רצים\nלראות' },
+  { word: 'forkids', image: images.pop, caption: 'מבלים\nעם הילדים' },
+  { word: 'newest', image: images.gift, caption: 'הכי חדשים' },
+];
+
+interface RowProps {
+  viewModel: MoviesViewModel;
+  close: CloseMenu;
+}
+
+/** The three list filters, right to left; at most one is on. */
+export function FilterRow({ viewModel, close }: RowProps) {
+  return (
+    <View style={styles.row}>
+      {LIST_FILTERS.map(({ word, image, caption }) => (
+        <OptionButton
+          key={word}
+          label={caption.replace('\n', ' ')}
+          selected={viewModel.appFilter === word}
+          onPress={() => chooseListFilter(viewModel, close, word)}
+          radius={20}
+          style={styles.button}
+          testID={`menu.filter.${word}`}
+        >
+          <View style={styles.imageBox}>
+            <Image source={image} style={styles.image} resizeMode="contain" />
+          </View>
+          <Text style={[optionText.base, optionText.dim, styles.caption]}>{caption}</Text>
+        </OptionButton>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row-reverse',
+    justifyContent: 'space-evenly',
+    alignItems: 'flex-start',
+  },
+  button: { justifyContent: 'flex-start', paddingHorizontal: 8, paddingVertical: 4 },
+  imageBox: { width: 37, height: 37, alignItems: 'center', justifyContent: 'center' },
+  image: { width: 40, height: 37 },
+  caption: { fontSize: 22 },
+});

@@ -1,0 +1,67 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { MoviesViewModel } from '../views/movies_view';
+import { toggle3D, toggleVenueUpgrade, type CloseMenu } from './menu_actions';
+import { HourList } from './menu_hour_list';
+import { OptionButton, optionText } from './menu_option_button';
+
+interface RowProps {
+  viewModel: MoviesViewModel;
+  close: CloseMenu;
+}
+
+/** The hour list, "3D" and "אולם משודרג", right to left. */
+export function HourRow({ viewModel, close }: RowProps) {
+  return (
+    <View style={styles.row}>
+      <HourList viewModel={viewModel} close={close} />
+      <ToggleButton
+        text="3D"
+        selected={viewModel.is3d}
+        onPress={() => toggle3D(viewModel, close)}
+        testID="menu.3d"
+      />
+      <ToggleButton
+        text="אולם משודרג"
+        selected={viewModel.venueUpgrade}
+        onPress={() => toggleVenueUpgrade(viewModel, close)}
+        testID="menu.hall"
+      />
+    </View>
+  );
+}
+
+interface ToggleButtonProps {
+  text: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+function ToggleButton({ text, selected, onPress, testID }: ToggleButtonProps) {
+  return (
+    <OptionButton
+      label={text}
+      selected={selected}
+      onPress={onPress}
+      radius={40}
+      style={styles.toggle}
+      testID={testID}
+    >
+      <Text style={[optionText.base, selected ? optionText.selected : optionText.dim, styles.text]}>
+        {text}
+      </Text>
+    </OptionButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row-reverse',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  toggle: { paddingHorizontal: 16 },
+  text: { fontSize: 25 },
+});

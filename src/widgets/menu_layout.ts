@@ -1,0 +1,131 @@
+import { Animated } from 'react-native';
+
+/*
+ * Where the filter menu draws itself for an opening value v (0 closed, 1 open) inside the
+ * layer it is given. The menu is a stack of disc, panel and button aligned at its bottom
+ * centre; the stack is placed by alignment: its own point (x, y) goes on the layer's point
+ * (x, y), with x = 1.25 (v - 1) and y = 1.15, where -1 is the left or top edge and +1 the
+ * right or bottom edge. So at rest the button sits past the bottom-left corner and, open,
+ * it is centred and still a little past the bottom edge.
+ *
+ * Every value here is a piecewise-linear function of v, or a product of two, so it can be
+ * built from interpolations and run without React re-rendering a frame.
+ */
+
+export const FAB_SIZE = 110;
+export const PANEL_WIDTH = 800;
+export const PANEL_HEIGHT = 450;
+/** The disc grows to 1 + 7 = 8 times the button: 880 across. */
+export const DISC_GROWTH = 7;
+const ALIGN_X_SPAN = 1.25;
+const ALIGN_Y = 1.15;
+
+export interface LayerSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+type Point = readonly [v: number, value: number];
+
+/** max(floor, min(rate v, limit)) on 0..1, as the points where its slope changes. */
+function rampPoints(rate: number, limit: number, floor: number): Point[] {
+  const f = (v: number) => Math.max(floor, Math.min(rate * v, limit));
+  const kinks = [floor / rate, limit / rate].filter((v) => v > 0 && v < 1);
+  const xs = [...new Set([0, ...kinks, 1])].sort((a, b) => a - b);
+  return xs.map((v) => [v, f(v)] as const);
+}
+
+function valueAt(points: readonly Point[], v: number): number {
+  for (let i = 1; i < points.length; i++) {
+    const [v0, y0] = points[i - 1]!;
+    const [v1, y1] = points[i]!;
+    if (v <= v1) return y0 + ((y1 - y0) * (v - v0)) / (v1 - v0);
+  }
+  return points[points.length - 1]![1];
+}
+
+function interpolate(
+  v: Animated.Value,
+  points: readonly Point[],
+  map: (y: number) => number = (y) => y,
+): Animated.AnimatedInterpolation<number> {
+  return v.interpolate({
+    inputRange: points.map(([x]) => x),
+    outputRange: points.map(([, y]) => map(y)),
+    extrapolate: 'clamp',
+  });
+}
+
+/** The panel grows to 800 × 450 but never past the layer. */
+const panelWidthPoints = (layer: LayerSize) => rampPoints(PANEL_WIDTH, layer.width, 0);
+const panelHeightPoints = (layer: LayerSize) => rampPoints(PANEL_HEIGHT, layer.height, 0);
+/** The stack is as large as its largest child: the button at rest, the panel when open. */
+const stackWidthPoints = (layer: LayerSize) =>
+  rampPoints(PANEL_WIDTH, Math.max(layer.width, FAB_SIZE), FAB_SIZE);
+const stackHeightPoints = (layer: LayerSize) =>
+  rampPoints(PANEL_HEIGHT, Math.max(layer.height, FAB_SIZE), FAB_SIZE);
+
+/** The panel's full size in this layer: its content is laid out once at this size. */
+export function panelFullSize(layer: LayerSize): LayerSize {
+  return {
+    width: Math.min(PANEL_WIDTH, layer.width),
+    height: Math.min(PANEL_HEIGHT, layer.height),
+  };
+}
+
+export interface MenuGeometry {
+  /** The panel's box. */
+  readonly panelWidth: number;
+  readonly panelHeight: number;
+  /** The stack's bottom centre, in layer coordinates: the point the three layers share. */
+  readonly anchorX: number;
+  readonly anchorY: number;
+  readonly discDiameter: number;
+}
+
+/** The menu's geometry at v, as plain numbers. */
+export function menuGeometry(v: number, layer: LayerSize): MenuGeometry {
+  const stackWidth = valueAt(stackWidthPoints(layer), v);
+  const stackHeight = valueAt(stackHeightPoints(layer), v);
+  const alignX = ALIGN_X_SPAN * (v - 1);
+  const left = ((layer.width - stackWidth) * (alignX + 1)) / 2;
+  const top = ((layer.height - stackHeight) * (ALIGN_Y + 1)) / 2;
+  return {
+    panelWidth: valueAt(panelWidthPoints(layer), v),
+    panelHeight: valueAt(panelHeightPoints(layer), v),
+    anchorX: left + stackWidth / 2,
+    anchorY: top + stackHeight,
+    discDiameter: FAB_SIZE * (1 + DISC_GROWTH * v),
+  };
+}
+
+/**
+ * The moving parts as animated nodes of `v`. The stack is drawn as a layer-sized box whose
+ * bottom centre is moved onto the anchor, so the offsets are the anchor's distance from the
+ * layer's bottom centre:
+ *   dx = left + w/2 - W/2 = 0.625 (W - w) (v - 1),  dy = top + h - H = 0.075 (H - h).
+ * Transforms only, so they may run on the native driver.
+ */
+export function anchorTransform(v: Animated.Value, layer: LayerSize) {
+  const room = interpolate(v, stackWidthPoints(layer), (w) => layer.width - w);
+  const slide = v.interpolate({ inputRange: [0, 1], outputRange: [-ALIGN_X_SPAN / 2, 0] });
+  const translateX = Animated.multiply(room, slide);
+  const translateY = interpolate(
+    v,
+    stackHeightPoints(layer),
+    (h) => ((ALIGN_Y - 1) / 2) * (layer.height - h),
+  );
+  return [{ translateX }, { translateY }];
+}
+
+export function discTransform(v: Animated.Value) {
+  return [{ scale: v.interpolate({ inputRange: [0, 1], outputRange: [1, 1 + DISC_GROWTH] }) }];
+}
+
+/** The panel's box: a layout size, so it needs the JavaScript driver. */
+export function panelBox(v: Animated.Value, layer: LayerSize) {
+  return {
+    width: interpolate(v, panelWidthPoints(layer)),
+    height: interpolate(v, panelHeightPoints(layer)),
+  };
+}

@@ -1,0 +1,41 @@
+/** Shared by the filter menu's tests: a real store that records what the menu dispatches. */
+import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+
+import type { MoviesStateChanges } from '../models/movies_state';
+import { createReduxStore, type AppStore } from '../state/store';
+import { anAppState, aTheater } from '../testing/movies_fixtures';
+import { paperTheme } from '../theme';
+
+export interface RecordingStore {
+  store: AppStore;
+  /** Plain actions by type; a function action (the showtimes query) as "getMovies". */
+  log: string[];
+}
+
+/** A store whose top-level dispatches are logged before they run. */
+export async function aRecordingStore(changes: MoviesStateChanges = {}): Promise<RecordingStore> {
+  const store = await createReduxStore(anAppState({ selectedTheater: aTheater(), ...changes }));
+  const log: string[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: Parameters<typeof dispatch>[0]) => {
+    log.push(typeof action === 'function' ? 'getMovies' : action.type);
+    return dispatch(action);
+  }) as typeof dispatch;
+  return { store, log };
+}
+
+export function withProviders(store: AppStore, children: ReactNode) {
+  return (
+    <Provider store={store}>
+      <PaperProvider theme={paperTheme}>{children}</PaperProvider>
+    </Provider>
+  );
+}
+
+/** The query the last showtimes request asked for, as search parameters. */
+export function lastQuery(fetchMock: jest.SpyInstance): URLSearchParams {
+  const url = String(fetchMock.mock.calls.at(-1)?.[0] ?? '');
+  return new URLSearchParams(url.slice(url.indexOf('?') + 1));
+}
