@@ -1,5 +1,162 @@
-import { View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
-export default function Placeholder() {
-  return <View />;
+import { EMPTY_LIST_TEXT, FailureNotice } from './home_body';
+import { images } from './images';
+import type { Movie } from './models/movie';
+import { popRoute } from './navigation';
+import { matchesSearch } from './services/search_match';
+import { colors, fontFamily } from './theme';
+import { ImageButton } from './widgets/image_button';
+import { getMovieBox } from './widgets/movieBox';
+import { dispatchGetMovies, useMoviesViewModel, type MoviesViewModel } from './views/movies_view';
+
+const SEARCH_HINT = 'חיפוש סרטים';
+
+/** Film search: the typed text becomes the state's search text and queries again. */
+export default function SearchPage() {
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.appBar}>
+        <ImageButton
+          source={images.back2}
+          label="חזרה"
+          onPress={popRoute}
+          imageStyle={styles.backImage}
+          testID="search.back"
+        />
+      </View>
+      <SearchBody />
+    </SafeAreaView>
+  );
 }
+
+/** Opening the screen queries once with the current state; each change of the text again. */
+function SearchBody() {
+  const viewModel = useMoviesViewModel(dispatchGetMovies);
+  // Neither trimmed nor delayed: every change is stored as it is and starts its own query.
+  const onChangeText = (text: string) => {
+    viewModel.searchMovie(text);
+    viewModel.getMovies();
+  };
+  return (
+    <View style={styles.body}>
+      <View style={styles.searchBox}>
+        <Image source={images.search2} style={styles.searchImage} resizeMode="contain" />
+        <TextInput
+          style={styles.field}
+          autoFocus
+          placeholder={SEARCH_HINT}
+          placeholderTextColor={colors.emptyText}
+          accessibilityLabel={SEARCH_HINT}
+          onChangeText={onChangeText}
+          underlineColorAndroid={colors.transparent}
+          autoCorrect={false}
+          returnKeyType="search"
+          testID="search.field"
+        />
+      </View>
+      {viewModel.movieName === '' ? null : <SearchResults viewModel={viewModel} />}
+    </View>
+  );
+}
+
+function SearchResults({ viewModel }: { viewModel: MoviesViewModel }) {
+  return (
+    <ScrollView
+      style={styles.results}
+      contentContainerStyle={styles.resultsContent}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      testID="search.results"
+    >
+      <ResultsContent viewModel={viewModel} />
+    </ScrollView>
+  );
+}
+
+function ResultsContent({ viewModel }: { viewModel: MoviesViewModel }) {
+  if (viewModel.isLoading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator color={colors.accent} size="large" testID="search.loading" />
+      </View>
+    );
+  }
+  const found = viewModel.moviesList.filter((movie) =>
+    matchesSearch(movie.name, viewModel.movieName),
+  );
+  const failure = viewModel.loadFailure;
+  // A failed query is told as such, not as a search that found nothing.
+  if (found.length === 0) {
+    if (failure !== 'none')
+      return <FailureNotice failure={failure} onRetry={viewModel.getMovies} />;
+    return <Text style={styles.empty}>{EMPTY_LIST_TEXT}</Text>;
+  }
+  return (
+    <View>
+      {failure !== 'none' ? (
+        <FailureNotice failure={failure} onRetry={viewModel.getMovies} />
+      ) : null}
+      {found.map((movie, index) => (
+        <View key={cardKey(movie, index)}>{getMovieBox(movie, viewModel)}</View>
+      ))}
+    </View>
+  );
+}
+
+/** A card keeps its place while the list narrows around it. */
+function cardKey(movie: Movie, index: number): string {
+  return movie.movieId === null ? `at-${index}` : `film-${movie.movieId}`;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  appBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 8,
+    backgroundColor: colors.pageBackground,
+  },
+  backImage: { width: 50, height: 50 },
+  body: { flex: 1 },
+  searchBox: {
+    direction: 'rtl',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginBottom: 16,
+    paddingHorizontal: 8,
+    borderRadius: 30,
+    borderWidth: 1,
+    borderColor: colors.searchOutline,
+    backgroundColor: colors.white,
+  },
+  searchImage: { width: 50, height: 50 },
+  field: {
+    flex: 1,
+    minHeight: 56,
+    paddingHorizontal: 8,
+    fontFamily,
+    fontSize: 24,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+    borderWidth: 0,
+    // No focus ring in a browser either: the white box is the field's frame.
+    outlineWidth: 0,
+  },
+  results: { flex: 1 },
+  resultsContent: { paddingBottom: 24 },
+  // Near the top, where the on-screen keyboard leaves them in sight.
+  center: { alignItems: 'center', paddingTop: 48 },
+  empty: {
+    fontSize: 24,
+    color: colors.emptyText,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+    paddingTop: 48,
+  },
+});

@@ -1,5 +1,121 @@
-import { View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  Linking,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Button, Text } from 'react-native-paper';
 
-export default function Placeholder() {
-  return <View />;
+import { handOver } from './globals';
+import { images } from './images';
+import { popRoute } from './navigation';
+import { debugLog } from './platform/debug_log';
+import { YouTubePlayer } from './platform/youtube_player';
+import { youTubeVideoId } from './services/video_id';
+import { colors, minTouchSize } from './theme';
+import { TitleRow } from './widgets/app_bar';
+import { ImageButton } from './widgets/image_button';
+import { dispatchGetMovies } from './views/movies_view';
+
+interface Size {
+  readonly width: number;
+  readonly height: number;
 }
+
+/** The largest 16:9 frame that fits the area: its full width unless that is too tall. */
+function videoFrame(area: Size): Size {
+  const width = Math.min(area.width, (area.height * 16) / 9);
+  return { width, height: (width * 9) / 16 };
+}
+
+/**
+ * Plays the trailer the film card handed over. The address is read once, when the screen
+ * opens: a later hand-over belongs to the next opening.
+ */
+export default function TrailerPage() {
+  const [address] = useState(() => handOver.trailer);
+  const [videoId] = useState(() => youTubeVideoId(address));
+  const screenSize = useWindowDimensions();
+  const [area, setArea] = useState<Size>(screenSize);
+  const readyLogged = useRef(false);
+
+  const onReady = useCallback(() => {
+    if (readyLogged.current) return;
+    readyLogged.current = true;
+    debugLog('Player is ready.');
+  }, []);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setArea({ width, height });
+  };
+
+  const frame = videoFrame(area);
+  return (
+    <SafeAreaView style={styles.page}>
+      <TitleRow
+        onInit={dispatchGetMovies}
+        trailing={
+          <ImageButton
+            source={images.back}
+            label="חזרה"
+            onPress={popRoute}
+            imageStyle={styles.back}
+            testID="title.back"
+          />
+        }
+      />
+      <View style={styles.body} onLayout={onLayout} testID="trailer.body">
+        {videoId === null ? (
+          <NoTrailer address={address} />
+        ) : (
+          <YouTubePlayer
+            videoId={videoId}
+            width={frame.width}
+            height={frame.height}
+            onReady={onReady}
+          />
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/** No YouTube video in the address: say so, and offer the address itself if it is a page. */
+function NoTrailer({ address }: { address: string }) {
+  const page = address.trim();
+  const openOutside = () => {
+    Linking.openURL(page).catch((error: unknown) => debugLog(String(error)));
+  };
+  return (
+    <View style={styles.noTrailer}>
+      <Text style={styles.message}>הטריילר אינו זמין</Text>
+      {WEB_ADDRESS.test(page) && (
+        <Button
+          mode="contained"
+          onPress={openOutside}
+          buttonColor={colors.primary}
+          textColor={colors.white}
+          contentStyle={styles.buttonContent}
+          testID="trailer.openOutside"
+        >
+          פתיחה בדפדפן
+        </Button>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  back: { height: 27, width: 27 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noTrailer: { alignItems: 'center', gap: 16, padding: 16 },
+  message: { color: colors.white, fontSize: 24, textAlign: 'center', writingDirection: 'rtl' },
+  buttonContent: { minHeight: minTouchSize },
+});
