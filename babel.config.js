@@ -3,7 +3,11 @@ module.exports = function (api) {
   api.cache.using(() => isTest);
   return {
     presets: ['babel-preset-expo'],
-    // Jest cannot run import(): lazy screens become plain requires there.
-    plugins: isTest ? ['@babel/plugin-transform-dynamic-import'] : [],
+    plugins: isTest
+      ? // Jest cannot run import(): lazy screens become plain requires there.
+        ['@babel/plugin-transform-dynamic-import']
+      : // Paper's own rewrite of its barrel import into the modules used, so a screen
+        // carries only the controls it draws.
+        ['react-native-paper/babel'],
   };
 };

@@ -1,4 +1,4 @@
-import { MD2DarkTheme, type MD2Theme } from 'react-native-paper';
+import type { MD2Theme } from 'react-native-paper';
 
 /** The named colours of the app; every recurring colour is read from here. */
 export const colors = {
@@ -24,20 +24,36 @@ export const fontFamily = 'ZodevaRizud';
 /** Smallest side of anything the user taps. */
 export const minTouchSize = 48;
 
+/**
+ * The paper MD2 theme: dark, primary and accent from the palette, our font. Written out
+ * whole rather than spread from paper's dark theme, which would pull all of paper's
+ * modules into the start-up bundle on the web.
+ */
 export const paperTheme: MD2Theme = {
-  ...MD2DarkTheme,
+  dark: true,
+  mode: 'adaptive',
+  roundness: 4,
+  version: 2,
+  isV3: false,
   colors: {
-    ...MD2DarkTheme.colors,
     primary: colors.primary,
     accent: colors.accent,
     background: colors.pageBackground,
     surface: colors.panel,
+    error: '#CF6679',
     text: colors.white,
+    onSurface: colors.white,
+    disabled: 'rgba(255,255,255,0.38)',
+    placeholder: 'rgba(255,255,255,0.54)',
+    backdrop: 'rgba(0,0,0,0.5)',
+    notification: '#FF80AB',
+    tooltip: 'rgba(230,225,229,1)',
   },
   fonts: {
-    regular: { fontFamily, fontWeight: '400' },
-    medium: { fontFamily, fontWeight: '500' },
-    light: { fontFamily, fontWeight: '300' },
-    thin: { fontFamily, fontWeight: '100' },
+    regular: { fontFamily, fontWeight: 'normal' },
+    medium: { fontFamily: `${fontFamily}-Medium`, fontWeight: 'normal' },
+    light: { fontFamily: `${fontFamily}-Light`, fontWeight: 'normal' },
+    thin: { fontFamily: `${fontFamily}-Thin`, fontWeight: 'normal' },
   },
+  animation: { scale: 1 },
 };
