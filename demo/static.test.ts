@@ -1,0 +1,127 @@
+import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { DemoServer } from './server';
+import { resolveInside } from './static';
+import { startTestServer } from './testkit';
+
+describe('resolveInside', () => {
+  const root = path.resolve('/srv/dist');
+  it.each([
+    ['/index.html', '/srv/dist/index.html'],
+    ['/', '/srv/dist'],
+    ['/a/../b.js', '/srv/dist/b.js'],
+    ['/%D7%90.png', '/srv/dist/א.png'],
+    ['/../secret', null],
+    ['/..%2fsecret', null],
+    ['/%2e%2e/secret', null],
+    ['/a/..%2F..%2Fsecret', null],
+    ['/..%5csecret', null],
+    ['/x%00.html', null],
+    ['/%E0%A4%A', null],
+    ['/../dist-old/index.html', null],
+  ])('%s → %s', (pathname, expected) => {
+    expect(resolveInside(root, pathname)).toBe(expected && path.resolve(expected));
+  });
+});
+
+describe('serving the web export', () => {
+  let server: DemoServer;
+  let dist: string;
+  beforeAll(async () => {
+    const base = mkdtempSync(path.join(tmpdir(), 'demo-static-'));
+    dist = path.join(base, 'dist');
+    mkdirSync(path.join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
+    mkdirSync(path.join(dist, 'assets'));
+    writeFileSync(path.join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+    writeFileSync(path.join(dist, '_expo', 'static', 'js', 'web', 'entry-1a2b.js'), 'go()');
+    writeFileSync(path.join(dist, 'assets', 'logo.png'), 'png');
+    writeFileSync(path.join(dist, 'favicon.ico'), 'ico');
+    writeFileSync(path.join(base, 'secret.txt'), 'the-contents-of-a-private-file');
+    symlinkSync(path.join(base, 'secret.txt'), path.join(dist, 'link.txt'));
+    server = await startTestServer({ distDir: dist });
+  });
+  afterAll(() => server.close());
+
+  const rawGet = (target: string, headers: Record<string, string> = {}) =>
+    new Promise<{ status: number; headers: Record<string, unknown>; body: string }>(
+      (resolve, reject) => {
+        const { hostname, port } = new URL(server.url);
+        request({ hostname, port, path: target, headers }, (res) => {
+          let body = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => (body += chunk));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+        })
+          .on('error', reject)
+          .end();
+      },
+    );
+
+  it.each([
+    ['/', 'text/html; charset=utf-8', 'no-cache', '<!doctype html><div id="root"></div>'],
+    ['/index.html', 'text/html; charset=utf-8', 'no-cache', '<!doctype html><div id="root"></div>'],
+    [
+      '/_expo/static/js/web/entry-1a2b.js',
+      'text/javascript; charset=utf-8',
+      'public, max-age=31536000, immutable',
+      'go()',
+    ],
+    ['/assets/logo.png', 'image/png', 'no-cache', 'png'],
+    ['/favicon.ico', 'image/x-icon', 'no-cache', 'ico'],
+  ])('serves %s as %s', async (target, type, cache, body) => {
+    const reply = await rawGet(target);
+    expect([reply.status, reply.headers['content-type'], reply.headers['cache-control']]).toEqual([
+      200,
+      type,
+      cache,
+    ]);
+    expect(reply.body).toBe(body);
+  });
+
+  it.each(['/Home', '/Order', '/Search', '/Trailer', '/Splash', '/Home/deeper'])(
+    'answers the app route %s with index.html',
+    async (target) => {
+      const reply = await rawGet(`${target}?x=1`);
+      expect(reply.status).toBe(200);
+      expect(reply.body).toContain('<div id="root">');
+    },
+  );
+
+  it.each([
+    ['a missing bundle', '/_expo/static/js/web/gone.js'],
+    ['a site path, lowercase', '/order'],
+    ['a doubled slash before a section', '//page/1108'],
+  ])('does not fall back to the app for %s', async (_, target) => {
+    const reply = await rawGet(target);
+    expect(reply.status).toBe(404);
+    expect(reply.body).not.toContain('<div id="root">');
+  });
+
+  it.each([
+    ['dot segments', '/../secret.txt'],
+    ['an encoded slash', '/..%2fsecret.txt'],
+    ['encoded dots', '/%2e%2e/secret.txt'],
+    ['a link out of the export', '/link.txt'],
+  ])('never serves a file outside the export through %s', async (_, target) => {
+    const reply = await rawGet(target);
+    expect(reply.status).toBe(404);
+    expect(reply.body).not.toContain('the-contents-of-a-private-file');
+  });
+
+  it('answers 304 when the file has not changed since the copy the browser has', async () => {
+    const first = await rawGet('/index.html');
+    const again = await rawGet('/index.html', {
+      'If-Modified-Since': String(first.headers['last-modified']),
+    });
+    expect(again.status).toBe(304);
+    expect(again.body).toBe('');
+  });
+
+  it('refuses other methods outside the API', async () => {
+    const reply = await fetch(`${server.url}Home`, { method: 'POST' });
+    expect(reply.status).toBe(405);
+  });
+});
