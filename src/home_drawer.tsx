@@ -154,7 +154,8 @@ const styles = StyleSheet.create({
   searchIcon: { width: 50, height: 50 },
   list: { flex: 1 },
   group: { borderBottomWidth: 2, borderBottomColor: colors.drawerLine, direction: 'rtl' },
-  groupTitle: { color: colors.white, fontSize: 26, writingDirection: 'rtl' },
+  // Paper's text aligns left by default; these titles stand at the right.
+  groupTitle: { color: colors.white, fontSize: 26, textAlign: 'right', writingDirection: 'rtl' },
   section: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 4 },
-  sectionTitle: { color: colors.white, fontSize: 22, writingDirection: 'rtl' },
+  sectionTitle: { color: colors.white, fontSize: 22, textAlign: 'right', writingDirection: 'rtl' },
 });

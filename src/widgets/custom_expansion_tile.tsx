@@ -114,6 +114,8 @@ export function ExpansionTile({
         onPress={handleTap}
         accessibilityRole="button"
         accessibilityState={{ expanded }}
+        // The web reads the open state from the ARIA attribute only.
+        aria-expanded={expanded}
         style={[styles.header, { backgroundColor: headerBackgroundColor }]}
         testID={testID && `${testID}.header`}
       >
@@ -197,10 +199,11 @@ const CHEVRON_INSET = (ARROW_BOX - CHEVRON_SIDE) / 2;
 const styles = StyleSheet.create({
   box: { borderTopWidth: 1, borderBottomWidth: 1, borderLeftWidth: 0, borderRightWidth: 0 },
   header: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
-  headerRow: { flexDirection: 'row', alignItems: 'center' },
+  // A gap rather than a start margin: it holds in either direction on every platform.
+  headerRow: { flexDirection: 'row', alignItems: 'center', columnGap: 16 },
   title: { flex: 1 },
   titleText: { fontFamily, fontSize: 16 },
-  arrow: { width: ARROW_BOX, height: ARROW_BOX, marginStart: 16 },
+  arrow: { width: ARROW_BOX, height: ARROW_BOX },
   chevron: {
     position: 'absolute',
     left: CHEVRON_INSET,

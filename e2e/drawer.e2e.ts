@@ -1,0 +1,119 @@
+import type { Page } from 'playwright-core';
+
+import { chooseBranch, openApp, type OpenApp } from './harness';
+
+const HAIFA_BRANCH_ID = 1291;
+
+/** Waits until the drawer has slid fully in (open) or fully out (closed). */
+async function drawerSettles(page: Page, open: boolean): Promise<void> {
+  await page.waitForFunction((wantOpen) => {
+    const drawer = document.querySelector('[data-testid="drawer"]');
+    if (!drawer) return !wantOpen;
+    const { left, right } = drawer.getBoundingClientRect();
+    return wantOpen ? Math.abs(right - window.innerWidth) < 1 : left >= window.innerWidth - 1;
+  }, open);
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'תפריט' }).click();
+  await drawerSettles(page, true);
+}
+
+/** Taps the film list left of the drawer, which closes it. */
+async function closeDrawerByOverlay(page: Page): Promise<void> {
+  await page.mouse.click(30, 600);
+  await drawerSettles(page, false);
+}
+
+/** A group header or a section of the drawer, by its title. */
+const entry = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+
+async function openedGroups(page: Page): Promise<string[]> {
+  const titles = ['סרטים ובילויים', 'מינויים ומבצעים', 'אירועים ומסיבות', 'סניפים', 'שירות לקוחות'];
+  const open: string[] = [];
+  for (const title of titles) {
+    if ((await entry(page, title).getAttribute('aria-expanded')) === 'true') open.push(title);
+  }
+  return open;
+}
+
+describe('the side drawer', () => {
+  let app: OpenApp;
+  beforeEach(async () => {
+    app = await openApp();
+    await chooseBranch(app.page, 'חיפה');
+  });
+  afterEach(async () => {
+    await app.close();
+  });
+
+  test('a group the user opened is still open when the drawer comes back', async () => {
+    const { page } = app;
+    await openDrawer(page);
+    expect(await openedGroups(page)).toEqual([]);
+
+    await entry(page, 'סניפים').click();
+    await entry(page, 'ולורנט חיפה').waitFor();
+    await closeDrawerByOverlay(page);
+    await openDrawer(page);
+
+    expect(await openedGroups(page)).toEqual(['סניפים']);
+    await entry(page, 'ולורנט חיפה').waitFor();
+    expect(await entry(page, 'צור קשר').count()).toBe(0);
+    // Away from the search control, which the menu tap left under the pointer (hover).
+    await page.mouse.move(200, 850);
+    await page.waitForTimeout(300);
+    await app.screenshot('drawer-open');
+  });
+
+  test('a branch section opens its site page in the order screen', async () => {
+    const { page, baseUrl } = app;
+    await openDrawer(page);
+    await entry(page, 'סניפים').click();
+    await entry(page, 'ולורנט חיפה').click();
+
+    await page.waitForURL(/\/Order$/);
+    const frame = page.getByTestId('order.frame');
+    expect(await frame.getAttribute('src')).toBe(
+      `${baseUrl}theater/1292?app=true&app-branchId=${HAIFA_BRANCH_ID}`,
+    );
+    await page.frameLocator('[data-testid="order.frame"]').getByText('/theater/1292').waitFor();
+
+    await page.goBack();
+    await page.waitForURL(/\/Home$/);
+    await drawerSettles(page, false);
+  });
+
+  test('a path written with a leading "/" gets a single slash after the site', async () => {
+    const { page, baseUrl } = app;
+    await openDrawer(page);
+    await entry(page, 'סרטים ובילויים').click();
+    await entry(page, 'סרטים לבחירה בהזמנת קפסולה').click();
+
+    await page.waitForURL(/\/Order$/);
+    const src = await page.getByTestId('order.frame').getAttribute('src');
+    expect(src).toBe(`${baseUrl}page/1108?app=true&app-branchId=${HAIFA_BRANCH_ID}`);
+    await page.frameLocator('[data-testid="order.frame"]').getByText('/page/1108').waitFor();
+  });
+
+  test('"עכשיו בקולנוע" only closes the drawer over the film list', async () => {
+    const { page } = app;
+    await openDrawer(page);
+    await entry(page, 'סרטים ובילויים').click();
+    await entry(page, 'עכשיו בקולנוע').click();
+
+    await drawerSettles(page, false);
+    expect(new URL(page.url()).pathname).toBe('/Home');
+  });
+
+  test('the search control opens the search screen and the drawer waits open behind it', async () => {
+    const { page } = app;
+    await openDrawer(page);
+    await page.getByTestId('drawer.search').click();
+    await page.waitForURL(/\/Search$/);
+
+    await page.goBack();
+    await page.waitForURL(/\/Home$/);
+    await drawerSettles(page, true);
+  });
+});
