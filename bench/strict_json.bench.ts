@@ -95,6 +95,8 @@ function main(): void {
   console.log(
     `  parseJsonStrict / JSON.parse = ${ratio.toFixed(2)}x (target <= ${TARGET_RATIO}x): ${verdict}`,
   );
+  // Reading the sink keeps the measured results observable.
+  if (sink < 0) throw new Error('unreachable');
   if (ratio > TARGET_RATIO) process.exitCode = 1;
 }
 
