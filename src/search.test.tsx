@@ -9,11 +9,6 @@ import { createReduxStore, type AppStore } from './state/store';
 import { aFilmJson, aTheater, type JsonFields } from './testing/movies_fixtures';
 import { paperTheme } from './theme';
 
-// The shared setup hands over the mock module itself rather than its default export.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('./navigation');
 jest.mock('./platform/debug_log');
 

@@ -144,8 +144,11 @@ const styles = StyleSheet.create({
     fontSize: 24,
     textAlign: 'right',
     writingDirection: 'rtl',
+    color: colors.primary,
     borderWidth: 0,
-    // No focus ring in a browser either: the white box is the field's frame.
+    // No focus ring in a browser either (its default "auto" ring ignores a zero width):
+    // the white box is the field's frame.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   results: { flex: 1 },

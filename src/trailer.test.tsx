@@ -12,11 +12,6 @@ import { aTheater } from './testing/movies_fixtures';
 import { paperTheme } from './theme';
 import TrailerPage from './trailer';
 
-// The shared setup hands over the mock module itself rather than its default export.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('./navigation');
 jest.mock('./platform/debug_log');
 // The player's web view cannot run here: a plain view stands in, carrying the props.

@@ -1,0 +1,123 @@
+import type { Page } from 'playwright-core';
+
+import { chooseBranch, lastQuery, openApp, PHONE, type OpenApp } from './harness';
+
+interface Film {
+  Name: string | null;
+  Trailer: string | null;
+}
+
+/** The films the service gives for the app's last query, in the list's order. */
+async function filmsOfLastQuery(app: OpenApp): Promise<Film[]> {
+  const reply = await fetch(new URL(lastQuery(app.server).slice(1), app.baseUrl));
+  return (await reply.json()) as Film[];
+}
+
+/** The id inside the demo data's watch, short-link and embed addresses. */
+function idIn(address: string | null): string {
+  const id = /(?:v=|youtu\.be\/|embed\/)([A-Za-z0-9_-]{11})/.exec(address ?? '')?.[1];
+  if (id === undefined) throw new Error(`no video id in ${address}`);
+  return id;
+}
+
+function trailerControls(page: Page, listTestId: string) {
+  return page.getByTestId(listTestId).getByRole('button', { name: 'צפייה בטריילר' });
+}
+
+/** The player frame's address, once it is there. */
+async function playerAddress(page: Page): Promise<URL> {
+  const frame = page.locator('iframe[title="טריילר"]');
+  await frame.waitFor({ state: 'attached' });
+  return new URL((await frame.getAttribute('src')) ?? '');
+}
+
+describe('playing a trailer', () => {
+  let app: OpenApp;
+  beforeEach(async () => {
+    app = await openApp();
+  });
+  afterEach(async () => {
+    await app.close();
+  });
+
+  test("a card's trailer control opens a full-width 16:9 player of that film's video", async () => {
+    const { page } = app;
+    await chooseBranch(page, 'חיפה');
+    const [first] = await filmsOfLastQuery(app);
+
+    await trailerControls(page, 'home.list').first().click();
+    await page.waitForURL(/\/Trailer$/);
+
+    const address = await playerAddress(page);
+    expect(address.origin + address.pathname).toBe(
+      `https://www.youtube-nocookie.com/embed/${idIn(first?.Trailer ?? null)}`,
+    );
+    expect(address.searchParams.get('autoplay')).toBe('1');
+    expect(address.searchParams.get('cc_load_policy')).toBe('1');
+    expect(address.searchParams.get('cc_lang_pref')).toBe('en');
+    expect(address.searchParams.get('origin')).toBe(new URL(app.baseUrl).origin);
+    const frame = page.locator('iframe[title="טריילר"]');
+    expect(await frame.getAttribute('allow')).toContain('autoplay');
+    const box = await frame.boundingBox();
+    expect(box?.width).toBe(PHONE.width);
+    expect(box?.height).toBeCloseTo((PHONE.width * 9) / 16, 0);
+    await page.getByRole('button', { name: 'סניף: חיפה' }).filter({ visible: true }).waitFor();
+    await app.screenshot('trailer');
+
+    await page.getByTestId('title.back').click();
+    await page.waitForURL(/\/Home$/);
+  });
+
+  test('two trailers opened one after the other each play their own video', async () => {
+    const { page } = app;
+    await chooseBranch(page, 'חיפה');
+    const films = await filmsOfLastQuery(app);
+    const controls = trailerControls(page, 'home.list');
+
+    await controls.nth(0).click();
+    expect((await playerAddress(page)).pathname).toBe(`/embed/${idIn(films[0]?.Trailer ?? null)}`);
+    await page.getByTestId('title.back').click();
+    await page.waitForURL(/\/Home$/);
+
+    await controls.nth(1).click();
+    await page.waitForURL(/\/Trailer$/);
+    expect((await playerAddress(page)).pathname).toBe(`/embed/${idIn(films[1]?.Trailer ?? null)}`);
+  });
+
+  test('a trailer opened from the search results returns to them', async () => {
+    const { page } = app;
+    await chooseBranch(page, 'חיפה');
+    const films = await filmsOfLastQuery(app);
+    const film = films.find((f) => (f.Name ?? '').length > 0);
+    if (!film?.Name) throw new Error('the demo data has no named film');
+    await page.getByRole('button', { name: 'תפריט' }).click();
+    await page.getByRole('button', { name: 'חיפוש' }).click();
+    await page.waitForURL(/\/Search$/);
+
+    await page.getByRole('textbox', { name: 'חיפוש סרטים' }).fill(film.Name);
+    await trailerControls(page, 'search.results').first().click();
+    await page.waitForURL(/\/Trailer$/);
+    expect((await playerAddress(page)).pathname).toBe(`/embed/${idIn(film.Trailer)}`);
+
+    await page.getByTestId('title.back').click();
+    await page.waitForURL(/\/Search$/);
+    await page
+      .getByTestId('search.results')
+      .getByText(film.Name, { exact: true })
+      .first()
+      .waitFor();
+  });
+
+  test('opened by its address with no film handed over, it says so and back still works', async () => {
+    await app.close();
+    app = await openApp({ path: '/Trailer' });
+    const { page } = app;
+
+    await page.getByText('הטריילר אינו זמין').waitFor();
+    expect(await page.locator('iframe').count()).toBe(0);
+
+    // A direct link has the branch choice below it.
+    await page.getByTestId('title.back').click();
+    await page.getByText('הסניף הקרוב אלי הוא').waitFor();
+  });
+});
