@@ -1,3 +1,4 @@
+/* global __dirname */
 // Saves a screenshot of every open page when a test fails, to e2e/artifacts/.
 const fs = require('fs');
 const path = require('path');

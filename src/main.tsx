@@ -14,6 +14,7 @@ import { prepareDocument } from './platform/document';
 import { SplashPage } from './splash';
 import { createReduxStore, type AppStore } from './state/store';
 import { colors, paperTheme } from './theme';
+import { DatePickerHost } from './widgets/date_picker';
 import { lazyScreen } from './widgets/lazy_screen';
 
 const HomePage = lazyScreen(() => import('./home'));
@@ -68,6 +69,7 @@ export function MyApp({ store }: { store: AppStore }) {
               <Stack.Screen name="/Trailer" component={TrailerPage} />
             </Stack.Navigator>
           </NavigationContainer>
+          <DatePickerHost />
           <StatusBar style="light" />
         </PaperProvider>
       </SafeAreaProvider>

@@ -1,33 +1,64 @@
-import { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import type { DatePickerProps } from './date_picker_modal';
 
 type LocalDateTime = globalThis.Date;
 
-// The calendar is not on the first screen: it loads the first time it is opened.
-const DatePicker = lazy(() => import('./date_picker_modal'));
+interface PickerRequest {
+  readonly initialDate: LocalDateTime;
+  readonly onConfirm: (date: LocalDateTime) => void;
+}
+
+let showPicker: ((request: PickerRequest | null) => void) | null = null;
+
+/** Opens the app's one modal date picker on the current date. */
+export function openDatePicker(onConfirm: (date: LocalDateTime) => void): void {
+  showPicker?.({ initialDate: new globalThis.Date(), onConfirm });
+}
 
 /**
- * A modal date picker opened on demand. `open()` shows it on the current date; `onConfirm`
- * gets the chosen date; cancelling changes nothing. Render `element` somewhere in the tree.
+ * Where the date picker is drawn: once, above the screens. The calendar is on no first
+ * screen, so its code is fetched the first time it is asked for.
+ */
+export function DatePickerHost() {
+  const [request, setRequest] = useState<PickerRequest | null>(null);
+  const [Picker, setPicker] = useState<ComponentType<DatePickerProps> | null>(null);
+  useEffect(() => {
+    showPicker = setRequest;
+    return () => {
+      showPicker = null;
+    };
+  }, []);
+  useEffect(() => {
+    if (!request || Picker) return;
+    let current = true;
+    import('./date_picker_modal').then(
+      (module) => current && setPicker(() => module.default),
+      () => current && setRequest(null),
+    );
+    return () => {
+      current = false;
+    };
+  }, [request, Picker]);
+  if (!request || !Picker) return null;
+  return (
+    <Picker
+      visible
+      initialDate={request.initialDate}
+      onConfirm={request.onConfirm}
+      onDismiss={() => setRequest(null)}
+    />
+  );
+}
+
+/**
+ * A date picker for one control: `open()` shows it; `onConfirm` gets the chosen date;
+ * cancelling changes nothing. The picker itself is drawn by the host, so `element` is
+ * empty; it stays for callers that place it.
  */
 export function useDatePicker(onConfirm: (date: LocalDateTime) => void): {
   open: () => void;
   element: ReactNode;
 } {
-  const [request, setRequest] = useState<{ initialDate: LocalDateTime } | null>(null);
-  const open = useCallback(() => setRequest({ initialDate: new globalThis.Date() }), []);
-  const dismiss = useCallback(() => setRequest(null), []);
-  const props: DatePickerProps | null = request && {
-    visible: true,
-    initialDate: request.initialDate,
-    onConfirm,
-    onDismiss: dismiss,
-  };
-  const element = props ? (
-    <Suspense fallback={null}>
-      <DatePicker {...props} />
-    </Suspense>
-  ) : null;
-  return { open, element };
+  return { open: () => openDatePicker(onConfirm), element: null };
 }

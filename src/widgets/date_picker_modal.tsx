@@ -1,8 +1,29 @@
+import { MD3DarkTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+
+import { colors, fontFamily } from '../theme';
 
 registerTranslation('en', en);
 
 type LocalDateTime = globalThis.Date;
+
+/** The calendar draws with the newer material tokens, so it gets a theme of its own. */
+const calendarTheme: MD3Theme = {
+  ...MD3DarkTheme,
+  colors: {
+    ...MD3DarkTheme.colors,
+    primary: colors.accent,
+    onPrimary: colors.pageBackground,
+    primaryContainer: colors.primary,
+    surface: colors.panel,
+    background: colors.pageBackground,
+    onSurface: colors.white,
+  },
+  fonts: {
+    ...MD3DarkTheme.fonts,
+    default: { ...MD3DarkTheme.fonts.default, fontFamily },
+  },
+};
 
 export interface DatePickerProps {
   visible: boolean;
@@ -20,16 +41,18 @@ export default function DatePicker({
   onDismiss,
 }: DatePickerProps) {
   return (
-    <DatePickerModal
-      locale="en"
-      mode="single"
-      visible={visible}
-      date={initialDate}
-      onDismiss={onDismiss}
-      onConfirm={({ date }) => {
-        onDismiss();
-        if (date) onConfirm(date);
-      }}
-    />
+    <PaperProvider theme={calendarTheme}>
+      <DatePickerModal
+        locale="en"
+        mode="single"
+        visible={visible}
+        date={initialDate}
+        onDismiss={onDismiss}
+        onConfirm={({ date }) => {
+          onDismiss();
+          if (date) onConfirm(date);
+        }}
+      />
+    </PaperProvider>
   );
 }

@@ -11,11 +11,13 @@ type Loader = () => Promise<{ default: ComponentType }>;
  * on the web), the user gets a message and a retry instead of a blank page.
  */
 export function lazyScreen(load: Loader): ComponentType {
+  // One lazy component for every mount: it keeps the loaded module, so the screen opens at
+  // once the next time. Only a failed load is started afresh.
+  let Screen = lazy(load);
   function LazyScreen() {
     const [attempt, setAttempt] = useState(0);
-    const [Screen, setScreen] = useState(() => lazy(load));
     const retry = () => {
-      setScreen(() => lazy(load));
+      Screen = lazy(load);
       setAttempt((n) => n + 1);
     };
     return (

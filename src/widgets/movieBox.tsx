@@ -49,7 +49,7 @@ const MovieBox = memo(
       viewModel.getMovies();
     });
     const toggleDetails = () => {
-      movie.showDetails = !movie.showDetails;
+      flipDetails(movie);
       viewModel.updateMovie(movie);
     };
     const openDetails = () => {
@@ -107,6 +107,11 @@ const MovieBox = memo(
   },
   (previous, next) => previous.movie === next.movie && previous.showDetails === next.showDetails,
 );
+
+/** The one field changed in place in the data model: the card's own open/closed flag. */
+function flipDetails(movie: Movie): void {
+  movie.showDetails = !movie.showDetails;
+}
 
 function DayLine({ day }: { day: string | null }) {
   const pieces = dayLinePieces(day);
