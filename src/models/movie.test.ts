@@ -81,7 +81,7 @@ describe('Movie.fromJson field rules', () => {
 
   // The strict reader marks numbers written with a fraction by an object under the key
   // "\u0000number"; a film that itself carries that key is taken for such a marker.
-  test.failing('an unknown key that looks like the lossy-number marker is ignored too', () => {
+  test('an unknown key that looks like the lossy-number marker is ignored too', () => {
     const [movie] = readMoviesReply('[{"Name":"סרט","\\u0000number":"1"}]');
     expect(movie?.name).toBe('סרט');
   });

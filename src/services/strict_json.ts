@@ -11,27 +11,34 @@
 
 export type JsonObject = { readonly [key: string]: unknown };
 
-/** The key of the marker object that stands for a number written with fraction/exponent. */
-const LOSSY_KEY = '\u0000number';
+/** Stands for a number written with a fraction or exponent; every field reader refuses it. */
+class LossyNumber {
+  constructor(readonly source: string) {}
+}
 
-export function isLossyNumber(value: unknown): value is JsonObject {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    Object.prototype.hasOwnProperty.call(value, LOSSY_KEY)
-  );
+export function isLossyNumber(value: unknown): value is LossyNumber {
+  return value instanceof LossyNumber;
 }
 
 /** The number as it was written, for error messages. */
-export function lossyNumberSource(value: JsonObject): string {
-  return String(value[LOSSY_KEY]);
+export function lossyNumberSource(value: LossyNumber): string {
+  return value.source;
 }
 
 /** Parses JSON text; numbers written with a fraction or exponent come back as markers. */
 export function parseJsonStrict(text: string): unknown {
   const lossy = findLossyNumbers(text);
   if (lossy.length === 0) return JSON.parse(text);
-  return JSON.parse(rewriteLossyNumbers(text, lossy));
+  // A key no reply can hold, so that no object of the reply passes for a marker.
+  const markerKey = `\u0000number${Math.random().toString(36).slice(2)}`;
+  return JSON.parse(rewriteLossyNumbers(text, lossy, markerKey), (_key, value: unknown) => {
+    if (typeof value !== 'object' || value === null) return value;
+    const marker = value as Record<string, unknown>;
+    const source = marker[markerKey];
+    return typeof source === 'string' && Object.keys(marker).length === 1
+      ? new LossyNumber(source)
+      : value;
+  });
 }
 
 const JSON_NUMBER = /^-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?$/;
@@ -100,14 +107,14 @@ function endOfString(text: string, open: number): number {
   return text.length;
 }
 
-function rewriteLossyNumbers(text: string, spans: readonly Span[]): string {
+function rewriteLossyNumbers(text: string, spans: readonly Span[], markerKey: string): string {
   const parts: string[] = [];
   let last = 0;
   for (const [start, end] of spans) {
     const token = text.slice(start, end);
     // Keep malformed tokens as they are so that JSON.parse rejects them.
     const replacement = JSON_NUMBER.test(token)
-      ? `{${JSON.stringify(LOSSY_KEY)}:${JSON.stringify(token)}}`
+      ? `{${JSON.stringify(markerKey)}:${JSON.stringify(token)}}`
       : token;
     parts.push(text.slice(last, start), replacement);
     last = end;
