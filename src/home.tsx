@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { HomeBody } from './home_body';
@@ -46,7 +47,7 @@ export default function HomePage() {
         drawerStyle={styles.drawer}
         renderDrawerContent={() => getDrawer(closeDrawer)}
       >
-        <View style={styles.page}>
+        <SafeAreaView style={styles.page}>
           <TitleRow
             onInit={dispatchGetMovies}
             trailing={
@@ -63,7 +64,7 @@ export default function HomePage() {
           <View style={styles.menuLayer} pointerEvents="box-none">
             <AnimatedMenu />
           </View>
-        </View>
+        </SafeAreaView>
       </Drawer>
     </PageStorageProvider>
   );

@@ -11,6 +11,7 @@ import { Provider } from 'react-redux';
 import { appFonts } from './fonts';
 import { navigatorKey, type RootStackParamList } from './globals';
 import { prepareDocument } from './platform/document';
+import { GestureRoot } from './platform/gesture_root';
 import { SplashPage } from './splash';
 import { createReduxStore, type AppStore } from './state/store';
 import { colors, paperTheme } from './theme';
@@ -50,29 +51,31 @@ export function MyApp({ store }: { store: AppStore }) {
   if (!fontsLoaded && !fontError) return <View style={styles.page} />;
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
-        <PaperProvider theme={paperTheme}>
-          <NavigationContainer
-            ref={navigatorKey}
-            linking={linking}
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => 'Vellorant' }}
-          >
-            <Stack.Navigator
-              initialRouteName="/Splash"
-              screenOptions={{ headerShown: false, contentStyle: styles.page }}
+      <GestureRoot>
+        <SafeAreaProvider>
+          <PaperProvider theme={paperTheme}>
+            <NavigationContainer
+              ref={navigatorKey}
+              linking={linking}
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => 'Vellorant' }}
             >
-              <Stack.Screen name="/Splash" component={SplashPage} />
-              <Stack.Screen name="/Home" component={HomePage} />
-              <Stack.Screen name="/Order" component={OrderPage} />
-              <Stack.Screen name="/Search" component={SearchPage} />
-              <Stack.Screen name="/Trailer" component={TrailerPage} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <DatePickerHost />
-          <StatusBar style="light" />
-        </PaperProvider>
-      </SafeAreaProvider>
+              <Stack.Navigator
+                initialRouteName="/Splash"
+                screenOptions={{ headerShown: false, contentStyle: styles.page }}
+              >
+                <Stack.Screen name="/Splash" component={SplashPage} />
+                <Stack.Screen name="/Home" component={HomePage} />
+                <Stack.Screen name="/Order" component={OrderPage} />
+                <Stack.Screen name="/Search" component={SearchPage} />
+                <Stack.Screen name="/Trailer" component={TrailerPage} />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <DatePickerHost />
+            <StatusBar style="light" />
+          </PaperProvider>
+        </SafeAreaProvider>
+      </GestureRoot>
     </Provider>
   );
 }

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { handOver, settings } from './globals';
@@ -30,7 +31,7 @@ export default function OrderPage() {
     setAttempt((n) => n + 1);
   };
   return (
-    <View style={styles.page}>
+    <SafeAreaView style={styles.page}>
       <TitleRow
         onInit={dispatchGetMovies}
         trailing={
@@ -74,7 +75,7 @@ export default function OrderPage() {
           </View>
         ) : null}
       </View>
-    </View>
+    </SafeAreaView>
   );
 }
 

@@ -84,7 +84,14 @@ const styles = StyleSheet.create({
     minHeight: minTouchSize,
     justifyContent: 'center',
   },
-  branchBox: { width: 160, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
+  // At least 160 wide; a longer name widens the button rather than wrapping.
+  branchBox: {
+    minWidth: 160,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 4,
+  },
   branchLabel: {
     fontFamily,
     fontSize: 30,
