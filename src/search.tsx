@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     fontSize: 24,
     textAlign: 'right',
     writingDirection: 'rtl',
-    color: colors.primary,
+    color: colors.searchText,
     borderWidth: 0,
     // No focus ring in a browser either (its default "auto" ring ignores a zero width):
     // the white box is the field's frame.

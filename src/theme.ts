@@ -17,6 +17,10 @@ export const colors = {
   bottomBarShade: 'rgba(0,0,0,0.5)',
   transparent: 'transparent',
   error: '#FF8A80',
+  /** Lines between list items on the dark theme. */
+  divider: 'rgba(255,255,255,0.12)',
+  /** Typed text inside the white search box. */
+  searchText: '#58003A',
 } as const;
 
 export const fontFamily = 'ZodevaRizud';

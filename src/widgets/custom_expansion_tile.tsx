@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'reac
 import { TouchableRipple, useTheme, type MD2Theme } from 'react-native-paper';
 
 import { usePageStorage } from '../platform/page_storage';
-import { fontFamily } from '../theme';
+import { colors, fontFamily } from '../theme';
 
 const DURATION_MS = 200;
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
@@ -165,7 +165,7 @@ function useTileColors(controller: Animated.Value, backgroundColor: string) {
   return useMemo(() => {
     const tween = (from: string, to: string, easing: (t: number) => number) =>
       controller.interpolate({ inputRange: [0, 1], outputRange: [from, to], easing });
-    const divider = theme.dark ? 'rgba(255,255,255,0.12)' : 'rgba(0,0,0,0.12)';
+    const divider = theme.dark ? colors.divider : 'rgba(0,0,0,0.12)';
     return {
       edge: tween(clearOf(divider), divider, easeOut),
       fill: tween(clearOf(backgroundColor), backgroundColor, easeOut),
