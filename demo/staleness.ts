@@ -9,6 +9,7 @@ export const exportInputs = [
   'app.json',
   'package.json',
   'metro.config.js',
+  'babel.config.js',
 ];
 
 function newestBelow(file: string): { file: string; mtimeMs: number } | null {

@@ -2,36 +2,14 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { exportStaleReason } from '../demo/staleness';
+
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
 
-const SOURCES = [
-  'src',
-  'images',
-  'index.ts',
-  'app.json',
-  'package.json',
-  'metro.config.js',
-  'babel.config.js',
-];
-
-function newestMtime(entry: string): number {
-  const stat = fs.statSync(entry, { throwIfNoEntry: false });
-  if (!stat) return 0;
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const child of fs.readdirSync(entry)) {
-    newest = Math.max(newest, newestMtime(path.join(entry, child)));
-  }
-  return newest;
-}
-
 /** True when dist/ is missing or older than anything it is built from. */
-export function exportIsStale(root = ROOT, dist = DIST): boolean {
-  const built = fs.statSync(path.join(dist, 'index.html'), { throwIfNoEntry: false });
-  if (!built) return true;
-  const newestSource = Math.max(...SOURCES.map((entry) => newestMtime(path.join(root, entry))));
-  return newestSource > built.mtimeMs;
+export function exportIsStale(): boolean {
+  return exportStaleReason(ROOT) !== null;
 }
 
 /**

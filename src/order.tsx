@@ -4,14 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { handOver, settings } from './globals';
-import { images } from './images';
-import { popRoute } from './navigation';
 import { WebPage } from './platform/web_page';
 import { orderPageAddress } from './services/order_address';
 import { colors } from './theme';
-import { dispatchGetMovies, useMoviesViewModel } from './views/movies_view';
-import { TitleRow } from './widgets/app_bar';
-import { ImageButton } from './widgets/image_button';
+import { useMoviesViewModel } from './views/movies_view';
+import { BackTitleRow } from './widgets/app_bar';
 
 type PageState = 'loading' | 'loaded' | 'failed';
 
@@ -32,18 +29,7 @@ export default function OrderPage() {
   };
   return (
     <SafeAreaView style={styles.page}>
-      <TitleRow
-        onInit={dispatchGetMovies}
-        trailing={
-          <ImageButton
-            source={images.back}
-            label="חזרה"
-            onPress={popRoute}
-            imageStyle={styles.backImage}
-            testID="title.back"
-          />
-        }
-      />
+      <BackTitleRow />
       <View style={styles.body}>
         {state !== 'failed' ? (
           <WebPage
@@ -82,7 +68,6 @@ export default function OrderPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   body: { flex: 1 },
-  backImage: { width: 27, height: 27 },
   placeholder: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.primary,

@@ -10,15 +10,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button, Text } from 'react-native-paper';
 
 import { handOver } from './globals';
-import { images } from './images';
-import { popRoute } from './navigation';
 import { debugLog } from './platform/debug_log';
 import { YouTubePlayer } from './platform/youtube_player';
 import { youTubeVideoId } from './services/video_id';
 import { colors, minTouchSize } from './theme';
-import { TitleRow } from './widgets/app_bar';
-import { ImageButton } from './widgets/image_button';
-import { dispatchGetMovies } from './views/movies_view';
+import { BackTitleRow } from './widgets/app_bar';
 
 interface Size {
   readonly width: number;
@@ -56,18 +52,7 @@ export default function TrailerPage() {
   const frame = videoFrame(area);
   return (
     <SafeAreaView style={styles.page}>
-      <TitleRow
-        onInit={dispatchGetMovies}
-        trailing={
-          <ImageButton
-            source={images.back}
-            label="חזרה"
-            onPress={popRoute}
-            imageStyle={styles.back}
-            testID="title.back"
-          />
-        }
-      />
+      <BackTitleRow />
       <View style={styles.body} onLayout={onLayout} testID="trailer.body">
         {videoId === null ? (
           <NoTrailer address={address} />
@@ -113,7 +98,6 @@ function NoTrailer({ address }: { address: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  back: { height: 27, width: 27 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noTrailer: { alignItems: 'center', gap: 16, padding: 16 },
   message: { color: colors.white, fontSize: 24, textAlign: 'center', writingDirection: 'rtl' },

@@ -3,9 +3,10 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { images } from '../images';
-import { replaceRoute } from '../navigation';
+import { popRoute, replaceRoute } from '../navigation';
 import { colors, minTouchSize } from '../theme';
-import { useMoviesViewModel, type OnInit } from '../views/movies_view';
+import { dispatchGetMovies, useMoviesViewModel, type OnInit } from '../views/movies_view';
+import { ImageButton } from './image_button';
 
 export const NO_BRANCH_LABEL = 'לא נבחר';
 
@@ -61,7 +62,29 @@ export function TitleRow({ trailing, onInit }: TitleRowProps) {
   );
 }
 
+/**
+ * The title row of a screen opened over the film list: its back control pops the screen.
+ * Opening it starts a showtimes query, so the branch's films are fresh on return.
+ */
+export function BackTitleRow() {
+  return (
+    <TitleRow
+      onInit={dispatchGetMovies}
+      trailing={
+        <ImageButton
+          source={images.back}
+          label="חזרה"
+          onPress={popRoute}
+          imageStyle={styles.backImage}
+          testID="title.back"
+        />
+      }
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  backImage: { width: 27, height: 27 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
