@@ -110,6 +110,16 @@ describe('the main road', () => {
     await page.getByTestId('card').first().waitFor();
   });
 
+  test("the browser's back button walks the routes back", async () => {
+    const { page } = app;
+    await chooseBranch(page, 'חיפה');
+    await page.getByTestId('screening.hour').first().click();
+    await page.waitForURL(/\/Order$/);
+    await page.goBack();
+    await page.waitForURL(/\/Home$/);
+    await page.getByTestId('card').first().waitFor();
+  });
+
   test('the branch button returns to branch selection', async () => {
     const { page } = app;
     await chooseBranch(page, 'VOD');
