@@ -4,7 +4,7 @@ import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import type { LoadFailure } from './models/load_failure';
 import { replaceRoute } from './navigation';
 import { colors } from './theme';
-import { getMovieBox } from './widgets/movieBox';
+import { getMovieBox, movieBoxKey } from './widgets/movieBox';
 import { dispatchGetMovies, useMoviesViewModel, type MoviesViewModel } from './views/movies_view';
 
 export const EMPTY_LIST_TEXT = 'לא נמצאו סרטים';
@@ -51,7 +51,7 @@ function BodyContent({ viewModel }: { viewModel: MoviesViewModel }) {
         <FailureNotice failure={failure} onRetry={viewModel.getMovies} />
       ) : null}
       {viewModel.moviesList.map((movie, index) => (
-        <View key={index}>{getMovieBox(movie, viewModel)}</View>
+        <View key={movieBoxKey(movie, index)}>{getMovieBox(movie, viewModel)}</View>
       ))}
     </View>
   );

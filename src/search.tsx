@@ -4,12 +4,11 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { EMPTY_LIST_TEXT, FailureNotice } from './home_body';
 import { images } from './images';
-import type { Movie } from './models/movie';
 import { popRoute } from './navigation';
 import { matchesSearch } from './services/search_match';
 import { colors, fontFamily } from './theme';
 import { ImageButton } from './widgets/image_button';
-import { getMovieBox } from './widgets/movieBox';
+import { getMovieBox, movieBoxKey } from './widgets/movieBox';
 import { dispatchGetMovies, useMoviesViewModel, type MoviesViewModel } from './views/movies_view';
 
 const SEARCH_HINT = 'חיפוש סרטים';
@@ -100,17 +99,13 @@ function ResultsContent({ viewModel }: { viewModel: MoviesViewModel }) {
         <FailureNotice failure={failure} onRetry={viewModel.getMovies} />
       ) : null}
       {found.map((movie, index) => (
-        <View key={cardKey(movie, index)}>{getMovieBox(movie, viewModel)}</View>
+        <View key={movieBoxKey(movie, index)}>{getMovieBox(movie, viewModel)}</View>
       ))}
     </View>
   );
 }
 
 /** A card keeps its place while the list narrows around it. */
-function cardKey(movie: Movie, index: number): string {
-  return movie.movieId === null ? `at-${index}` : `film-${movie.movieId}`;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   appBar: {

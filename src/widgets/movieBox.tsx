@@ -24,6 +24,11 @@ export function getMovieBox(movie: Movie, viewModel: MoviesViewModel) {
   return <MovieBox movie={movie} showDetails={movie.showDetails} viewModel={viewModel} />;
 }
 
+/** A list key that follows the film, so a new film in the same place gets a fresh card. */
+export function movieBoxKey(movie: Movie, index: number): string {
+  return movie.movieId === null ? `at-${index}` : `film-${movie.movieId}`;
+}
+
 interface MovieBoxProps {
   movie: Movie;
   /** The film's flag as it was at this render: it is flipped in place on the record. */
