@@ -54,6 +54,7 @@ export async function openApp(
     viewport: PHONE,
     deviceScaleFactor: 1,
     hasTouch: true,
+    permissions: ['clipboard-read', 'clipboard-write'],
   });
   const page = await context.newPage();
   registry().add(page);
@@ -96,4 +97,9 @@ export function lastQuery(server: DemoServer): string {
   const last = requests[requests.length - 1];
   if (last === undefined) throw new Error('the service received no request');
   return last;
+}
+
+/** `text` as a literal part of a regular expression. */
+export function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }

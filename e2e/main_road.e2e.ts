@@ -2,7 +2,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chooseBranch, lastQuery, openApp, waitForFilmList, type OpenApp } from './harness';
+import {
+  chooseBranch,
+  escapeRegExp,
+  lastQuery,
+  openApp,
+  waitForFilmList,
+  type OpenApp,
+} from './harness';
 
 function queryDay(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -69,6 +76,16 @@ describe('the main road', () => {
     await expect(page.getByTestId('card.details').count()).resolves.toBe(0);
   });
 
+  test('share copies the film page link where the browser has no share sheet', async () => {
+    const { page, baseUrl } = app;
+    await chooseBranch(page, 'חיפה');
+    expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+    await page.getByTestId('card').first().getByRole('button', { name: 'שיתוף' }).click();
+    await page.getByText('הקישור הועתק').waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toMatch(new RegExp(`^${escapeRegExp(baseUrl)}movie/\\d+$`));
+  });
+
   test("a card's date picker queries that date for that film", async () => {
     const { page, server } = app;
     await chooseBranch(page, 'חיפה');
@@ -100,7 +117,7 @@ describe('the main road', () => {
     const src = await frame.getAttribute('src');
     expect(src).toMatch(
       new RegExp(
-        `^${baseUrl.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}order/\\?eventID=[^&]+&MovieId=\\d+\\?app=true&app-branchId=1291$`,
+        `^${escapeRegExp(baseUrl)}order/\\?eventID=[^&]+&MovieId=\\d+\\?app=true&app-branchId=1291$`,
       ),
     );
     await page.getByTestId('order.loading').waitFor({ state: 'detached' });
