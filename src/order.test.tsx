@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+
+import { TheaterSelectedAction } from './actions/movies_actions';
+import { handOver, settings } from './globals';
+import OrderPage from './order';
+import { createReduxStore } from './state/store';
+import { aTheater } from './testing/movies_fixtures';
+import { paperTheme } from './theme';
+
+jest.mock('./navigation', () => ({
+  pushRoute: jest.fn(),
+  replaceRoute: jest.fn(),
+  popRoute: jest.fn(),
+}));
+jest.mock('./platform/debug_log');
+
+// The web view as a plain view that shows its address and lets the test finish the load.
+const mockWebViews: { uri: string; onLoad: () => void; onError: () => void }[] = [];
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return {
+    WebView: (props: { source: { uri: string }; onLoad: () => void; onError: () => void }) => {
+      mockWebViews.push({ uri: props.source.uri, onLoad: props.onLoad, onError: props.onError });
+      return createElement(Text, { testID: 'webview' }, props.source.uri);
+    },
+  };
+});
+
+let fetchMock: jest.SpyInstance;
+beforeEach(() => {
+  mockWebViews.length = 0;
+  fetchMock = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('offline'));
+});
+afterEach(() => fetchMock.mockRestore());
+
+async function renderOrder(path: string) {
+  handOver.webViewUrl = path;
+  const store = await createReduxStore();
+  store.dispatch(TheaterSelectedAction(aTheater(1290)));
+  render(
+    <Provider store={store}>
+      <PaperProvider theme={paperTheme}>
+        <OrderPage />
+      </PaperProvider>
+    </Provider>,
+  );
+  // Let the title row's query (offline here) settle.
+  await act(async () => {});
+}
+
+const lastWebView = () => mockWebViews[mockWebViews.length - 1]!;
+
+describe('the order screen', () => {
+  test('opens the site address with the app marker behind the placeholder', async () => {
+    await renderOrder('order/?eventID=5&MovieId=7');
+    expect(lastWebView().uri).toBe(
+      `${settings.siteUrl}order/?eventID=5&MovieId=7?app=true&app-branchId=1290`,
+    );
+    expect(screen.getByTestId('order.loading')).toBeTruthy();
+    act(() => lastWebView().onLoad());
+    expect(screen.queryByTestId('order.loading')).toBeNull();
+  });
+
+  test('a page that fails shows a message, and retry loads it again', async () => {
+    await renderOrder('contact');
+    act(() => lastWebView().onError());
+    expect(screen.getByText('לא הצלחנו לפתוח את הדף')).toBeTruthy();
+    expect(screen.getByText('פתיחה בדפדפן')).toBeTruthy();
+    expect(screen.queryByTestId('webview')).toBeNull();
+
+    const opened = mockWebViews.length;
+    fireEvent.press(screen.getByText('נסו שוב'));
+    expect(mockWebViews.length).toBeGreaterThan(opened);
+    expect(screen.getByTestId('order.loading')).toBeTruthy();
+    act(() => lastWebView().onLoad());
+    expect(screen.queryByText('לא הצלחנו לפתוח את הדף')).toBeNull();
+  });
+});
