@@ -4,6 +4,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 import { images } from './images';
 import { Theater } from './models/theater';
 import { replaceRoute } from './navigation';
+import { fontFamilyForWeight } from './fonts';
 import { colors, fontFamily, minTouchSize } from './theme';
 import { useMoviesViewModel } from './views/movies_view';
 
@@ -74,6 +75,7 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontSize: 30,
     fontWeight: '200',
+    fontFamily: fontFamilyForWeight(200),
     textAlign: 'center',
     marginBottom: 8,
   },
@@ -99,5 +101,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     writingDirection: 'rtl',
   },
-  note: { color: colors.white, fontSize: 22, fontWeight: '200', textAlign: 'center', marginTop: 8 },
+  note: {
+    color: colors.white,
+    fontSize: 22,
+    fontWeight: '200',
+    fontFamily: fontFamilyForWeight(200),
+    textAlign: 'center',
+    marginTop: 8,
+  },
 });

@@ -9,6 +9,7 @@ import type { Movie } from '../models/movie';
 import { pushRoute } from '../navigation';
 import { infoLine, posterUrl } from '../services/movie_card_texts';
 import { colors } from '../theme';
+import { fontFamilyForWeight } from '../fonts';
 import { ImageButton } from './image_button';
 
 type PosterState = 'loading' | 'loaded' | 'failed';
@@ -168,6 +169,7 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontSize: 35,
     fontWeight: '700',
+    fontFamily: fontFamilyForWeight(700),
     textAlign: 'right',
     writingDirection: 'rtl',
   },
@@ -176,6 +178,7 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontSize: 22,
     fontWeight: '100',
+    fontFamily: fontFamilyForWeight(100),
     textAlign: 'right',
     writingDirection: 'rtl',
   },
@@ -183,6 +186,7 @@ const styles = StyleSheet.create({
     color: colors.dimText,
     fontSize: 18,
     fontWeight: '100',
+    fontFamily: fontFamilyForWeight(100),
     textAlign: 'right',
     writingDirection: 'rtl',
   },

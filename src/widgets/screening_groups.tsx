@@ -6,6 +6,7 @@ import type { Date as Screening } from '../models/date';
 import { pushRoute } from '../navigation';
 import { groupScreenings, orderLink } from '../services/screenings';
 import { colors, minTouchSize } from '../theme';
+import { fontFamilyForWeight } from '../fonts';
 
 /** Per kind of screening: its title, then a right-packed flow of hour buttons. */
 export function getEventsGroups(dates: readonly Screening[] | null) {
@@ -48,6 +49,7 @@ const styles = StyleSheet.create({
     color: colors.dimText,
     fontSize: 22,
     fontWeight: '200',
+    fontFamily: fontFamilyForWeight(200),
     textAlign: 'right',
     writingDirection: 'rtl',
     paddingHorizontal: 12,
