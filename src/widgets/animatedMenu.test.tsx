@@ -32,7 +32,12 @@ async function renderMenu() {
   return { ...recording, ...view };
 }
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+/** Lets `ms` pass frame by frame, as the screen would (each frame's effects run before the next). */
+async function advance(ms: number) {
+  for (let left = ms; left > 0; left -= 17) {
+    await act(async () => jest.advanceTimersByTime(Math.min(17, left)));
+  }
+}
 const tapFab = () => fireEvent.press(screen.getByTestId('menu.fab'));
 const fabLabel = () => screen.getByTestId('menu.fab').props.accessibilityLabel as string;
 const panelShown = () => screen.queryByTestId('menu.options') !== null;
@@ -128,9 +133,12 @@ describe('the filter menu', () => {
     const { unmount } = await renderMenu();
     tapFab();
     await advance(100);
+    const frames = jest.spyOn(globalThis, 'requestAnimationFrame');
     unmount();
+    await advance(17);
+    const asked = frames.mock.calls.length;
     // A run left going would still be asking for frames.
-    await advance(50);
-    expect(jest.getTimerCount()).toBe(0);
+    await advance(200);
+    expect(frames.mock.calls.length).toBe(asked);
   });
 });

@@ -1,18 +1,12 @@
-import { useCallback, useMemo, useState } from 'react';
-import { Animated, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Icon, TouchableRipple } from 'react-native-paper';
+import { memo, useCallback, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Icon } from 'react-native-paper';
 
 import { images } from '../images';
 import { colors } from '../theme';
-import { useMenuController, type MenuController } from './menu_controller';
-import {
-  anchorTransform,
-  discTransform,
-  FAB_SIZE,
-  panelBox,
-  panelFullSize,
-  type LayerSize,
-} from './menu_layout';
+import { useMenuController, useShowsClose, type MenuController } from './menu_controller';
+import { useMenuLayerNodes, useMenuLayerStyles } from './menu_layers';
+import { FAB_SIZE, panelFullSize, type LayerSize } from './menu_layout';
 import { MenuOptions } from './menu_options';
 
 /**
@@ -41,60 +35,80 @@ export function AnimatedMenu() {
   );
 }
 
-/** Disc, panel and button, bottom-centred on one point that the animation moves. */
+/**
+ * Disc, panel and button, bottom-centred on one point that the animation moves. Everything
+ * is laid out once; a frame changes transforms only.
+ */
 function MenuStack({ layer, menu }: { layer: LayerSize; menu: MenuController }) {
-  const { motion, growth } = menu;
-  const stackStyle = useMemo(
-    () => ({ transform: anchorTransform(motion, layer) }),
-    [motion, layer],
-  );
-  const discStyle = useMemo(() => ({ transform: discTransform(motion) }), [motion]);
-  const panelStyle = useMemo(() => panelBox(growth, layer), [growth, layer]);
+  const layerStyle = useMenuLayerStyles(menu.motion, layer);
+  const { stack, disc, panelClip, panelContent } = useMenuLayerNodes(menu.motion, layer);
   const full = panelFullSize(layer);
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, stackStyle]} pointerEvents="box-none">
-      {/* The disc only paints: the panel above it takes the taps meant for the menu. */}
-      <View style={styles.bottomCentre} pointerEvents="none">
-        <Animated.View style={[styles.disc, discStyle]} />
+    <Animated.View
+      ref={stack}
+      style={[StyleSheet.absoluteFill, layerStyle.stack]}
+      pointerEvents="box-none"
+    >
+      {/* The disc takes the taps on it, so none reaches a card hidden behind it. */}
+      <View style={styles.bottomCentre} pointerEvents="box-none">
+        <Animated.View ref={disc} style={[styles.disc, layerStyle.disc]} />
       </View>
       {menu.panelShown ? (
         <View style={styles.bottomCentre} pointerEvents="box-none">
           {/* Clipped while it grows; the content keeps its full size and place. */}
-          <Animated.View style={[styles.panelClip, panelStyle]} testID="menu.panel">
-            <View style={{ width: full.width, height: full.height }}>
+          <Animated.View
+            ref={panelClip}
+            style={[styles.panelClip, full, layerStyle.panelClip]}
+            pointerEvents="box-none"
+            testID="menu.panel"
+          >
+            <Animated.View
+              ref={panelContent}
+              style={[styles.panelContent, full, layerStyle.panelContent]}
+              pointerEvents="box-none"
+            >
               <MenuOptions close={menu.close} />
-            </View>
+            </Animated.View>
           </Animated.View>
         </View>
       ) : null}
       <View style={styles.bottomCentre} pointerEvents="box-none">
-        <FabButton showsClose={menu.showsClose} onPress={menu.onFabTap} />
+        <FabButton progress={menu.progress} onPress={menu.onFabTap} />
       </View>
     </Animated.View>
   );
 }
 
-function FabButton({ showsClose, onPress }: { showsClose: boolean; onPress: () => void }) {
+/** Memoised: it re-renders only at its own switch, the icon. */
+const FabButton = memo(function FabButton({
+  progress,
+  onPress,
+}: {
+  progress: Animated.Value;
+  onPress: () => void;
+}) {
+  const showsClose = useShowsClose(progress);
   return (
-    <TouchableRipple
+    <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={showsClose ? 'סגירה' : 'סינון'}
-      borderless
-      rippleColor="rgba(255,255,255,0.25)"
-      style={styles.fab}
+      android_ripple={fabRipple}
+      style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
       testID="menu.fab"
     >
-      {showsClose ? (
+      {/* Both stay mounted: the switch in mid-run only changes which one is shown. */}
+      <View style={showsClose ? styles.hidden : styles.menuImageInset}>
+        <Image source={images.menu} style={styles.menuImage} resizeMode="contain" />
+      </View>
+      <View style={showsClose ? null : styles.hidden}>
         <Icon source="close" size={26} color={colors.white} />
-      ) : (
-        <View style={styles.menuImageInset}>
-          <Image source={images.menu} style={styles.menuImage} resizeMode="contain" />
-        </View>
-      )}
-    </TouchableRipple>
+      </View>
+    </Pressable>
   );
-}
+});
+
+const fabRipple = { color: colors.outline, borderless: true, radius: FAB_SIZE / 2 };
 
 const styles = StyleSheet.create({
   bottomCentre: {
@@ -110,11 +124,8 @@ const styles = StyleSheet.create({
     borderRadius: FAB_SIZE / 2,
     backgroundColor: colors.primary,
   },
-  panelClip: {
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-  },
+  panelClip: { overflow: 'hidden', transformOrigin: 'bottom' },
+  panelContent: { transformOrigin: 'bottom' },
   fab: {
     width: FAB_SIZE,
     height: FAB_SIZE,
@@ -122,6 +133,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  pressed: { opacity: 0.7 },
+  hidden: { display: 'none' },
   // Closed, most of the button is off screen: the picture sits towards its visible corner.
   menuImageInset: { paddingLeft: 30, paddingBottom: 30 },
   menuImage: { width: 25, height: 25 },

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, type EasingFunction } from 'react-native';
+import { Animated, Easing, Platform, type EasingFunction } from 'react-native';
 
 export type MenuStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';
 
@@ -18,14 +18,16 @@ const reverseEase: EasingFunction = (p) => 1 - standardEase(1 - p);
 /** v at t = 0.5: above it (t > 0.5) the button shows the close icon. */
 const CLOSE_ICON_FROM = standardEase(0.5);
 
+/** Where there is a native driver, the drawing runs on it from a copy of the value. */
+const hasNativeDriver = Platform.OS !== 'web';
+
 export interface MenuController {
-  /** v for transforms, on the native driver where there is one. */
+  /** v on the JavaScript side: it ends the runs and drives the switches. */
+  readonly progress: Animated.Value;
+  /** v for the drawing: on the native driver where there is one, else `progress` itself. */
   readonly motion: Animated.Value;
-  /** The same v on the JavaScript driver, for the panel's layout size. */
-  readonly growth: Animated.Value;
   /** The panel exists from the start of opening to the end of closing. */
   readonly panelShown: boolean;
-  readonly showsClose: boolean;
   readonly status: () => MenuStatus;
   /** Opens when closed; otherwise does nothing. */
   readonly open: () => void;
@@ -37,29 +39,22 @@ export interface MenuController {
 
 /**
  * The menu's one animation: 500 ms from closed to open and back. Frames move Animated
- * values only; React state changes at the two switches (the panel's existence, the icon).
+ * values only; React state changes at the switches (the panel's existence here, the icon in
+ * `useShowsClose`).
  */
 export function useMenuController(): MenuController {
-  const motion = useState(() => new Animated.Value(0))[0];
-  const growth = useState(() => new Animated.Value(0))[0];
+  const progress = useState(() => new Animated.Value(0))[0];
+  const motion = useState(() => (hasNativeDriver ? new Animated.Value(0) : progress))[0];
   const statusRef = useRef<MenuStatus>('dismissed');
   const [panelShown, setPanelShown] = useState(false);
-  const [showsClose, setShowsClose] = useState(false);
 
-  useEffect(() => {
-    let shown = false;
-    const id = growth.addListener(({ value }) => {
-      const next = value > CLOSE_ICON_FROM;
-      if (next === shown) return;
-      shown = next;
-      setShowsClose(next);
-    });
-    return () => {
-      growth.removeListener(id);
+  useEffect(
+    () => () => {
+      progress.stopAnimation();
       motion.stopAnimation();
-      growth.stopAnimation();
-    };
-  }, [growth, motion]);
+    },
+    [progress, motion],
+  );
 
   const run = useCallback(
     (toValue: 0 | 1) => {
@@ -70,15 +65,15 @@ export function useMenuController(): MenuController {
         isInteraction: false,
       };
       statusRef.current = toValue === 1 ? 'forward' : 'reverse';
-      Animated.timing(motion, { ...timing, useNativeDriver: true }).start();
-      // The JavaScript run ends the status on every platform (and under test).
-      Animated.timing(growth, { ...timing, useNativeDriver: false }).start(({ finished }) => {
+      if (motion !== progress)
+        Animated.timing(motion, { ...timing, useNativeDriver: true }).start();
+      Animated.timing(progress, { ...timing, useNativeDriver: false }).start(({ finished }) => {
         if (!finished) return;
         statusRef.current = toValue === 1 ? 'completed' : 'dismissed';
         if (toValue === 0) setPanelShown(false);
       });
     },
-    [growth, motion],
+    [progress, motion],
   );
 
   const open = useCallback(() => {
@@ -98,5 +93,21 @@ export function useMenuController(): MenuController {
 
   const status = useCallback(() => statusRef.current, []);
 
-  return { motion, growth, panelShown, showsClose, status, open, close, onFabTap };
+  return { progress, motion, panelShown, status, open, close, onFabTap };
+}
+
+/** Whether the button shows the close icon: from t > 0.5 on. Changes only at the switch. */
+export function useShowsClose(progress: Animated.Value): boolean {
+  const [showsClose, setShowsClose] = useState(false);
+  useEffect(() => {
+    let shown = false;
+    const id = progress.addListener(({ value }) => {
+      const next = value > CLOSE_ICON_FROM;
+      if (next === shown) return;
+      shown = next;
+      setShowsClose(next);
+    });
+    return () => progress.removeListener(id);
+  }, [progress]);
+  return showsClose;
 }

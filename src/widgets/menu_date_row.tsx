@@ -1,5 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../images';
 import {
@@ -16,7 +15,6 @@ import { OptionButton, optionText } from './menu_option_button';
 type LocalDateTime = globalThis.Date;
 
 const DATE_BUTTON_SIZE = 80;
-const PICKER_RADIUS = 20;
 const PICKER_LABEL = 'בחירת תאריך';
 
 interface RowProps {
@@ -30,7 +28,7 @@ export function DateRow({ viewModel, close }: RowProps) {
   const picker = useDatePicker((date) => chooseDate(viewModel, close, date));
   const pickerSelected = isPickerDate(viewModel.date, now);
   return (
-    <View style={styles.row}>
+    <View style={styles.row} pointerEvents="box-none">
       {dateChoices(now).map(({ key, date, label }) => (
         <DateButton
           key={key}
@@ -45,7 +43,6 @@ export function DateRow({ viewModel, close }: RowProps) {
         label={pickerSelected ? `${PICKER_LABEL} ${formatDayMonth(viewModel.date)}` : PICKER_LABEL}
         selected={pickerSelected}
         onPress={picker.open}
-        radius={PICKER_RADIUS}
         style={styles.picker}
         testID="menu.date.picker"
       >
@@ -78,12 +75,16 @@ export function DateButton({ date, label, viewModel, close, testID }: DateButton
       label={`${dayMonth} ${label}`}
       selected={selected}
       onPress={() => chooseDate(viewModel, close, date)}
-      radius={DATE_BUTTON_SIZE / 2}
       style={styles.dateButton}
       testID={testID}
     >
       <Text
-        style={[optionText.base, selected ? optionText.selected : optionText.dim, styles.dateText]}
+        style={[
+          optionText.base,
+          selected ? optionText.selected : optionText.dim,
+          styles.dateText,
+          styles.dateButtonText,
+        ]}
       >
         {`${dayMonth}\n${label}`}
       </Text>
@@ -97,9 +98,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'center',
   },
-  dateButton: { width: DATE_BUTTON_SIZE, height: DATE_BUTTON_SIZE },
+  dateButton: {
+    width: DATE_BUTTON_SIZE,
+    height: DATE_BUTTON_SIZE,
+    borderRadius: DATE_BUTTON_SIZE / 2,
+  },
   dateText: { fontSize: 25, lineHeight: 30 },
-  picker: { paddingHorizontal: 8 },
+  // Wider than the circle, so a long label overflows it evenly on both sides.
+  dateButtonText: { width: DATE_BUTTON_SIZE + 40 },
+  picker: { paddingHorizontal: 8, borderRadius: 20 },
   pickerImageBox: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
   pickerImage: { width: 40, height: 40 },
 });

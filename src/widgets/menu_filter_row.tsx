@@ -1,5 +1,4 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '../images';
 import type { MoviesViewModel } from '../views/movies_view';
@@ -24,14 +23,13 @@ interface RowProps {
 /** The three list filters, right to left; at most one is on. */
 export function FilterRow({ viewModel, close }: RowProps) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} pointerEvents="box-none">
       {LIST_FILTERS.map(({ word, image, caption }) => (
         <OptionButton
           key={word}
           label={caption.replace('\n', ' ')}
           selected={viewModel.appFilter === word}
           onPress={() => chooseListFilter(viewModel, close, word)}
-          radius={20}
           style={styles.button}
           testID={`menu.filter.${word}`}
         >
@@ -51,7 +49,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'flex-start',
   },
-  button: { justifyContent: 'flex-start', paddingHorizontal: 8, paddingVertical: 4 },
+  button: {
+    justifyContent: 'flex-start',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 20,
+  },
   imageBox: { width: 37, height: 37, alignItems: 'center', justifyContent: 'center' },
   image: { width: 40, height: 37 },
   caption: { fontSize: 22 },

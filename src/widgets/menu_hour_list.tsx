@@ -1,12 +1,12 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Icon, Menu, Text, TouchableRipple } from 'react-native-paper';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon, Menu } from 'react-native-paper';
 
 import { HOUR_ENTRIES, hourLabel, parseHourEntry } from '../services/menu_dates';
 import { colors, minTouchSize } from '../theme';
 import type { MoviesViewModel } from '../views/movies_view';
 import { chooseHour, type CloseMenu } from './menu_actions';
-import { optionText } from './menu_option_button';
+import { optionText, webToggleState } from './menu_option_button';
 
 interface HourListProps {
   viewModel: MoviesViewModel;
@@ -18,46 +18,56 @@ interface HourListProps {
  * to 24:00. Every choice queries again, also the hour already shown.
  */
 export function HourList({ viewModel, close }: HourListProps) {
-  const [open, setOpen] = useState(false);
+  const anchorRef = useRef<View>(null);
+  // Where the open list hangs from, in window coordinates; null while it is shut.
+  const [listAt, setListAt] = useState<{ x: number; y: number } | null>(null);
   const shown = hourLabel(viewModel.hour);
+  const openList = () =>
+    anchorRef.current?.measureInWindow((x, y, _width, height) => setListAt({ x, y: y + height }));
   const choose = (entry: string) => {
-    setOpen(false);
+    setListAt(null);
     chooseHour(viewModel, close, parseHourEntry(entry));
   };
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      contentStyle={styles.list}
-      anchor={
-        <TouchableRipple
-          onPress={() => setOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel={shown}
-          accessibilityHint="בחירת שעת התחלה"
-          accessibilityState={{ expanded: open, selected: viewModel.hour !== 0 }}
-          style={styles.anchor}
-          testID="menu.hour"
-        >
-          <View style={styles.value}>
-            <Text style={[optionText.base, optionText.dim, styles.text]}>{shown}</Text>
-            <Icon source="menu-down" size={24} color={colors.dimText} />
-          </View>
-        </TouchableRipple>
-      }
-    >
-      {HOUR_ENTRIES.map((entry) => (
-        <Menu.Item
-          key={entry}
-          title={entry}
-          onPress={() => choose(entry)}
-          titleStyle={[optionText.base, optionText.dim, styles.text]}
-          accessibilityState={{ selected: entry === shown }}
-          testID={`menu.hour.${parseHourEntry(entry)}`}
-        />
-      ))}
-    </Menu>
+    <View ref={anchorRef} collapsable={false}>
+      <Pressable
+        onPress={openList}
+        accessibilityRole="button"
+        accessibilityLabel={shown}
+        accessibilityHint="בחירת שעת התחלה"
+        accessibilityState={{ expanded: listAt !== null, selected: viewModel.hour !== 0 }}
+        {...webToggleState(viewModel.hour !== 0)}
+        style={({ pressed }) => [styles.anchor, pressed && styles.pressed]}
+        testID="menu.hour"
+      >
+        <View style={styles.value}>
+          <Text style={[optionText.base, optionText.dim, styles.text]}>{shown}</Text>
+          <Icon source="menu-down" size={24} color={colors.dimText} />
+        </View>
+      </Pressable>
+      {/*
+        Anchored on a point rather than on the button: on the web the list hands the focus
+        back to its anchor once it has faded out, and focusing a button of a menu that is
+        sliding away scrolls the whole page sideways.
+      */}
+      <Menu
+        visible={listAt !== null}
+        onDismiss={() => setListAt(null)}
+        anchor={listAt ?? { x: 0, y: 0 }}
+        contentStyle={styles.list}
+      >
+        {HOUR_ENTRIES.map((entry) => (
+          <Menu.Item
+            key={entry}
+            title={entry}
+            onPress={() => choose(entry)}
+            titleStyle={[optionText.base, optionText.dim, styles.text]}
+            accessibilityState={{ selected: entry === shown }}
+            testID={`menu.hour.${parseHourEntry(entry)}`}
+          />
+        ))}
+      </Menu>
+    </View>
   );
 }
 
@@ -70,6 +80,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: colors.transparent,
   },
+  pressed: { opacity: 0.7 },
   value: { flexDirection: 'row-reverse', alignItems: 'center' },
   text: { fontSize: 25 },
   list: { backgroundColor: colors.panel },

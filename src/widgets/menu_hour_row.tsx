@@ -1,5 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { MoviesViewModel } from '../views/movies_view';
 import { toggle3D, toggleVenueUpgrade, type CloseMenu } from './menu_actions';
@@ -14,7 +13,7 @@ interface RowProps {
 /** The hour list, "3D" and "אולם משודרג", right to left. */
 export function HourRow({ viewModel, close }: RowProps) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} pointerEvents="box-none">
       <HourList viewModel={viewModel} close={close} />
       <ToggleButton
         text="3D"
@@ -45,7 +44,6 @@ function ToggleButton({ text, selected, onPress, testID }: ToggleButtonProps) {
       label={text}
       selected={selected}
       onPress={onPress}
-      radius={40}
       style={styles.toggle}
       testID={testID}
     >
@@ -62,6 +60,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'center',
   },
-  toggle: { paddingHorizontal: 16 },
+  toggle: { paddingHorizontal: 16, borderRadius: 40 },
   text: { fontSize: 25 },
 });

@@ -1,10 +1,9 @@
 import { Animated } from 'react-native';
 
 import {
-  anchorTransform,
-  discTransform,
+  animatedTransforms,
   menuGeometry,
-  panelBox,
+  menuTransforms,
   panelFullSize,
   type LayerSize,
 } from './menu_layout';
@@ -41,6 +40,8 @@ describe('the menu fully open', () => {
     expect([g.panelWidth, g.panelHeight]).toEqual([width, height]);
     expect(panelFullSize(layer)).toEqual({ width, height });
     expect(g.discDiameter).toBe(880);
+    // Drawn at exactly its full size, centred: not a fraction of a pixel past the layer.
+    expect(menuTransforms(1, layer)).toMatchObject({ dx: 0, clipScaleX: 1, clipScaleY: 1 });
     // y = 1.15 keeps the stack a little past the bottom edge.
     expect(g.anchorY).toBeCloseTo(
       1.075 * (layer.height - Math.max(height, 110)) + Math.max(height, 110),
@@ -55,24 +56,33 @@ test('the panel grows with v until it meets the layer, then stays', () => {
   expect(menuGeometry(0.8, short).panelHeight).toBe(300);
 });
 
-describe('the animated nodes', () => {
-  test.each([phone, tablet, short])('follow the geometry at every v (%o)', (layer) => {
+describe('the transforms', () => {
+  test.each([phone, tablet, short])('draw the geometry, animated or not (%o)', (layer) => {
     const v = new Animated.Value(0);
-    const [{ translateX }, { translateY }] = anchorTransform(v, layer) as [
-      { translateX: unknown },
-      { translateY: unknown },
-    ];
-    const [{ scale }] = discTransform(v) as [{ scale: unknown }];
-    const box = panelBox(v, layer);
+    const animated = animatedTransforms(v, layer) as unknown as Record<
+      'stack' | 'disc' | 'panelClip' | 'panelContent',
+      Record<string, unknown>[]
+    >;
+    const value = (layerName: keyof typeof animated, i: number, key: string) =>
+      valueOf(animated[layerName][i]![key]);
+    const full = panelFullSize(layer);
     for (const at of [0, 0.05, 0.1375, 0.3, 0.515, 0.75, 0.9, 1]) {
       v.setValue(at);
       const g = menuGeometry(at, layer);
+      const t = menuTransforms(at, layer);
       // The stack is drawn as a layer-sized box whose bottom centre is the anchor.
-      expect(layer.width / 2 + valueOf(translateX)).toBeCloseTo(g.anchorX, 6);
-      expect(layer.height + valueOf(translateY)).toBeCloseTo(g.anchorY, 6);
-      expect(110 * valueOf(scale)).toBeCloseTo(g.discDiameter, 6);
-      expect(valueOf(box.width)).toBeCloseTo(g.panelWidth, 6);
-      expect(valueOf(box.height)).toBeCloseTo(g.panelHeight, 6);
+      expect(layer.width / 2 + t.dx).toBeCloseTo(g.anchorX, 9);
+      expect(layer.height + t.dy).toBeCloseTo(g.anchorY, 9);
+      expect(value('stack', 0, 'translateX')).toBeCloseTo(t.dx, 6);
+      expect(value('stack', 1, 'translateY')).toBeCloseTo(t.dy, 6);
+      expect(110 * value('disc', 0, 'scale')).toBeCloseTo(g.discDiameter, 6);
+      // The clip shows the panel's box of the moment; the content keeps its full size.
+      expect(Math.abs(full.width * t.clipScaleX - g.panelWidth)).toBeLessThan(0.5);
+      expect(Math.abs(full.height * t.clipScaleY - g.panelHeight)).toBeLessThan(0.5);
+      expect(value('panelClip', 0, 'scaleX')).toBeCloseTo(t.clipScaleX, 9);
+      expect(value('panelClip', 1, 'scaleY')).toBeCloseTo(t.clipScaleY, 9);
+      expect(value('panelContent', 0, 'scaleX') * t.clipScaleX).toBeCloseTo(1, 9);
+      expect(value('panelContent', 1, 'scaleY') * t.clipScaleY).toBeCloseTo(1, 9);
     }
   });
 });

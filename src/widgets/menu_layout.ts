@@ -8,8 +8,8 @@ import { Animated } from 'react-native';
  * right or bottom edge. So at rest the button sits past the bottom-left corner and, open,
  * it is centred and still a little past the bottom edge.
  *
- * Every value here is a piecewise-linear function of v, or a product of two, so it can be
- * built from interpolations and run without React re-rendering a frame.
+ * Every value here is a piecewise-linear function of v, or a product or quotient of two, so
+ * it can be built from interpolations and drawn as transforms, with no layout pass in a frame.
  */
 
 export const FAB_SIZE = 110;
@@ -100,32 +100,61 @@ export function menuGeometry(v: number, layer: LayerSize): MenuGeometry {
 }
 
 /**
- * The moving parts as animated nodes of `v`. The stack is drawn as a layer-sized box whose
- * bottom centre is moved onto the anchor, so the offsets are the anchor's distance from the
- * layer's bottom centre:
- *   dx = left + w/2 - W/2 = 0.625 (W - w) (v - 1),  dy = top + h - H = 0.075 (H - h).
- * Transforms only, so they may run on the native driver.
+ * The least scale of the panel's clip, so that its content's inverse scale stays finite; on
+ * the widest panel (800) it is less than half a pixel.
  */
-export function anchorTransform(v: Animated.Value, layer: LayerSize) {
+const MIN_REVEAL = 0.0005;
+
+/** The clip's scale over v: the panel's box of the moment over its full size. */
+const revealPoints = (rate: number, limit: number, full: number) =>
+  full > 0 ? rampPoints(rate / full, limit / full, MIN_REVEAL) : rampPoints(1, 1, 1);
+
+/**
+ * How the layers are drawn at v, as transforms of boxes laid out once:
+ * - the stack is a layer-sized box whose bottom centre is moved onto the anchor, by
+ *   dx = left + w/2 - W/2 = 0.625 (W - w) (v - 1) and dy = top + h - H = 0.075 (H - h);
+ * - the disc is scaled about its centre;
+ * - the panel is a box of its full size that clips its content, scaled about its bottom
+ *   centre down to the box of the moment, while the content inside is scaled back up by the
+ *   inverse: the content keeps its size and place and what lies outside is clipped, with no
+ *   layout pass in a frame.
+ */
+export interface MenuTransforms {
+  readonly dx: number;
+  readonly dy: number;
+  readonly discScale: number;
+  readonly clipScaleX: number;
+  readonly clipScaleY: number;
+}
+
+export function menuTransforms(v: number, layer: LayerSize): MenuTransforms {
+  const g = menuGeometry(v, layer);
+  const full = panelFullSize(layer);
+  return {
+    dx: g.anchorX - layer.width / 2,
+    dy: g.anchorY - layer.height,
+    discScale: g.discDiameter / FAB_SIZE,
+    clipScaleX: valueAt(revealPoints(PANEL_WIDTH, layer.width, full.width), v),
+    clipScaleY: valueAt(revealPoints(PANEL_HEIGHT, layer.height, full.height), v),
+  };
+}
+
+/** The same transforms as animated nodes of `v`, for the native driver. */
+export function animatedTransforms(v: Animated.Value, layer: LayerSize) {
+  const full = panelFullSize(layer);
   const room = interpolate(v, stackWidthPoints(layer), (w) => layer.width - w);
   const slide = v.interpolate({ inputRange: [0, 1], outputRange: [-ALIGN_X_SPAN / 2, 0] });
-  const translateX = Animated.multiply(room, slide);
   const translateY = interpolate(
     v,
     stackHeightPoints(layer),
     (h) => ((ALIGN_Y - 1) / 2) * (layer.height - h),
   );
-  return [{ translateX }, { translateY }];
-}
-
-export function discTransform(v: Animated.Value) {
-  return [{ scale: v.interpolate({ inputRange: [0, 1], outputRange: [1, 1 + DISC_GROWTH] }) }];
-}
-
-/** The panel's box: a layout size, so it needs the JavaScript driver. */
-export function panelBox(v: Animated.Value, layer: LayerSize) {
+  const scaleX = interpolate(v, revealPoints(PANEL_WIDTH, layer.width, full.width));
+  const scaleY = interpolate(v, revealPoints(PANEL_HEIGHT, layer.height, full.height));
   return {
-    width: interpolate(v, panelWidthPoints(layer)),
-    height: interpolate(v, panelHeightPoints(layer)),
+    stack: [{ translateX: Animated.multiply(room, slide) }, { translateY }],
+    disc: [{ scale: v.interpolate({ inputRange: [0, 1], outputRange: [1, 1 + DISC_GROWTH] }) }],
+    panelClip: [{ scaleX }, { scaleY }],
+    panelContent: [{ scaleX: Animated.divide(1, scaleX) }, { scaleY: Animated.divide(1, scaleY) }],
   };
 }

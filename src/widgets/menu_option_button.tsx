@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, fontFamily, minTouchSize } from '../theme';
 
@@ -9,36 +15,51 @@ interface OptionButtonProps {
   label: string;
   selected: boolean;
   onPress: () => void;
-  radius: number;
-  style?: StyleProp<ViewStyle>;
+  /** Its shape and size, corner radius included (from a style sheet: built faster). */
+  style: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;
 }
 
-/** One option of the filter menu: flat, rounded, filled while selected. */
+/** One option of the filter menu: flat, rounded, filled while selected, with press feedback. */
 export function OptionButton({
   label,
   selected,
   onPress,
-  radius,
   style,
   testID,
   children,
 }: OptionButtonProps) {
   return (
-    <TouchableRipple
+    <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
-      borderless
-      rippleColor="rgba(255,255,255,0.25)"
-      style={[styles.button, { borderRadius: radius }, selected && styles.selected, style]}
+      {...webToggleState(selected)}
+      android_ripple={ripple}
+      style={({ pressed }) => [
+        styles.button,
+        style,
+        selected && styles.selected,
+        pressed && Platform.OS !== 'android' && styles.pressed,
+      ]}
       testID={testID}
     >
       <View style={styles.content}>{children}</View>
-    </TouchableRipple>
+    </Pressable>
   );
+}
+
+// Plain pressables: the panel is built when the menu opens, and must build within a frame.
+const ripple = { color: colors.outline };
+
+/**
+ * React Native Web reads no accessibilityState; there a selected option is announced as a
+ * pressed toggle button.
+ */
+export function webToggleState(pressed: boolean): { 'aria-pressed'?: boolean } {
+  return Platform.OS === 'web' ? { 'aria-pressed': pressed } : {};
 }
 
 /** The panel's texts: the app's font at normal weight, read right to left. */
@@ -57,5 +78,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.transparent,
   },
   selected: { backgroundColor: colors.selectionFill },
+  pressed: { opacity: 0.7 },
   content: { alignItems: 'center' },
 });

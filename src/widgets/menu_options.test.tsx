@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateSelectedAction } from '../actions/movies_actions';
 import type { MoviesStateChanges } from '../models/movies_state';
 import { colors } from '../theme';
-import { aRecordingStore, lastQuery, withProviders } from './menu_test_kit';
+import { answerWindowMeasures, aRecordingStore, lastQuery, withProviders } from './menu_test_kit';
 import { MenuOptions } from './menu_options';
 
 const NOW = new Date(2025, 2, 15, 19, 30);
@@ -24,6 +24,7 @@ let fetchMock: jest.SpyInstance;
 
 beforeEach(() => {
   mockPicker.opened = 0;
+  answerWindowMeasures();
   jest.useFakeTimers({ now: NOW });
   fetchMock = jest.spyOn(globalThis, 'fetch').mockReturnValue(new Promise(() => {}));
   // The query writes its address to the debug log.

@@ -1,6 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
 import { useMoviesViewModel } from '../views/movies_view';
@@ -19,7 +18,7 @@ import { optionText } from './menu_option_button';
 export const MenuOptions = memo(function MenuOptions({ close }: { close: CloseMenu }) {
   const viewModel = useMoviesViewModel();
   return (
-    <View style={styles.panel} testID="menu.options">
+    <View style={styles.panel} pointerEvents="box-none" testID="menu.options">
       <Text style={[optionText.base, styles.title]}>מיון סרטים</Text>
       <DateRow viewModel={viewModel} close={close} />
       <View style={styles.line} />

@@ -39,3 +39,16 @@ export function lastQuery(fetchMock: jest.SpyInstance): URLSearchParams {
   const url = String(fetchMock.mock.calls.at(-1)?.[0] ?? '');
   return new URLSearchParams(url.slice(url.indexOf('?') + 1));
 }
+
+/**
+ * Makes views measured in the window answer, as they do on a device (the test renderer's
+ * views never call back): the hour list hangs from its button's measured place.
+ */
+export function answerWindowMeasures(): void {
+  const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
+    .default as { measureInWindow: jest.Mock };
+  nativeMethods.measureInWindow.mockImplementation(
+    (callback: (x: number, y: number, width: number, height: number) => void) =>
+      callback(300, 600, 100, 48),
+  );
+}

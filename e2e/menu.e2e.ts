@@ -1,0 +1,218 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { chooseBranch, lastQuery, openApp, PHONE, type OpenApp } from './harness';
+
+/** The local day as the service receives it. */
+function queryDay(daysAhead = 0): string {
+  const day = new Date(Date.now() + daysAhead * 24 * 60 * 60 * 1000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T00:00:00`;
+}
+
+/** The query of the Haifa branch with the given parameters changed from their defaults. */
+function expectedQuery(changes: Record<string, string> = {}): string {
+  const values: Record<string, string> = {
+    TheatreId: '1291',
+    Date: queryDay(),
+    MovieId: '',
+    HebrewSubs: '',
+    Dubbed: '',
+    ThreeD: 'false',
+    isVenueUpgrated: 'false',
+    isForSelectedTheaterOnly: 'true',
+    isHFR3D: 'false',
+    hour: '0',
+    appFilter: '',
+    ...changes,
+  };
+  const pairs = Object.entries(values).map(([key, value]) => `&${key}=${value}`);
+  return `/api/Eventsapp?${pairs.join('')}`;
+}
+
+/**
+ * Taps the part of an element that is on screen, as a finger would. (Playwright's own click
+ * first scrolls the element into view, which also scrolls clipped containers; the closed
+ * menu's button lies mostly off screen on purpose.)
+ */
+async function tap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const left = Math.max(box.x, 0);
+  const right = Math.min(box.x + box.width, PHONE.width);
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, PHONE.height);
+  await page.mouse.click((left + right) / 2, (top + bottom) / 2);
+}
+
+/** Whether a tap at (x, y) would land on the menu rather than on what lies behind it. */
+function menuTakesTapAt(page: Page, x: number, y: number): Promise<boolean> {
+  return page.evaluate(
+    (point) =>
+      document.elementFromPoint(point.x, point.y)?.closest('[data-testid="menu.layer"]') != null,
+    { x, y },
+  );
+}
+
+const fab = (page: Page) => page.getByTestId('menu.fab');
+const options = (page: Page) => page.getByTestId('menu.options');
+
+async function openMenu(page: Page): Promise<void> {
+  await tap(page, fab(page));
+  await options(page).waitFor();
+  await page.getByRole('button', { name: 'סגירה' }).waitFor();
+  // Fully open: the options close the menu only from there.
+  await page.waitForTimeout(550);
+}
+
+/** Opens the hour list and picks an entry once the list has settled in place. */
+async function chooseHour(page: Page, hour: number): Promise<void> {
+  await tap(page, page.getByTestId('menu.hour'));
+  const entry = page.getByTestId(`menu.hour.${hour}`);
+  await entry.waitFor();
+  await page.waitForTimeout(400);
+  await tap(page, entry);
+}
+
+async function expectClosed(page: Page): Promise<void> {
+  await options(page).waitFor({ state: 'detached', timeout: 3_000 });
+  await page.getByRole('button', { name: 'סינון' }).waitFor();
+}
+
+/** A new query was made and it is exactly `query`. */
+async function expectQuery(app: OpenApp, before: number, query: string): Promise<void> {
+  await waitUntil(() => app.server.requests().length > before);
+  expect(lastQuery(app.server)).toBe(query);
+}
+
+/** The cards show the films of the service's reply to `query`, in its order. */
+async function expectListOf(app: OpenApp, query: string): Promise<void> {
+  const reply = (await (await fetch(new URL(query.slice(1), app.baseUrl))).json()) as {
+    Name: string;
+  }[];
+  const cards = app.page.getByTestId('card');
+  await waitUntil(async () => (await cards.count()) === reply.length);
+  const texts = await cards.allInnerTexts();
+  reply.forEach((film, i) => expect(texts[i]).toContain(film.Name));
+}
+
+async function waitUntil(check: () => boolean | Promise<boolean>, timeout = 10_000) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+describe('the filter menu', () => {
+  let app: OpenApp;
+  let page: Page;
+  beforeEach(async () => {
+    app = await openApp();
+    page = app.page;
+    await chooseBranch(page, 'חיפה');
+  });
+  afterEach(async () => {
+    await app.close();
+  });
+
+  test('opens over the list from the corner and closes again', async () => {
+    const closed = await fab(page).boundingBox();
+    // At rest the button lies past the bottom-left corner, partly visible.
+    expect(closed!.x).toBeLessThan(0);
+    expect(closed!.x + closed!.width).toBeGreaterThan(40);
+    expect(closed!.y + closed!.height).toBeGreaterThan(PHONE.height);
+    expect(closed!.y).toBeLessThan(PHONE.height - 40);
+    expect(await options(page).count()).toBe(0);
+    // Where the menu draws nothing the list below takes the taps.
+    expect(await menuTakesTapAt(page, 300, PHONE.height - 20)).toBe(false);
+    expect(await menuTakesTapAt(page, 20, PHONE.height - 20)).toBe(true);
+
+    await openMenu(page);
+    const open = await fab(page).boundingBox();
+    expect(open!.x + open!.width / 2).toBeCloseTo(PHONE.width / 2, 0);
+    const panel = await page.getByTestId('menu.panel').boundingBox();
+    expect(panel!.width).toBeLessThanOrEqual(PHONE.width);
+    await expect(page.getByText('מיון סרטים').isVisible()).resolves.toBe(true);
+    for (const name of [/^\d\d\/\d\d היום$/, /^\d\d\/\d\d מחר$/, /^\d\d\/\d\d מחרתיים$/]) {
+      await expect(page.getByRole('button', { name }).isVisible()).resolves.toBe(true);
+    }
+    for (const name of ['בחירת תאריך', 'שעה', '3D', 'אולם משודרג', 'הכי חדשים']) {
+      await expect(
+        options(page).getByRole('button', { name, exact: true }).isVisible(),
+      ).resolves.toBe(true);
+    }
+    await app.screenshot('menu-open');
+    // The disc covers the list: a tap on it must not reach a card hidden behind it.
+    expect(await menuTakesTapAt(page, PHONE.width / 2, panel!.y - 10)).toBe(true);
+    expect(await menuTakesTapAt(page, PHONE.width / 2, 200)).toBe(false);
+
+    await tap(page, fab(page));
+    await expectClosed(page);
+  });
+
+  test('3D queries 3D screenings only, closes, and the list follows', async () => {
+    await openMenu(page);
+    const before = app.server.requests().length;
+    await tap(page, page.getByRole('button', { name: '3D', exact: true }));
+    const query = expectedQuery({ ThreeD: 'true' });
+    await expectQuery(app, before, query);
+    await expectClosed(page);
+    await expectListOf(app, query);
+  });
+
+  test('an hour queries from that hour on; "שעה" clears it', async () => {
+    await openMenu(page);
+    let before = app.server.requests().length;
+    await chooseHour(page, 17);
+    await expectQuery(app, before, expectedQuery({ hour: '17' }));
+    await expectClosed(page);
+    await expectListOf(app, expectedQuery({ hour: '17' }));
+
+    await openMenu(page);
+    await expect(page.getByTestId('menu.hour').innerText()).resolves.toContain('17:00');
+    before = app.server.requests().length;
+    await chooseHour(page, 0);
+    await expectQuery(app, before, expectedQuery());
+    await expectClosed(page);
+  });
+
+  test('a list filter resets the hour, 3D and the hall', async () => {
+    await openMenu(page);
+    await tap(page, page.getByRole('button', { name: 'אולם משודרג', exact: true }));
+    await expectClosed(page);
+    await openMenu(page);
+    await chooseHour(page, 15);
+    await expectClosed(page);
+
+    await openMenu(page);
+    const before = app.server.requests().length;
+    await tap(page, page.getByRole('button', { name: 'מבלים עם הילדים' }));
+    const query = expectedQuery({ appFilter: 'forkids' });
+    await expectQuery(app, before, query);
+    await expectClosed(page);
+    await expectListOf(app, query);
+
+    await openMenu(page);
+    await options(page).getByRole('button', { name: 'מבלים עם הילדים', pressed: true }).waitFor();
+    await options(page).getByRole('button', { name: 'אולם משודרג', pressed: false }).waitFor();
+    await expect(page.getByTestId('menu.hour').innerText()).resolves.toContain('שעה');
+  });
+
+  test('a date of the menu lifts the film chosen on a card', async () => {
+    // A card's date pick restricts the list to its film on that day.
+    const before = app.server.requests().length;
+    await page.getByTestId('card.datePicker').first().click();
+    await page.getByTestId('react-native-paper-dates-save').click();
+    await waitUntil(() => app.server.requests().length > before);
+    const filmQuery = lastQuery(app.server);
+    expect(filmQuery).toMatch(/&MovieId=\d+&/);
+
+    await openMenu(page);
+    const next = app.server.requests().length;
+    await tap(page, page.getByTestId('menu.date.tomorrow'));
+    const query = expectedQuery({ Date: queryDay(1) });
+    await expectQuery(app, next, query);
+    await expectClosed(page);
+    await expectListOf(app, query);
+  });
+});
