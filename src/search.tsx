@@ -1,14 +1,12 @@
-import { ActivityIndicator, Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Text } from 'react-native-paper';
 
-import { EMPTY_LIST_TEXT, FailureNotice } from './home_body';
 import { images } from './images';
 import { popRoute } from './navigation';
 import { matchesSearch } from './services/search_match';
 import { colors, fontFamily } from './theme';
 import { ImageButton } from './widgets/image_button';
-import { getMovieBox, movieBoxKey } from './widgets/movieBox';
+import { FilmList } from './widgets/film_list';
 import { dispatchGetMovies, useMoviesViewModel, type MoviesViewModel } from './views/movies_view';
 
 const SEARCH_HINT = 'חיפוש סרטים';
@@ -76,36 +74,12 @@ function SearchResults({ viewModel }: { viewModel: MoviesViewModel }) {
 }
 
 function ResultsContent({ viewModel }: { viewModel: MoviesViewModel }) {
-  if (viewModel.isLoading) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator color={colors.accent} size="large" testID="search.loading" />
-      </View>
-    );
-  }
   const found = viewModel.moviesList.filter((movie) =>
     matchesSearch(movie.name, viewModel.movieName),
   );
-  const failure = viewModel.loadFailure;
-  // A failed query is told as such, not as a search that found nothing.
-  if (found.length === 0) {
-    if (failure !== 'none')
-      return <FailureNotice failure={failure} onRetry={viewModel.getMovies} />;
-    return <Text style={styles.empty}>{EMPTY_LIST_TEXT}</Text>;
-  }
-  return (
-    <View>
-      {failure !== 'none' ? (
-        <FailureNotice failure={failure} onRetry={viewModel.getMovies} />
-      ) : null}
-      {found.map((movie, index) => (
-        <View key={movieBoxKey(movie, index)}>{getMovieBox(movie, viewModel)}</View>
-      ))}
-    </View>
-  );
+  return <FilmList viewModel={viewModel} movies={found} testIDPrefix="search" />;
 }
 
-/** A card keeps its place while the list narrows around it. */
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   appBar: {
@@ -148,13 +122,4 @@ const styles = StyleSheet.create({
   },
   results: { flex: 1 },
   resultsContent: { paddingBottom: 24 },
-  // Near the top, where the on-screen keyboard leaves them in sight.
-  center: { alignItems: 'center', paddingTop: 48 },
-  empty: {
-    fontSize: 24,
-    color: colors.emptyText,
-    textAlign: 'center',
-    writingDirection: 'rtl',
-    paddingTop: 48,
-  },
 });
