@@ -1,13 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
 
 import { MoviesFailureAction, MoviesLoadedAction } from './actions/movies_actions';
 import { HomeBody } from './home_body';
-import { createReduxStore, type AppStore } from './state/store';
+import { createReduxStore } from './state/store';
 import { aMovie, anAppState, aTheater } from './testing/movies_fixtures';
-import { paperTheme } from './theme';
+import { withProviders } from './testing/providers';
 
 jest.mock('./navigation', () => ({
   pushRoute: jest.fn(),
@@ -50,17 +47,9 @@ afterEach(() => {
   fetchMock.mockRestore();
 });
 
-function withStore(store: AppStore, children: ReactNode) {
-  return (
-    <Provider store={store}>
-      <PaperProvider theme={paperTheme}>{children}</PaperProvider>
-    </Provider>
-  );
-}
-
 async function renderBody() {
   const store = await createReduxStore(anAppState({ selectedTheater: aTheater() }));
-  render(withStore(store, <HomeBody />));
+  render(withProviders(store, <HomeBody />));
   return store;
 }
 

@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
 
 import { TheaterSelectedAction } from './actions/movies_actions';
 import { handOver, settings } from './globals';
 import OrderPage from './order';
 import { createReduxStore } from './state/store';
 import { aTheater } from './testing/movies_fixtures';
-import { paperTheme } from './theme';
+import { withProviders } from './testing/providers';
 
 jest.mock('./navigation', () => ({
   pushRoute: jest.fn(),
@@ -40,13 +38,7 @@ async function renderOrder(path: string) {
   handOver.webViewUrl = path;
   const store = await createReduxStore();
   store.dispatch(TheaterSelectedAction(aTheater(1290)));
-  render(
-    <Provider store={store}>
-      <PaperProvider theme={paperTheme}>
-        <OrderPage />
-      </PaperProvider>
-    </Provider>,
-  );
+  render(withProviders(store, <OrderPage />));
   // Let the title row's query (offline here) settle.
   await act(async () => {});
 }

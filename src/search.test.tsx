@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
 
 import { MovieSearchedAction, TheaterSelectedAction } from './actions/movies_actions';
 import { popRoute } from './navigation';
 import SearchPage from './search';
 import { createReduxStore, type AppStore } from './state/store';
 import { aFilmJson, aTheater, type JsonFields } from './testing/movies_fixtures';
-import { paperTheme } from './theme';
+import { withProviders } from './testing/providers';
 
 jest.mock('./navigation');
 jest.mock('./platform/debug_log');
@@ -64,13 +62,7 @@ async function openSearch({ movieName = '' } = {}) {
   store.dispatch(TheaterSelectedAction(aTheater()));
   if (movieName !== '') store.dispatch(MovieSearchedAction(movieName));
   const dispatched = recordDispatches(store);
-  render(
-    <Provider store={store}>
-      <PaperProvider theme={paperTheme}>
-        <SearchPage />
-      </PaperProvider>
-    </Provider>,
-  );
+  render(withProviders(store, <SearchPage />));
   await settle(store);
   return { store, dispatched, field: screen.getByLabelText('חיפוש סרטים') };
 }

@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
 
 import { MovieSearchedAction, TheaterSelectedAction } from './actions/movies_actions';
 import { handOver, settings } from './globals';
@@ -9,7 +7,7 @@ import { popRoute } from './navigation';
 import { debugLog } from './platform/debug_log';
 import { createReduxStore, type AppStore } from './state/store';
 import { aTheater } from './testing/movies_fixtures';
-import { paperTheme } from './theme';
+import { withProviders } from './testing/providers';
 import TrailerPage from './trailer';
 
 jest.mock('./navigation');
@@ -49,13 +47,7 @@ async function openTrailer(address: string): Promise<AppStore> {
   } as unknown as Response);
   const store = await createReduxStore();
   store.dispatch(TheaterSelectedAction(aTheater(1291, 'חיפה')));
-  render(
-    <Provider store={store}>
-      <PaperProvider theme={paperTheme}>
-        <TrailerPage />
-      </PaperProvider>
-    </Provider>,
-  );
+  render(withProviders(store, <TrailerPage />));
   await waitFor(() => expect(store.getState().moviesState.isLoading).toBe(false));
   return store;
 }

@@ -1,19 +1,7 @@
-import { aMovie, aTheater } from '../testing/movies_fixtures';
+import { aMovie, aTheater, MOVIES_STATE_FIELDS } from '../testing/movies_fixtures';
 import { MoviesState, type MoviesStateFields } from './movies_state';
 
-const FIELDS: readonly (keyof MoviesStateFields)[] = [
-  'isLoading',
-  'movies',
-  'selectedTheater',
-  'selectedDate',
-  'is3D',
-  'isVenueUpgrade',
-  'hour',
-  'appFilter',
-  'movieName',
-  'movieId',
-  'loadFailure',
-];
+const FIELDS = MOVIES_STATE_FIELDS;
 
 /** A state in which no field has its initial value. */
 function aBusyState(): MoviesState {

@@ -15,24 +15,12 @@ import {
 import { AppState } from '../models/app_state';
 import type { MoviesStateFields } from '../models/movies_state';
 import { UserState } from '../models/user_state';
-import { aMovie, aMoviesState, aTheater } from '../testing/movies_fixtures';
+import { aMovie, aMoviesState, aTheater, MOVIES_STATE_FIELDS } from '../testing/movies_fixtures';
 import { appReducer } from './app_reducer';
 
 type Field = keyof MoviesStateFields;
 
-const FIELDS: readonly Field[] = [
-  'isLoading',
-  'movies',
-  'selectedTheater',
-  'selectedDate',
-  'is3D',
-  'isVenueUpgrade',
-  'hour',
-  'appFilter',
-  'movieName',
-  'movieId',
-  'loadFailure',
-];
+const FIELDS = MOVIES_STATE_FIELDS;
 
 /** A state where every field is set, so that a reset of any of them would show. */
 function aStartState(): AppState {

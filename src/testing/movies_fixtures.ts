@@ -6,7 +6,11 @@
 import { AppState } from '../models/app_state';
 import { Date as Screening, type DateFields } from '../models/date';
 import { Movie, type MovieFields } from '../models/movie';
-import { MoviesState, type MoviesStateChanges } from '../models/movies_state';
+import {
+  MoviesState,
+  type MoviesStateChanges,
+  type MoviesStateFields,
+} from '../models/movies_state';
 import { Theater } from '../models/theater';
 import { UserState } from '../models/user_state';
 
@@ -104,6 +108,21 @@ export function aMovie(fields: Partial<MovieFields> = {}): Movie {
 export function aTheater(id = 1291, name = 'ולוראנט מרכז'): Theater {
   return new Theater(name, id);
 }
+
+/** Every field of the movies slice, in order. */
+export const MOVIES_STATE_FIELDS: readonly (keyof MoviesStateFields)[] = [
+  'isLoading',
+  'movies',
+  'selectedTheater',
+  'selectedDate',
+  'is3D',
+  'isVenueUpgrade',
+  'hour',
+  'appFilter',
+  'movieName',
+  'movieId',
+  'loadFailure',
+];
 
 /** The initial movies slice with the given changes. */
 export function aMoviesState(changes: MoviesStateChanges = {}): MoviesState {

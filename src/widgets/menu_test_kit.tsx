@@ -1,12 +1,8 @@
 /** Shared by the filter menu's tests: a real store that records what the menu dispatches. */
-import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
-
 import type { MoviesStateChanges } from '../models/movies_state';
 import { createReduxStore, type AppStore } from '../state/store';
 import { anAppState, aTheater } from '../testing/movies_fixtures';
-import { paperTheme } from '../theme';
+export { withProviders } from '../testing/providers';
 
 export interface RecordingStore {
   store: AppStore;
@@ -24,14 +20,6 @@ export async function aRecordingStore(changes: MoviesStateChanges = {}): Promise
     return dispatch(action);
   }) as typeof dispatch;
   return { store, log };
-}
-
-export function withProviders(store: AppStore, children: ReactNode) {
-  return (
-    <Provider store={store}>
-      <PaperProvider theme={paperTheme}>{children}</PaperProvider>
-    </Provider>
-  );
 }
 
 /** The query the last showtimes request asked for, as search parameters. */
