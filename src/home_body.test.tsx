@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MoviesFailureAction, MoviesLoadedAction } from './actions/movies_actions';
+import { MoviesLoadedAction } from './actions/movies_actions';
 import { HomeBody } from './home_body';
 import { createReduxStore } from './state/store';
 import { aMovie, anAppState, aTheater } from './testing/movies_fixtures';
@@ -63,8 +63,11 @@ describe('the home body', () => {
 
   test('a failure without films shows the message, and retry queries again', async () => {
     const store = await renderBody();
-    store.dispatch(MoviesFailureAction('status'));
-    store.dispatch({ type: 'MoviesStartedLoadingAction', isLoading: false });
+    pendingReplies.shift()?.({
+      status: 500,
+      headers: { get: () => 'text/plain' },
+      arrayBuffer: async () => new ArrayBuffer(0),
+    } as unknown as Response);
     expect(await screen.findByText('לא הצלחנו לטעון את הסרטים')).toBeTruthy();
     const calls = fetchMock.mock.calls.length;
     fireEvent.press(screen.getByText('נסו שוב'));
