@@ -10,6 +10,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-native/*',
       '.expo/*',
+      '.tmp/*',
       'node_modules/*',
       'coverage/*',
       'e2e/artifacts/*',
