@@ -8,9 +8,9 @@ import { ROOT } from './export_build';
 /** Exports the web app into a fresh folder with `settings` as its only EXPO_PUBLIC_* values. */
 function exportWith(settings: Record<string, string>): string {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'vellorant-export-'));
-  const env = Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
-  );
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
+  Object.assign(env, settings, { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     cwd: ROOT,
     encoding: 'utf8',
