@@ -14,7 +14,7 @@ function exportWith(settings: Record<string, string>): string {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     cwd: ROOT,
     encoding: 'utf8',
-    env: { ...env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env,
   });
   if (result.status !== 0) throw new Error(`expo export failed:\n${result.stderr}`);
   return out;
