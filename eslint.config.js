@@ -10,10 +10,12 @@ module.exports = defineConfig([
       'dist/*',
       'dist-native/*',
       '.expo/*',
+      '.tmp/*',
       'node_modules/*',
       'coverage/*',
       'e2e/artifacts/*',
       'docs/*',
+      '.tmp/*',
     ],
   },
   {

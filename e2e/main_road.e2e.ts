@@ -10,6 +10,7 @@ import {
   waitForFilmList,
   type OpenApp,
 } from './harness';
+import { untilPainted, untilStill } from './waits';
 
 function queryDay(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -40,7 +41,7 @@ describe('the main road', () => {
     expect(lastQuery(server)).toBe(
       `/api/Eventsapp?&TheatreId=1291&Date=${queryDay(new Date())}&MovieId=${noFilters}`,
     );
-    await page.waitForTimeout(500);
+    await untilPainted(page);
     await app.screenshot('home');
   });
 
@@ -96,8 +97,7 @@ describe('the main road', () => {
     const day = page.getByTestId(
       `react-native-paper-dates-day-${target.getFullYear()}-${target.getMonth()}-${target.getDate()}`,
     );
-    await day.waitFor();
-    await page.waitForTimeout(300);
+    await untilStill(day);
     await day.click();
     await page.getByTestId('react-native-paper-dates-save').click();
     await waitForFilmList(page);

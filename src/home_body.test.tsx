@@ -1,10 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { MoviesFailureAction, MoviesLoadedAction } from './actions/movies_actions';
+import { MoviesLoadedAction } from './actions/movies_actions';
 import { HomeBody } from './home_body';
-import { createReduxStore } from './state/store';
+import { aReply, anEmptyReply, holdRequests, type HeldRequest } from './testing/fake_service';
 import { aMovie, anAppState, aTheater } from './testing/movies_fixtures';
-import { withProviders } from './testing/providers';
+import { renderWithProviders } from './testing/test_utils';
 
 jest.mock('./navigation', () => ({
   pushRoute: jest.fn(),
@@ -25,31 +25,23 @@ jest.mock('./widgets/movie_poster', () => {
   };
 });
 
-let fetchMock: jest.SpyInstance;
-let pendingReplies: ((reply: Response) => void)[] = [];
+let requests: HeldRequest[] = [];
 
 beforeEach(() => {
   mockPosterRenders.clear();
   // The body starts a query when it opens; it is held until the test ends.
-  fetchMock = jest
-    .spyOn(globalThis, 'fetch')
-    .mockImplementation(() => new Promise<Response>((resolve) => pendingReplies.push(resolve)));
+  requests = holdRequests();
 });
 
 afterEach(() => {
-  const emptyReply = {
-    status: 200,
-    headers: { get: () => 'application/json' },
-    arrayBuffer: async () => new TextEncoder().encode('[]').buffer,
-  } as unknown as Response;
-  for (const resolve of pendingReplies) resolve(emptyReply);
-  pendingReplies = [];
-  fetchMock.mockRestore();
+  for (const request of requests) request.answer(anEmptyReply());
+  jest.restoreAllMocks();
 });
 
 async function renderBody() {
-  const store = await createReduxStore(anAppState({ selectedTheater: aTheater() }));
-  render(withProviders(store, <HomeBody />));
+  const { store } = await renderWithProviders(<HomeBody />, {
+    state: anAppState({ selectedTheater: aTheater() }),
+  });
   return store;
 }
 
@@ -63,12 +55,11 @@ describe('the home body', () => {
 
   test('a failure without films shows the message, and retry queries again', async () => {
     const store = await renderBody();
-    store.dispatch(MoviesFailureAction('status'));
-    store.dispatch({ type: 'MoviesStartedLoadingAction', isLoading: false });
+    requests.shift()?.answer(aReply(500, '', 'text/plain'));
     expect(await screen.findByText('לא הצלחנו לטעון את הסרטים')).toBeTruthy();
-    const calls = fetchMock.mock.calls.length;
+    const calls = requests.length;
     fireEvent.press(screen.getByText('נסו שוב'));
-    expect(fetchMock.mock.calls.length).toBe(calls + 1);
+    expect(requests.length).toBe(calls + 1);
     expect(store.getState().moviesState.isLoading).toBe(true);
   });
 

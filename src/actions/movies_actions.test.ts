@@ -3,63 +3,23 @@ import type { MoviesStateChanges } from '../models/movies_state';
 import { buildMoviesQueryUrl } from '../services/movies_query';
 import { settings } from '../settings';
 import { createReduxStore, type AppDispatch, type AppStore, type AppThunk } from '../state/store';
+import { aReply, answerWith, holdRequests } from '../testing/fake_service';
 import { aFilmJson, aMovie, anAppState, aReplyText, aTheater } from '../testing/movies_fixtures';
 import {
   getMovies,
   getMoviesCall,
+  HourSelectedAction,
   MoviesQueryError,
   QUERY_TIMEOUT_MS,
   updateMovieCall,
   type MoviesAction,
 } from './movies_actions';
 
-/** A fetch reply as far as the client reads it. */
-function aReply(
-  status: number,
-  body: string | Uint8Array,
-  contentType: string | null = 'application/json; charset=utf-8',
-): Response {
-  const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
-  return {
-    status,
-    headers: {
-      get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null),
-    },
-    arrayBuffer: async () => bytes.slice().buffer,
-  } as unknown as Response;
-}
-
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const latin1 = (text: string) => Uint8Array.from(text, (ch) => ch.charCodeAt(0));
 
 const filmsReply = (...names: string[]) =>
   aReply(200, aReplyText(names.map((name, i) => aFilmJson({ Name: name, MovieId: i + 1 }))));
-
-type Request = {
-  readonly url: string;
-  readonly signal: AbortSignal | undefined;
-  answer(reply: Response): void;
-  fail(error: unknown): void;
-};
-
-/** A fetch that holds every request until the test answers it; aborts reject it. */
-function holdRequests(): Request[] {
-  const requests: Request[] = [];
-  jest.spyOn(globalThis, 'fetch').mockImplementation(
-    (input, init) =>
-      new Promise<Response>((resolve, reject) => {
-        const signal = init?.signal ?? undefined;
-        signal?.addEventListener('abort', () => reject(new Error('Aborted')));
-        requests.push({ url: String(input), signal, answer: resolve, fail: reject });
-      }),
-  );
-  return requests;
-}
-
-function answerWith(reply: Response | Error): jest.SpyInstance {
-  const spy = jest.spyOn(globalThis, 'fetch');
-  return reply instanceof Error ? spy.mockRejectedValue(reply) : spy.mockResolvedValue(reply);
-}
 
 function describeAction(action: MoviesAction): string {
   switch (action.type) {
@@ -352,11 +312,17 @@ describe('a failed query', () => {
 });
 
 describe('overlapping queries', () => {
+  /** A second query with another hour filter: another URL, so it cannot share a request. */
+  function anotherQuery(client: Client): Promise<boolean> {
+    client.store.dispatch(HourSelectedAction(21));
+    return client.run(getMoviesCall());
+  }
+
   test('the later query wins when it answers first; the earlier one then changes nothing', async () => {
     const requests = holdRequests();
     const client = await aClient();
     const first = client.run(getMoviesCall());
-    const second = client.run(getMoviesCall());
+    const second = anotherQuery(client);
     expect(client.actions).toEqual(['loading true', 'loading true']);
 
     requests[1]?.answer(filmsReply('של השנייה'));
@@ -377,7 +343,7 @@ describe('overlapping queries', () => {
     const requests = holdRequests();
     const client = await aClient();
     const first = client.run(getMoviesCall());
-    const second = client.run(getMoviesCall());
+    const second = anotherQuery(client);
 
     requests[0]?.answer(filmsReply('של הראשונה'));
     await expect(first).resolves.toBe(false);
@@ -394,7 +360,7 @@ describe('overlapping queries', () => {
     const requests = holdRequests();
     const client = await aClient();
     const first = client.run(getMoviesCall());
-    const second = client.run(getMoviesCall());
+    const second = anotherQuery(client);
     requests[0]?.fail(new TypeError('Network request failed'));
     await expect(first).resolves.toBe(false);
     requests[1]?.answer(filmsReply('א'));
@@ -407,7 +373,7 @@ describe('overlapping queries', () => {
     const requests = holdRequests();
     const client = await aClient();
     const first = client.run(getMoviesCall());
-    const second = client.run(getMoviesCall());
+    const second = anotherQuery(client);
     requests[0]?.answer(filmsReply('מאוחר'));
     await first;
     requests[1]?.answer(aReply(500, ''));
@@ -425,6 +391,7 @@ describe('overlapping queries', () => {
     const other = await aClient();
     const first = one.run(getMoviesCall());
     const second = other.run(getMoviesCall());
+    expect(requests).toHaveLength(2);
     requests[0]?.answer(filmsReply('ראשון'));
     requests[1]?.answer(filmsReply('אחר'));
     await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
@@ -436,12 +403,80 @@ describe('overlapping queries', () => {
     const requests = holdRequests();
     const { store } = await aClient();
     void store.dispatch(getMoviesCall());
+    store.dispatch(HourSelectedAction(21));
     void store.dispatch(getMoviesCall());
     requests[1]?.answer(filmsReply('אחרון'));
     requests[0]?.answer(filmsReply('ראשון'));
     await new Promise((resolve) => setImmediate(resolve));
     expect(store.getState().moviesState.movies.map((m: Movie) => m.name)).toEqual(['אחרון']);
     expect(store.getState().moviesState.isLoading).toBe(false);
+  });
+});
+
+describe('superseded and repeated queries', () => {
+  test('a query superseded by a different one has its request cancelled and its body never read', async () => {
+    const requests = holdRequests();
+    const client = await aClient();
+    const first = client.run(getMoviesCall());
+    client.store.dispatch(HourSelectedAction(21));
+    const second = client.run(getMoviesCall());
+    expect(requests).toHaveLength(2);
+    expect(requests[0]?.signal?.aborted).toBe(true);
+    expect(requests[1]?.signal?.aborted).toBe(false);
+
+    const unread = jest.fn(async () => utf8('[]').buffer);
+    requests[0]?.answer({ ...filmsReply('ישן'), arrayBuffer: unread } as unknown as Response);
+    await expect(first).resolves.toBe(false);
+    requests[1]?.answer(filmsReply('חדש'));
+    await expect(second).resolves.toBe(true);
+    expect(unread).not.toHaveBeenCalled();
+    expect(filmNames(client)).toEqual(['חדש']);
+  });
+
+  test('identical queries in flight share one request and keep their own order of actions', async () => {
+    const requests = holdRequests();
+    const client = await aClient();
+    const queries = [
+      client.run(getMoviesCall()),
+      client.run(getMoviesCall()),
+      client.run(getMoviesCall()),
+    ];
+    expect(requests).toHaveLength(1);
+    expect(client.actions).toEqual(['loading true', 'loading true', 'loading true']);
+    expect(client.store.getState().moviesState.isLoading).toBe(true);
+
+    requests[0]?.answer(filmsReply('משותף'));
+    await expect(Promise.all(queries)).resolves.toEqual([false, false, true]);
+    expect(client.actions).toEqual([
+      'loading true',
+      'loading true',
+      'loading true',
+      'loading false',
+      'loaded [משותף]',
+    ]);
+    expect(requests[0]?.signal?.aborted).toBe(false);
+  });
+
+  test('a shared request that fails is recorded once, by the latest query', async () => {
+    const requests = holdRequests();
+    const client = await aClient();
+    const queries = [client.run(getMoviesCall()), client.run(getMoviesCall())];
+    requests[0]?.answer(aReply(500, ''));
+    await expect(Promise.all(queries)).resolves.toEqual([false, false]);
+    expect(client.actions).toEqual([
+      'loading true',
+      'loading true',
+      'failure status',
+      'loading false',
+    ]);
+  });
+
+  test('the same query after the reply arrived sends a new request', async () => {
+    const fetch = answerWith(filmsReply('א'));
+    const client = await aClient();
+    await client.run(getMoviesCall());
+    await client.run(getMoviesCall());
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 });
 
