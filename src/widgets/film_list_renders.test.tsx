@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { HourSelectedAction, MoviesLoadedAction } from '../actions/movies_actions';
 import { HomeBody } from '../home_body';
-import { createReduxStore } from '../state/store';
+import { aReply, holdRequests, type HeldRequest } from '../testing/fake_service';
 import { aFilmJson, anAppState, aReplyText, aTheater } from '../testing/movies_fixtures';
-import { withProviders } from '../testing/providers';
+import { renderWithProviders } from '../testing/test_utils';
 import * as movieBox from './movieBox';
 
 jest.mock('../navigation', () => ({
@@ -30,22 +30,15 @@ jest.mock('./movie_poster', () => {
 const names = ['ראשון', 'שני', 'שלישי'];
 const replyText = aReplyText(names.map((Name, i) => aFilmJson({ Name, MovieId: i + 1 })));
 
-let answer: (() => void) | null = null;
+let requests: HeldRequest[] = [];
+const answer = () => {
+  for (const request of requests) request.answer(aReply(200, replyText));
+};
 
 beforeEach(() => {
   mockCardRenders.clear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(globalThis, 'fetch').mockImplementation(
-    () =>
-      new Promise<Response>((resolve) => {
-        answer = () =>
-          resolve({
-            status: 200,
-            headers: { get: () => 'application/json; charset=utf-8' },
-            arrayBuffer: async () => new TextEncoder().encode(replyText).buffer,
-          } as unknown as Response);
-      }),
-  );
+  requests = holdRequests();
 });
 
 afterEach(() => {
@@ -56,15 +49,12 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 /** The home body on a store with a branch; its on-init query waits for `answer`. */
 async function openBody() {
-  const store = await createReduxStore(anAppState({ selectedTheater: aTheater() }));
   let commits = 0;
-  render(
-    withProviders(
-      store,
-      <Profiler id="body" onRender={() => void commits++}>
-        <HomeBody />
-      </Profiler>,
-    ),
+  const { store } = await renderWithProviders(
+    <Profiler id="body" onRender={() => void commits++}>
+      <HomeBody />
+    </Profiler>,
+    { state: anAppState({ selectedTheater: aTheater() }) },
   );
   expect(screen.getByTestId('home.loading')).toBeTruthy();
   const listRenders = jest.spyOn(movieBox, 'getMovieBox');
@@ -79,7 +69,7 @@ async function openBody() {
 async function openWithFilms() {
   const body = await openBody();
   await act(async () => {
-    answer?.();
+    answer();
     await settle();
   });
   await screen.findByText('שלישי');
@@ -92,7 +82,7 @@ describe('renders of the film list', () => {
     const { store, counts, since } = await openBody();
     const before = counts();
     await act(async () => {
-      answer?.();
+      answer();
       await settle();
     });
     expect(store.getState().moviesState).toMatchObject({ isLoading: false, loadFailure: 'none' });
