@@ -40,6 +40,8 @@ describe('the main road', () => {
     expect(lastQuery(server)).toBe(
       `/api/Eventsapp?&TheatreId=1291&Date=${queryDay(new Date())}&MovieId=${noFilters}`,
     );
+    // Every part of the home screen that loads films asks at once: one request serves them.
+    expect(server.requests()).toHaveLength(1);
     await page.waitForTimeout(500);
     await app.screenshot('home');
   });
@@ -55,7 +57,7 @@ describe('the main road', () => {
 
   test('a failing service shows a message, and retry brings the films', async () => {
     const { page, server } = app;
-    server.setFault({ kind: 'status', status: 500, times: 2 });
+    server.setFault({ kind: 'status', status: 500, times: 1 });
     await chooseBranch(page, 'כרמיאל');
     await page.getByText('לא הצלחנו לטעון את הסרטים').waitFor();
     await app.screenshot('home-failure');

@@ -7,7 +7,9 @@ import type { Movie } from '../models/movie';
 import { replaceRoute } from '../navigation';
 import { colors } from '../theme';
 import type { MoviesViewModel } from '../views/movies_view';
-import { getMovieBox, movieBoxKey } from './movieBox';
+import { cardKeys } from './card_keys';
+import { FilmCardBoundary } from './film_card_boundary';
+import { getMovieBox } from './movieBox';
 
 export const EMPTY_LIST_TEXT = 'לא נמצאו סרטים';
 
@@ -35,11 +37,14 @@ export function FilmList({ viewModel, movies, testIDPrefix }: FilmListProps): Re
   const notice =
     failure === 'none' ? null : <FailureNotice failure={failure} onRetry={viewModel.getMovies} />;
   if (movies.length === 0) return notice ?? <Text style={styles.empty}>{EMPTY_LIST_TEXT}</Text>;
+  const keys = cardKeys(movies);
   return (
     <View>
       {notice}
       {movies.map((movie, index) => (
-        <View key={movieBoxKey(movie, index)}>{getMovieBox(movie, viewModel)}</View>
+        <View key={keys[index]}>
+          <FilmCardBoundary movie={movie}>{getMovieBox(movie, viewModel)}</FilmCardBoundary>
+        </View>
       ))}
     </View>
   );
@@ -50,6 +55,7 @@ const failureDetails: Readonly<Record<Exclude<LoadFailure, 'none' | 'noBranch'>,
   timeout: 'השרת לא ענה בזמן.',
   status: 'שירות ההקרנות אינו זמין כרגע.',
   format: 'שירות ההקרנות החזיר תשובה שגויה.',
+  tooLarge: 'התשובה של שירות ההקרנות גדולה מדי.',
 };
 
 /** What went wrong and a way on: another try, or choosing a branch first. */
