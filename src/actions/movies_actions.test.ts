@@ -253,6 +253,11 @@ describe('a failed query', () => {
       aReply(200, aReplyText([aFilmJson(), aFilmJson({ LengthInMinutes: 120 })])),
     ],
     ['a film id written as 7.0', aReply(200, '[{"Name":"סרט","MovieId":7.0}]')],
+    ['a film id beyond 2^53', aReply(200, '[{"Name":"סרט","MovieId":9007199254740993}]')],
+    [
+      'nesting 3 000 deep beside a fraction',
+      aReply(200, `[{"Name":"x","R":1.5,"X":${'['.repeat(3000)}${']'.repeat(3000)}}]`),
+    ],
     [
       'a screening id that is a number',
       aReply(200, aReplyText([aFilmJson({ Dates: [{ EventId: 5 }] })])),
