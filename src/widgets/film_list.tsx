@@ -7,7 +7,9 @@ import type { Movie } from '../models/movie';
 import { replaceRoute } from '../navigation';
 import { colors } from '../theme';
 import type { MoviesViewModel } from '../views/movies_view';
-import { getMovieBox, movieBoxKey } from './movieBox';
+import { cardKeys } from './card_keys';
+import { FilmCardBoundary } from './film_card_boundary';
+import { getMovieBox } from './movieBox';
 
 export const EMPTY_LIST_TEXT = 'לא נמצאו סרטים';
 
@@ -55,9 +57,10 @@ export function FilmList({ viewModel, movies, testIDPrefix }: FilmListProps): Re
  */
 function Cards({ movies, viewModel }: { movies: readonly Movie[]; viewModel: MoviesViewModel }) {
   const drawn = useDrawnCount(movies);
+  const keys = cardKeys(movies);
   return movies.slice(0, drawn).map((movie, index) => (
-    <View key={movieBoxKey(movie, index)} style={styles.cell}>
-      {getMovieBox(movie, viewModel)}
+    <View key={keys[index]} style={styles.cell}>
+      <FilmCardBoundary movie={movie}>{getMovieBox(movie, viewModel)}</FilmCardBoundary>
     </View>
   ));
 }
@@ -93,6 +96,7 @@ const failureDetails: Readonly<Record<Exclude<LoadFailure, 'none' | 'noBranch'>,
   timeout: 'השרת לא ענה בזמן.',
   status: 'שירות ההקרנות אינו זמין כרגע.',
   format: 'שירות ההקרנות החזיר תשובה שגויה.',
+  tooLarge: 'התשובה של שירות ההקרנות גדולה מדי.',
 };
 
 /** What went wrong and a way on: another try, or choosing a branch first. */

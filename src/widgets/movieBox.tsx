@@ -25,11 +25,6 @@ export function getMovieBox(movie: Movie, viewModel: MoviesViewModel) {
   return <MovieBox movie={movie} viewModel={viewModel} />;
 }
 
-/** A list key that follows the film, so a new film in the same place gets a fresh card. */
-export function movieBoxKey(movie: Movie, index: number): string {
-  return movie.movieId === null ? `at-${index}` : `film-${movie.movieId}`;
-}
-
 interface MovieBoxProps {
   movie: Movie;
   viewModel: MoviesViewModel;
