@@ -91,7 +91,8 @@ async function expectListOf(app: OpenApp, query: string): Promise<void> {
   }[];
   const cards = app.page.getByTestId('card');
   await waitUntil(async () => (await cards.count()) === reply.length);
-  const texts = await cards.allInnerTexts();
+  // Cards off screen skip rendering, so their text is read from the document, not the layout.
+  const texts = await cards.allTextContents();
   reply.forEach((film, i) => expect(texts[i]).toContain(film.Name));
 }
 

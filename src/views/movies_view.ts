@@ -103,9 +103,13 @@ export function asOneUpdate(store: AppStore, query: AppThunk): AppThunk {
   };
 }
 
-/** Starts the showtimes query: the on-init of the parts that load films when they open. */
+/**
+ * Starts the showtimes query: the on-init of the parts that load films when they open. It
+ * joins the same query in flight, or takes its reply if it has just arrived (the branch
+ * tap starts the query while the film list's screen is still loading).
+ */
 export const dispatchGetMovies: OnInit = (store) =>
-  void store.dispatch(asOneUpdate(store, getMoviesCall()));
+  void store.dispatch(asOneUpdate(store, getMoviesCall({ acceptRecentReply: true })));
 
 /** The values of the movies slice a part shows: it re-renders when one of them changes. */
 export type ShownValues = (state: MoviesState) => readonly unknown[];
