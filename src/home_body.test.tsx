@@ -88,7 +88,7 @@ describe('the home body', () => {
     await screen.findByText('ראשון');
     const before = { first: mockPosterRenders.get('ראשון'), second: mockPosterRenders.get('שני') };
 
-    fireEvent.press(screen.getAllByLabelText('פרטים')[0]!);
+    fireEvent.press(screen.getByLabelText('פרטים: ראשון'));
 
     expect(await screen.findByText('details of ראשון')).toBeTruthy();
     expect(screen.getByText('שני')).toBeTruthy();

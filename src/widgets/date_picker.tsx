@@ -1,4 +1,13 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+
+import { rememberFocus, useEscape } from '../platform/focus';
 
 import type { DatePickerProps } from './date_picker_modal';
 
@@ -9,7 +18,7 @@ interface PickerRequest {
   readonly onConfirm: (date: LocalDateTime) => void;
 }
 
-let showPicker: ((request: PickerRequest | null) => void) | null = null;
+let showPicker: ((request: PickerRequest) => void) | null = null;
 
 /** Opens the app's one modal date picker on the current date. */
 export function openDatePicker(onConfirm: (date: LocalDateTime) => void): void {
@@ -23,8 +32,19 @@ export function openDatePicker(onConfirm: (date: LocalDateTime) => void): void {
 export function DatePickerHost() {
   const [request, setRequest] = useState<PickerRequest | null>(null);
   const [Picker, setPicker] = useState<ComponentType<DatePickerProps> | null>(null);
+  const restoreFocus = useRef<(() => void) | null>(null);
+  // Closed either way, the focus goes back to the control that opened it.
+  const dismiss = useCallback(() => {
+    setRequest(null);
+    restoreFocus.current?.();
+    restoreFocus.current = null;
+  }, []);
+  useEscape(request !== null, dismiss);
   useEffect(() => {
-    showPicker = setRequest;
+    showPicker = (next) => {
+      restoreFocus.current = rememberFocus();
+      setRequest(next);
+    };
     return () => {
       showPicker = null;
     };
@@ -34,19 +54,19 @@ export function DatePickerHost() {
     let current = true;
     import('./date_picker_modal').then(
       (module) => current && setPicker(() => module.default),
-      () => current && setRequest(null),
+      () => current && dismiss(),
     );
     return () => {
       current = false;
     };
-  }, [request, Picker]);
+  }, [request, Picker, dismiss]);
   if (!request || !Picker) return null;
   return (
     <Picker
       visible
       initialDate={request.initialDate}
       onConfirm={request.onConfirm}
-      onDismiss={() => setRequest(null)}
+      onDismiss={dismiss}
     />
   );
 }

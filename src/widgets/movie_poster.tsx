@@ -7,6 +7,7 @@ import { handOver, imagesPath } from '../globals';
 import { images } from '../images';
 import type { Movie } from '../models/movie';
 import { pushRoute } from '../navigation';
+import { withFilm } from '../services/access_labels';
 import { infoLine, posterUrl } from '../services/movie_card_texts';
 import { colors } from '../theme';
 import { fontFamilyForWeight } from '../fonts';
@@ -31,7 +32,13 @@ export function MoviePoster({ movie, showDetails, onToggleDetails }: MoviePoster
     pushRoute('/Trailer');
   };
   return (
-    <TouchableRipple onPress={() => {}} rippleColor="rgba(255,255,255,0.1)" accessible={false}>
+    // The ripple is all the poster's tap does: no stop of its own for Tab or a screen reader.
+    <TouchableRipple
+      onPress={() => {}}
+      rippleColor="rgba(255,255,255,0.1)"
+      accessible={false}
+      focusable={false}
+    >
       <View style={styles.poster}>
         <PosterImage
           source={{ uri: posterUrl(imagesPath, movie.pic) }}
@@ -45,7 +52,7 @@ export function MoviePoster({ movie, showDetails, onToggleDetails }: MoviePoster
         />
         {state === 'loading' ? (
           <View style={styles.placeholder}>
-            <ActivityIndicator color={colors.primary} />
+            <ActivityIndicator color={colors.primary} accessibilityLabel="טוען תמונה" />
           </View>
         ) : null}
         {state === 'failed' ? (
@@ -66,24 +73,25 @@ export function MoviePoster({ movie, showDetails, onToggleDetails }: MoviePoster
 function BottomBar({ name, onTrailer }: { name: string | null; onTrailer: () => void }) {
   return (
     <View style={styles.bottomBar}>
+      {/* The name first: the row reads from the right. */}
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         {Array.from({ length: SHADE_BANDS }, (_, band) => (
           <View key={band} style={[styles.shadeBand, { opacity: (band + 1) / SHADE_BANDS }]} />
         ))}
       </View>
       <View style={styles.bottomRow}>
+        <Text style={styles.name} numberOfLines={2} role="heading" aria-level={2}>
+          {name ?? ''}
+        </Text>
         <View style={styles.playRing}>
           <ImageButton
             source={images.play}
-            label="צפייה בטריילר"
+            label={withFilm('צפייה בטריילר', name)}
             onPress={onTrailer}
             imageStyle={styles.playImage}
             testID="card.trailer"
           />
         </View>
-        <Text style={styles.name} numberOfLines={2}>
-          {name ?? ''}
-        </Text>
       </View>
     </View>
   );
@@ -93,10 +101,12 @@ function DetailsPanel({ movie, onClose }: { movie: Movie; onClose: () => void })
   return (
     <View style={styles.details} testID="card.details">
       <View style={styles.detailsHeader}>
-        <Text style={styles.detailsName}>{movie.name ?? ''}</Text>
+        <Text style={styles.detailsName} role="heading" aria-level={2}>
+          {movie.name ?? ''}
+        </Text>
         <ImageButton
           source={images.back}
-          label="סגירת פרטים"
+          label={withFilm('סגירת פרטים', movie.name)}
           onPress={onClose}
           imageStyle={styles.closeImage}
           testID="card.closeDetails"
@@ -127,7 +137,7 @@ const styles = StyleSheet.create({
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 40 },
   shadeBand: { flex: 1, backgroundColor: colors.bottomBarShade },
   bottomRow: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
     paddingLeft: 10,
