@@ -59,7 +59,7 @@ export function MyApp({ store }: { store: AppStore }) {
           <PaperProvider theme={paperTheme}>
             {/* Phones fill it; a wider window shows a phone-wide column in its middle. */}
             <View style={styles.page}>
-              <View style={[styles.column, overflowClip]}>
+              <View style={[styles.column, overflowClip]} testID="app.column">
                 <NavigationContainer
                   ref={navigatorKey}
                   linking={linking}

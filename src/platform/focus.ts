@@ -16,8 +16,13 @@ export function useFocusTrap(_container: RefObject<View | null>, _active: boolea
 /** Moves the focus to the first control inside `container`. */
 export function focusFirstControl(_container: View | null): void {}
 
-/** Moves the focus to the first heading or control of a screen, unless it is there. */
-export function focusScreenStart(_screen: View | null): void {}
+/**
+ * Moves the focus to the first heading or control of a screen, unless it is there; waits
+ * for a screen still being drawn. The function returned stops the waiting.
+ */
+export function focusScreenStart(_screen: View | null): () => void {
+  return () => {};
+}
 
 /** Notes where the focus is; the function returned puts it back there. */
 export function rememberFocus(): () => void {

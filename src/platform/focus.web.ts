@@ -86,16 +86,32 @@ export function focusFirstControl(container: View | null): void {
   if (first) focus(first);
 }
 
-export function focusScreenStart(screen: View | null): void {
-  const root = element(screen);
-  if (!root || root.contains(document.activeElement)) return;
-  const start = Array.from(root.querySelectorAll<HTMLElement>(`${HEADINGS},${CONTROLS}`)).find(
+/** The screen's first heading or control, if it has one yet. */
+function screenStart(root: HTMLElement): HTMLElement | undefined {
+  return Array.from(root.querySelectorAll<HTMLElement>(`${HEADINGS},${CONTROLS}`)).find(
     (node) => node.closest('[inert]') === null && node.getClientRects().length > 0,
   );
-  if (!start) return;
-  // A heading takes the focus only when asked, never from Tab.
-  if (start.matches(HEADINGS) && !start.hasAttribute('tabindex')) start.tabIndex = -1;
-  focus(start);
+}
+
+export function focusScreenStart(screen: View | null): () => void {
+  const root = element(screen);
+  if (!root) return () => {};
+  const tryFocus = (): boolean => {
+    if (root.contains(document.activeElement)) return true;
+    const start = screenStart(root);
+    if (!start) return false;
+    // A heading takes the focus only when asked, never from Tab.
+    if (start.matches(HEADINGS) && !start.hasAttribute('tabindex')) start.tabIndex = -1;
+    focus(start);
+    return true;
+  };
+  if (tryFocus()) return () => {};
+  // A screen whose code is still loading has nothing to focus yet: wait for its content.
+  const observer = new MutationObserver(() => {
+    if (tryFocus()) observer.disconnect();
+  });
+  observer.observe(root, { childList: true, subtree: true });
+  return () => observer.disconnect();
 }
 
 export function rememberFocus(): () => void {

@@ -7,6 +7,9 @@ import {
   type ReactNode,
 } from 'react';
 
+import { StyleSheet, View } from 'react-native';
+
+import { useDialogNames } from '../platform/dialog_names';
 import { rememberFocus, useEscape } from '../platform/focus';
 
 import type { DatePickerProps } from './date_picker_modal';
@@ -33,13 +36,16 @@ export function DatePickerHost() {
   const [request, setRequest] = useState<PickerRequest | null>(null);
   const [Picker, setPicker] = useState<ComponentType<DatePickerProps> | null>(null);
   const restoreFocus = useRef<(() => void) | null>(null);
-  // Closed either way, the focus goes back to the control that opened it.
-  const dismiss = useCallback(() => {
-    setRequest(null);
+  const dismiss = useCallback(() => setRequest(null), []);
+  // Closed either way, the focus goes back to the control that opened it, once the modal
+  // (which keeps the focus inside while it is there) is gone.
+  useEffect(() => {
+    if (request) return;
     restoreFocus.current?.();
     restoreFocus.current = null;
-  }, []);
+  }, [request]);
   useEscape(request !== null, dismiss);
+  useDialogNames(request !== null && Picker !== null, pickerNames);
   useEffect(() => {
     showPicker = (next) => {
       restoreFocus.current = rememberFocus();
@@ -61,13 +67,16 @@ export function DatePickerHost() {
     };
   }, [request, Picker, dismiss]);
   if (!request || !Picker) return null;
+  // The picker draws in a modal of its own; here it takes no room from the screens.
   return (
-    <Picker
-      visible
-      initialDate={request.initialDate}
-      onConfirm={request.onConfirm}
-      onDismiss={dismiss}
-    />
+    <View style={styles.host} pointerEvents="box-none">
+      <Picker
+        visible
+        initialDate={request.initialDate}
+        onConfirm={request.onConfirm}
+        onDismiss={dismiss}
+      />
+    </View>
   );
 }
 
@@ -82,3 +91,9 @@ export function useDatePicker(onConfirm: (date: LocalDateTime) => void): {
 } {
   return { open: () => openDatePicker(onConfirm), element: null };
 }
+
+const pickerNames = { dialog: 'בחירת תאריך', field: 'תאריך' };
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', width: 0, height: 0 },
+});

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, Menu } from 'react-native-paper';
 
 import { rememberFocus, useEscape } from '../platform/focus';
+import { usePortalRegion } from '../platform/portal_region';
 import { HOUR_ENTRIES, hourLabel, parseHourEntry } from '../services/menu_dates';
 import { colors, minTouchSize } from '../theme';
 import type { MoviesViewModel } from '../views/movies_view';
@@ -35,6 +36,7 @@ export function HourList({ viewModel, close }: HourListProps) {
     restoreFocus.current = null;
   }, []);
   useEscape(listAt !== null, dismiss);
+  usePortalRegion(listAt !== null, 'menu.hourList-view', HOUR_LIST_NAME);
   const choose = (entry: string) => {
     setListAt(null);
     restoreFocus.current = null;
@@ -69,8 +71,9 @@ export function HourList({ viewModel, close }: HourListProps) {
         onDismiss={dismiss}
         anchor={listAt ?? { x: 0, y: 0 }}
         contentStyle={styles.list}
+        testID="menu.hourList"
       >
-        <View role="menu" aria-label="שעת התחלה">
+        <View role="menu" aria-label={HOUR_LIST_NAME}>
           {HOUR_ENTRIES.map((entry) => (
             <Menu.Item
               key={entry}
@@ -86,6 +89,8 @@ export function HourList({ viewModel, close }: HourListProps) {
     </View>
   );
 }
+
+const HOUR_LIST_NAME = 'שעת התחלה';
 
 /** The button opens a menu: said on the web, where React Native has no prop for it. */
 const opensMenu = Platform.OS === 'web' ? ({ 'aria-haspopup': 'menu' } as object) : {};

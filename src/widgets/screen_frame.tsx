@@ -14,7 +14,7 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   const ref = useRef<View>(null);
   useEffect(() => {
-    if (focused) focusScreenStart(ref.current);
+    if (focused) return focusScreenStart(ref.current);
   }, [focused]);
   return (
     <InertView inert={!focused} style={styles.frame}>
