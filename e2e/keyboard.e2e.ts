@@ -125,15 +125,17 @@ describe('with the keyboard alone', () => {
           document.activeElement?.closest('[data-testid="menu.layer"]') != null &&
           document.activeElement !== document.body,
       );
-    const seen = new Set<string | null>();
+    // Round and round: from the last control (the button) to the first option and back.
+    await tabTo(page, byTestID('menu.fab'), { limit: 20 });
+    expect(await inMenu()).toBe(true);
+    await page.keyboard.press('Tab');
+    await waitForFocus(page, byTestID('menu.date.today'));
+    await page.keyboard.press('Shift+Tab');
+    await waitForFocus(page, byTestID('menu.fab'));
     for (let i = 0; i < 14; i++) {
       await page.keyboard.press(i % 5 === 4 ? 'Shift+Tab' : 'Tab');
       expect(await inMenu()).toBe(true);
-      seen.add((await focusNow(page)).testID);
     }
-    // It went round: past the button and back to the options.
-    expect(seen.has('menu.fab')).toBe(true);
-    expect(seen.has('menu.date.today')).toBe(true);
     await checkStep(page);
     await page.keyboard.press('Escape');
     await page.getByTestId('menu.options').waitFor({ state: 'detached' });
@@ -178,6 +180,8 @@ describe('with the keyboard alone', () => {
     await hour.focus();
     await page.keyboard.press('Enter');
     await page.getByRole('menu', { name: 'שעת התחלה' }).waitFor();
+    // The list, opened, puts the focus on its first entry.
+    await waitForFocus(page, byTestID('menu.hour.0'));
     expect(await hour.getAttribute('aria-expanded')).toBe('true');
     await page.keyboard.press('Escape');
     await page.getByRole('menu').waitFor({ state: 'detached' });

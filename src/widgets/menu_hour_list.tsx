@@ -23,11 +23,17 @@ export function HourList({ viewModel, close }: HourListProps) {
   const anchorRef = useRef<View>(null);
   // Where the open list hangs from, in window coordinates; null while it is shut.
   const [listAt, setListAt] = useState<{ x: number; y: number } | null>(null);
+  // The point stays while the list fades out: a new anchor would open it again.
+  const [lastPoint, setLastPoint] = useState({ x: 0, y: 0 });
   const restoreFocus = useRef<(() => void) | null>(null);
   const shown = hourLabel(viewModel.hour);
   const openList = () => {
     restoreFocus.current = rememberFocus();
-    anchorRef.current?.measureInWindow((x, y, _width, height) => setListAt({ x, y: y + height }));
+    anchorRef.current?.measureInWindow((x, y, _width, height) => {
+      const point = { x, y: y + height };
+      setLastPoint(point);
+      setListAt(point);
+    });
   };
   // Shut without a choice: the focus goes back to the button.
   const dismiss = useCallback(() => {
@@ -69,7 +75,7 @@ export function HourList({ viewModel, close }: HourListProps) {
       <Menu
         visible={listAt !== null}
         onDismiss={dismiss}
-        anchor={listAt ?? { x: 0, y: 0 }}
+        anchor={listAt ?? lastPoint}
         contentStyle={styles.list}
         testID="menu.hourList"
       >
