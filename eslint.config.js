@@ -11,10 +11,12 @@ module.exports = defineConfig([
       '.tmp/*',
       'dist-native/*',
       '.expo/*',
+      '.tmp/*',
       'node_modules/*',
       'coverage/*',
       'e2e/artifacts/*',
       'docs/*',
+      '.tmp/*',
     ],
   },
   {

@@ -10,6 +10,7 @@ import {
   waitForFilmList,
   type OpenApp,
 } from './harness';
+import { untilPainted, untilStill } from './waits';
 
 function queryDay(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -40,7 +41,9 @@ describe('the main road', () => {
     expect(lastQuery(server)).toBe(
       `/api/Eventsapp?&TheatreId=1291&Date=${queryDay(new Date())}&MovieId=${noFilters}`,
     );
-    await page.waitForTimeout(500);
+    // Every part of the home screen that loads films asks at once: one request serves them.
+    expect(server.requests()).toHaveLength(1);
+    await untilPainted(page);
     await app.screenshot('home');
   });
 
@@ -55,7 +58,8 @@ describe('the main road', () => {
 
   test('a failing service shows a message, and retry brings the films', async () => {
     const { page, server } = app;
-    server.setFault({ kind: 'status', status: 500, times: 2 });
+    // The home screen's two queries on opening share one request.
+    server.setFault({ kind: 'status', status: 500, times: 1 });
     await chooseBranch(page, 'כרמיאל');
     await page.getByText('לא הצלחנו לטעון את הסרטים').waitFor();
     await app.screenshot('home-failure');
@@ -96,8 +100,7 @@ describe('the main road', () => {
     const day = page.getByTestId(
       `react-native-paper-dates-day-${target.getFullYear()}-${target.getMonth()}-${target.getDate()}`,
     );
-    await day.waitFor();
-    await page.waitForTimeout(300);
+    await untilStill(day);
     await day.click();
     await page.getByTestId('react-native-paper-dates-save').click();
     await waitForFilmList(page);

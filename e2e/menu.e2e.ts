@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { chooseBranch, lastQuery, openApp, PHONE, type OpenApp } from './harness';
+import { untilStill } from './waits';
 
 /** The local day as the service receives it. */
 function queryDay(daysAhead = 0): string {
@@ -61,15 +62,14 @@ async function openMenu(page: Page): Promise<void> {
   await options(page).waitFor();
   await page.getByRole('button', { name: 'סגירה' }).waitFor();
   // Fully open: the options close the menu only from there.
-  await page.waitForTimeout(550);
+  await untilStill(fab(page));
 }
 
 /** Opens the hour list and picks an entry once the list has settled in place. */
 async function chooseHour(page: Page, hour: number): Promise<void> {
   await tap(page, page.getByTestId('menu.hour'));
   const entry = page.getByTestId(`menu.hour.${hour}`);
-  await entry.waitFor();
-  await page.waitForTimeout(400);
+  await untilStill(entry);
   await tap(page, entry);
 }
 

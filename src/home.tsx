@@ -30,10 +30,14 @@ export default function HomePage() {
   const [menuOpen, setMenuOpen] = useState(false);
   const drawerRef = useRef<View>(null);
   const restoreFocus = useRef<(() => void) | null>(null);
+  // The drawer's content is built when it is first opened, not with the film list.
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
+  if (drawerOpen && !drawerBuilt) setDrawerBuilt(true);
   const openDrawer = useCallback(() => {
     restoreFocus.current ??= rememberFocus();
     setDrawerOpen(true);
   }, []);
+  const buildDrawer = useCallback(() => setDrawerBuilt(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useEscape(drawerOpen, closeDrawer);
 
@@ -65,10 +69,12 @@ export default function HomePage() {
         drawerPosition="right"
         drawerType="front"
         drawerStyle={styles.drawer}
+        onGestureStart={buildDrawer}
+        onTransitionStart={buildDrawer}
         renderDrawerContent={() => (
           <InertView inert={!drawerOpen} style={styles.fill}>
             <View ref={drawerRef} style={styles.fill}>
-              {getDrawer(closeDrawer)}
+              {drawerBuilt || drawerOpen ? getDrawer(closeDrawer) : null}
             </View>
           </InertView>
         )}

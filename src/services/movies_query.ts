@@ -1,4 +1,5 @@
 import type { MoviesState } from '../models/movies_state';
+import { encodeAddress } from './address_part';
 
 type LocalDateTime = globalThis.Date;
 
@@ -27,5 +28,5 @@ export function buildMoviesQueryUrl(
     `&isVenueUpgrated=${state.isVenueUpgrade}` +
     `&isForSelectedTheaterOnly=true&isHFR3D=false&hour=${state.hour}` +
     `&appFilter=${state.appFilter}`;
-  return encodeURI(url);
+  return encodeAddress(url);
 }
