@@ -38,20 +38,25 @@ afterAll(async () => {
   browser = null;
 });
 
-/** The app on a phone-sized page, served with its own demo service. */
+/** The app on a phone-sized page (or the given size), served with its own demo service. */
 export async function openApp(
-  options: { path?: string; dataFile?: string } = {},
+  options: {
+    path?: string;
+    dataFile?: string;
+    viewport?: { width: number; height: number };
+    distDir?: string;
+  } = {},
 ): Promise<OpenApp> {
   const server = await startDemoServer({
     port: 0,
     host: '127.0.0.1',
-    distDir: DIST,
+    distDir: options.distDir ?? DIST,
     dataFile: options.dataFile,
   });
   const context: BrowserContext = await (
     await sharedBrowser()
   ).newContext({
-    viewport: PHONE,
+    viewport: options.viewport ?? PHONE,
     deviceScaleFactor: 1,
     hasTouch: true,
     permissions: ['clipboard-read', 'clipboard-write'],

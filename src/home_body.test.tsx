@@ -82,7 +82,7 @@ describe('the home body', () => {
     await screen.findByText('ראשון');
     const before = { first: mockPosterRenders.get('ראשון'), second: mockPosterRenders.get('שני') };
 
-    fireEvent.press(screen.getAllByLabelText('פרטים')[0]!);
+    fireEvent.press(screen.getByLabelText('פרטים: ראשון'));
 
     expect(await screen.findByText('details of ראשון')).toBeTruthy();
     expect(screen.getByText('שני')).toBeTruthy();
@@ -114,7 +114,7 @@ describe('the home body', () => {
     ]);
     expect(screen.getByText('לא ניתן להציג את הסרט')).toBeTruthy();
     expect(shownNames()).toEqual(['לפני', 'אחרי']);
-    fireEvent.press(screen.getAllByLabelText('פרטים')[1]!);
+    fireEvent.press(screen.getByLabelText('פרטים: אחרי'));
     expect(await screen.findByText('details of אחרי')).toBeTruthy();
 
     // The same place in a later reply, with a film that renders, gets its card back.

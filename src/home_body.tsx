@@ -18,6 +18,7 @@ export function HomeBody() {
           tintColor={colors.accent}
         />
       }
+      role="main"
       testID="home.list"
     >
       <FilmList viewModel={viewModel} movies={viewModel.moviesList} testIDPrefix="home" />

@@ -27,7 +27,7 @@ export function SplashPage() {
   const viewModel = useMoviesViewModel(undefined, showsNothing);
   return (
     <ImageBackground source={images.background} resizeMode="cover" style={styles.page}>
-      <View style={styles.column}>
+      <View style={styles.column} role="main">
         <Text style={styles.title} accessibilityRole="header">
           {PRODUCT_WORD}
           <Text style={styles.accent}>שלי</Text>

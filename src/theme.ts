@@ -25,6 +25,9 @@ export const colors = {
 
 export const fontFamily = 'ZodevaRizud';
 
+/** The widest the app draws: a wider window shows it as a centred column. */
+export const COLUMN_MAX_WIDTH = 600;
+
 /** Smallest side of anything the user taps. */
 export const minTouchSize = 48;
 

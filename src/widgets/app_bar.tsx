@@ -53,7 +53,10 @@ interface TitleRowProps {
 export function TitleRow({ trailing, onInit }: TitleRowProps) {
   const viewModel = useMoviesViewModel(onInit, showsBranch);
   return (
-    <View style={styles.row}>
+    // Read from the right, as the row reads: the control, the branch, the logo.
+    <View style={styles.row} role="banner">
+      {trailing}
+      {getTheaterButton(viewModel.theater?.name ?? NO_BRANCH_LABEL)}
       <Image
         source={images.logo}
         style={styles.logo}
@@ -61,8 +64,6 @@ export function TitleRow({ trailing, onInit }: TitleRowProps) {
         accessibilityRole="image"
         accessibilityLabel="Vellorant"
       />
-      {getTheaterButton(viewModel.theater?.name ?? NO_BRANCH_LABEL)}
-      {trailing}
     </View>
   );
 }
@@ -91,7 +92,7 @@ export function BackTitleRow() {
 const styles = StyleSheet.create({
   backImage: { width: 27, height: 27 },
   row: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     justifyContent: 'space-between',
     alignItems: 'center',
     minHeight: 64,

@@ -1,4 +1,16 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+
+import { StyleSheet, View } from 'react-native';
+
+import { useDialogNames } from '../platform/dialog_names';
+import { rememberFocus, useEscape } from '../platform/focus';
 
 import type { DatePickerProps } from './date_picker_modal';
 
@@ -9,7 +21,7 @@ interface PickerRequest {
   readonly onConfirm: (date: LocalDateTime) => void;
 }
 
-let showPicker: ((request: PickerRequest | null) => void) | null = null;
+let showPicker: ((request: PickerRequest) => void) | null = null;
 
 /** Opens the app's one modal date picker on the current date. */
 export function openDatePicker(onConfirm: (date: LocalDateTime) => void): void {
@@ -23,8 +35,22 @@ export function openDatePicker(onConfirm: (date: LocalDateTime) => void): void {
 export function DatePickerHost() {
   const [request, setRequest] = useState<PickerRequest | null>(null);
   const [Picker, setPicker] = useState<ComponentType<DatePickerProps> | null>(null);
+  const restoreFocus = useRef<(() => void) | null>(null);
+  const dismiss = useCallback(() => setRequest(null), []);
+  // Closed either way, the focus goes back to the control that opened it, once the modal
+  // (which keeps the focus inside while it is there) is gone.
   useEffect(() => {
-    showPicker = setRequest;
+    if (request) return;
+    restoreFocus.current?.();
+    restoreFocus.current = null;
+  }, [request]);
+  useEscape(request !== null, dismiss);
+  useDialogNames(request !== null && Picker !== null, pickerNames);
+  useEffect(() => {
+    showPicker = (next) => {
+      restoreFocus.current = rememberFocus();
+      setRequest(next);
+    };
     return () => {
       showPicker = null;
     };
@@ -34,20 +60,23 @@ export function DatePickerHost() {
     let current = true;
     import('./date_picker_modal').then(
       (module) => current && setPicker(() => module.default),
-      () => current && setRequest(null),
+      () => current && dismiss(),
     );
     return () => {
       current = false;
     };
-  }, [request, Picker]);
+  }, [request, Picker, dismiss]);
   if (!request || !Picker) return null;
+  // The picker draws in a modal of its own; here it takes no room from the screens.
   return (
-    <Picker
-      visible
-      initialDate={request.initialDate}
-      onConfirm={request.onConfirm}
-      onDismiss={() => setRequest(null)}
-    />
+    <View style={styles.host} pointerEvents="box-none">
+      <Picker
+        visible
+        initialDate={request.initialDate}
+        onConfirm={request.onConfirm}
+        onDismiss={dismiss}
+      />
+    </View>
   );
 }
 
@@ -62,3 +91,9 @@ export function useDatePicker(onConfirm: (date: LocalDateTime) => void): {
 } {
   return { open: () => openDatePicker(onConfirm), element: null };
 }
+
+const pickerNames = { dialog: 'בחירת תאריך', field: 'תאריך' };
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', width: 0, height: 0 },
+});

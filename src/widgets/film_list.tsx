@@ -5,7 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import type { LoadFailure } from '../models/load_failure';
 import type { Movie } from '../models/movie';
 import { replaceRoute } from '../navigation';
-import { colors } from '../theme';
+import { colors, minTouchSize } from '../theme';
 import type { MoviesViewModel } from '../views/movies_view';
 import { cardKeys } from './card_keys';
 import { FilmCardBoundary } from './film_card_boundary';
@@ -34,7 +34,12 @@ export function FilmList({ viewModel, movies, testIDPrefix }: FilmListProps): Re
   if (viewModel.isLoading) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator color={colors.accent} size="large" testID={`${testIDPrefix}.loading`} />
+        <ActivityIndicator
+          color={colors.accent}
+          size="large"
+          accessibilityLabel="טוען סרטים"
+          testID={`${testIDPrefix}.loading`}
+        />
       </View>
     );
   }
@@ -114,6 +119,7 @@ export function FailureNotice({
         <Button
           mode="contained"
           buttonColor={colors.primary}
+          contentStyle={styles.buttonContent}
           onPress={() => replaceRoute('/Splash')}
         >
           בחירת סניף
@@ -129,6 +135,7 @@ export function FailureNotice({
         mode="contained"
         buttonColor={colors.primary}
         onPress={onRetry}
+        contentStyle={styles.buttonContent}
         accessibilityLabel="נסו שוב"
         testID="home.retry"
       >
@@ -161,6 +168,7 @@ const styles = StyleSheet.create({
     paddingTop: 48,
   },
   notice: { alignItems: 'center', gap: 12, padding: 24 },
+  buttonContent: { minHeight: minTouchSize },
   noticeTitle: { fontSize: 24, color: colors.white, textAlign: 'center', writingDirection: 'rtl' },
   noticeDetail: {
     fontSize: 18,

@@ -93,10 +93,10 @@ describe('renders of the film list', () => {
   test('a details toggle re-renders that card only, never the list', async () => {
     const { counts, since } = await openWithFilms();
     const before = counts();
-    fireEvent.press(screen.getAllByLabelText('פרטים')[1]!);
+    fireEvent.press(screen.getByLabelText('פרטים: שני'));
     expect(await screen.findByText('details of שני')).toBeTruthy();
     expect(Object.fromEntries(mockCardRenders)).toEqual({ שני: 1 });
-    fireEvent.press(screen.getByLabelText('סגירת פרטים'));
+    fireEvent.press(screen.getByLabelText('סגירת פרטים: שני'));
     expect(await screen.findByText('שני')).toBeTruthy();
     expect(Object.fromEntries(mockCardRenders)).toEqual({ שני: 2 });
     expect(since(before).list).toBe(0);

@@ -7,6 +7,7 @@ import { images } from '../images';
 import type { Movie } from '../models/movie';
 import { debugLog } from '../platform/debug_log';
 import { shareLink } from '../platform/share';
+import { withFilm } from '../services/access_labels';
 import { dayLinePieces, moviePageLink } from '../services/movie_card_texts';
 import { colors, fontFamily } from '../theme';
 import type { MoviesViewModel } from '../views/movies_view';
@@ -68,32 +69,33 @@ const MovieBox = memo(
     return (
       <View style={styles.card} testID="card">
         <MoviePoster movie={movie} showDetails={showDetails} onToggleDetails={toggleDetails} />
+        {/* Laid out from the right, so it is also read from the right. */}
         <View style={styles.actionRow}>
+          <DayLine day={movie.day} />
           <View style={styles.actions}>
-            <ImageButton
-              source={images.share}
-              label="שיתוף"
-              onPress={share}
-              imageStyle={styles.shareImage}
-              testID="card.share"
-            />
+            <DatePickerButton movie={movie} viewModel={viewModel} />
             <ImageButton
               source={images.more}
-              label={showDetails ? 'סגירת פרטים' : 'פרטים'}
+              label={withFilm(showDetails ? 'סגירת פרטים' : 'פרטים', movie.name)}
               onPress={openDetails}
               imageStyle={styles.moreImage}
               testID="card.more"
             />
-            <DatePickerButton movie={movie} viewModel={viewModel} />
+            <ImageButton
+              source={images.share}
+              label={withFilm('שיתוף', movie.name)}
+              onPress={share}
+              imageStyle={styles.shareImage}
+              testID="card.share"
+            />
           </View>
-          <DayLine day={movie.day} />
         </View>
         {copied ? (
           <Text style={[textBase, styles.copied]} accessibilityLiveRegion="polite">
             הקישור הועתק
           </Text>
         ) : null}
-        <ScreeningGroups dates={movie.dates} />
+        <ScreeningGroups dates={movie.dates} film={movie.name} />
       </View>
     );
   },
@@ -112,7 +114,7 @@ const DatePickerButton = memo(
       <>
         <ImageButton
           source={images.datePicker}
-          label="בחירת תאריך"
+          label={withFilm('בחירת תאריך', movie.name)}
           onPress={picker.open}
           imageStyle={styles.dateImage}
           testID="card.datePicker"
@@ -143,12 +145,12 @@ const DayLine = memo(function DayLine({ day }: { day: string | null }) {
 const styles = StyleSheet.create({
   card: { marginBottom: 24 },
   actionRow: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 4,
   },
-  actions: { flexDirection: 'row', alignItems: 'center' },
+  actions: { flexDirection: 'row-reverse', alignItems: 'center' },
   shareImage: { width: 26, height: 26 },
   moreImage: { width: 30, height: 30 },
   dateImage: { width: 28, height: 28, opacity: 0.6 },

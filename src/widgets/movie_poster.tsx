@@ -6,6 +6,7 @@ import { handOver, imagesPath } from '../globals';
 import { images } from '../images';
 import type { Movie } from '../models/movie';
 import { pushRoute } from '../navigation';
+import { withFilm } from '../services/access_labels';
 import { infoLine, posterUrl } from '../services/movie_card_texts';
 import { colors } from '../theme';
 import { fontFamilyForWeight } from '../fonts';
@@ -30,7 +31,8 @@ export function MoviePoster({ movie, showDetails, onToggleDetails }: MoviePoster
   }, [movie]);
   return (
     // A tap on the poster shows the ripple and does nothing else.
-    <Pressable onPress={noop} android_ripple={posterRipple} accessible={false}>
+    // No stop of its own for Tab or a screen reader.
+    <Pressable onPress={noop} android_ripple={posterRipple} accessible={false} focusable={false}>
       <View style={styles.poster}>
         <PosterLayer uri={posterUrl(imagesPath, movie.pic)} label={movie.name ?? undefined} />
         {showDetails ? (
@@ -65,7 +67,7 @@ const PosterLayer = memo(function PosterLayer({
       <PosterPicture uri={uri} label={label} onLoad={onLoad} onError={onError} />
       {state === 'loading' ? (
         <View style={styles.placeholder}>
-          <ActivityIndicator color={colors.primary} />
+          <ActivityIndicator color={colors.primary} accessibilityLabel="טוען תמונה" />
         </View>
       ) : null}
       {state === 'failed' ? (
@@ -86,19 +88,20 @@ const BottomBar = memo(function BottomBar({
 }) {
   return (
     <View style={styles.bottomBar}>
+      {/* The name first: the row reads from the right. */}
       <View style={styles.bottomRow}>
+        <Text style={[textBase, styles.name]} numberOfLines={2} role="heading" aria-level={2}>
+          {name ?? ''}
+        </Text>
         <View style={styles.playRing}>
           <ImageButton
             source={images.play}
-            label="צפייה בטריילר"
+            label={withFilm('צפייה בטריילר', name)}
             onPress={onTrailer}
             imageStyle={styles.playImage}
             testID="card.trailer"
           />
         </View>
-        <Text style={[textBase, styles.name]} numberOfLines={2}>
-          {name ?? ''}
-        </Text>
       </View>
     </View>
   );
@@ -108,10 +111,12 @@ function DetailsPanel({ movie, onClose }: { movie: Movie; onClose: () => void })
   return (
     <View style={styles.details} testID="card.details">
       <View style={styles.detailsHeader}>
-        <Text style={[textBase, styles.detailsName]}>{movie.name ?? ''}</Text>
+        <Text style={[textBase, styles.detailsName]} role="heading" aria-level={2}>
+          {movie.name ?? ''}
+        </Text>
         <ImageButton
           source={images.back}
-          label="סגירת פרטים"
+          label={withFilm('סגירת פרטים', movie.name)}
           onPress={onClose}
           imageStyle={styles.closeImage}
           testID="card.closeDetails"
@@ -156,7 +161,7 @@ const styles = StyleSheet.create({
     ...bottomShade,
   },
   bottomRow: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
     paddingLeft: 10,

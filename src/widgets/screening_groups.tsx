@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { handOver } from '../globals';
 import type { Date as Screening } from '../models/date';
 import { pushRoute } from '../navigation';
+import { screeningLabel } from '../services/access_labels';
 import { groupScreenings, orderLink } from '../services/screenings';
 import { colors, minTouchSize } from '../theme';
 import { fontFamilyForWeight } from '../fonts';
@@ -13,33 +14,44 @@ import { textBase } from './text_base';
 /** The film's screening groups; drawn again only when the film's screenings change. */
 export const ScreeningGroups = memo(function ScreeningGroups({
   dates,
+  film,
 }: {
   dates: readonly Screening[] | null;
+  /** The film's name, which every hour button says. */
+  film: string | null;
 }) {
-  return getEventsGroups(dates);
+  return getEventsGroups(dates, film);
 });
 
-/** Per kind of screening: its title, then a right-packed flow of hour buttons. */
-export function getEventsGroups(dates: readonly Screening[] | null) {
+/**
+ * Per kind of screening: its title, then a right-packed flow of hour buttons. `film` names
+ * the buttons for a screen reader.
+ */
+export function getEventsGroups(dates: readonly Screening[] | null, film: string | null = null) {
   return groupScreenings(dates).flatMap(({ title, screenings }, index) => [
     <Text key={`title-${index}`} style={[textBase, styles.groupTitle]}>
       {title ?? ''}
     </Text>,
     <View key={`flow-${index}`} style={styles.flow}>
-      {screenings.map((date, position) => getEvent(date, title, position))}
+      {screenings.map((date, position) => getEvent(date, title, position, film))}
     </View>,
   ]);
 }
 
 /** One screening: its hour as the service sent it; a tap opens its ticket order. */
-export function getEvent(date: Screening, group: string | null, key: number) {
+export function getEvent(
+  date: Screening,
+  group: string | null,
+  key: number,
+  film: string | null = null,
+) {
   const hour = date.hour ?? '';
   return (
     <Pressable
       key={key}
       onPress={() => gotoOrder(date)}
       accessibilityRole="button"
-      accessibilityLabel={group ? `${hour}, ${group}` : hour}
+      accessibilityLabel={screeningLabel(date.hour, group, film)}
       android_ripple={hourRipple}
       style={hourButtonStyle}
       testID="screening.hour"
@@ -71,10 +83,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginTop: 8,
   },
+  // Filled from the right edge, in the order sent: read and seen right to left.
   flow: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     flexWrap: 'wrap',
-    justifyContent: 'flex-end',
+    justifyContent: 'flex-start',
     paddingHorizontal: 8,
   },
   hourButton: {
