@@ -1,6 +1,5 @@
+import type { LocalDateTime } from '../models/local_date_time';
 import type { MoviesState } from '../models/movies_state';
-
-type LocalDateTime = globalThis.Date;
 
 /** The local calendar day as "yyyy-MM-ddT00:00:00"; the time of day is never sent. */
 export function formatQueryDay(date: LocalDateTime): string {

@@ -15,11 +15,10 @@ import {
 } from '../actions/movies_actions';
 import type { AppState } from '../models/app_state';
 import type { LoadFailure } from '../models/load_failure';
+import type { LocalDateTime } from '../models/local_date_time';
 import type { Movie } from '../models/movie';
 import type { Theater } from '../models/theater';
 import type { AppStore } from '../state/store';
-
-type LocalDateTime = globalThis.Date;
 
 /**
  * The screens' only view of the state and their only way to change it: a snapshot of the

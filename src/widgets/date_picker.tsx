@@ -1,8 +1,7 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
+import type { LocalDateTime } from '../models/local_date_time';
 import type { DatePickerProps } from './date_picker_modal';
-
-type LocalDateTime = globalThis.Date;
 
 interface PickerRequest {
   readonly initialDate: LocalDateTime;
@@ -12,7 +11,7 @@ interface PickerRequest {
 let showPicker: ((request: PickerRequest | null) => void) | null = null;
 
 /** Opens the app's one modal date picker on the current date. */
-export function openDatePicker(onConfirm: (date: LocalDateTime) => void): void {
+function openDatePicker(onConfirm: (date: LocalDateTime) => void): void {
   showPicker?.({ initialDate: new globalThis.Date(), onConfirm });
 }
 
@@ -53,12 +52,8 @@ export function DatePickerHost() {
 
 /**
  * A date picker for one control: `open()` shows it; `onConfirm` gets the chosen date;
- * cancelling changes nothing. The picker itself is drawn by the host, so `element` is
- * empty; it stays for callers that place it.
+ * cancelling changes nothing. The picker itself is drawn by the host.
  */
-export function useDatePicker(onConfirm: (date: LocalDateTime) => void): {
-  open: () => void;
-  element: ReactNode;
-} {
-  return { open: () => openDatePicker(onConfirm), element: null };
+export function useDatePicker(onConfirm: (date: LocalDateTime) => void): { open: () => void } {
+  return { open: () => openDatePicker(onConfirm) };
 }

@@ -15,8 +15,6 @@ import { ImageButton } from './image_button';
 import { MoviePoster } from './movie_poster';
 import { getEventsGroups } from './screening_groups';
 
-export { getEvent, getEventsGroups, gotoOrder } from './screening_groups';
-
 const COPIED_NOTICE_MS = 2500;
 
 /** The card of one film: poster, actions with the day line, screenings by kind. */
@@ -106,7 +104,6 @@ const MovieBox = memo(
           </Text>
         ) : null}
         {getEventsGroups(movie.dates)}
-        {picker.element}
       </View>
     );
   },
