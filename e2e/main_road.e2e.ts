@@ -56,7 +56,8 @@ describe('the main road', () => {
 
   test('a failing service shows a message, and retry brings the films', async () => {
     const { page, server } = app;
-    server.setFault({ kind: 'status', status: 500, times: 2 });
+    // The home screen's two queries on opening share one request.
+    server.setFault({ kind: 'status', status: 500, times: 1 });
     await chooseBranch(page, 'כרמיאל');
     await page.getByText('לא הצלחנו לטעון את הסרטים').waitFor();
     await app.screenshot('home-failure');

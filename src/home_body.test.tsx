@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { MoviesFailureAction, MoviesLoadedAction } from './actions/movies_actions';
+import { MoviesLoadedAction } from './actions/movies_actions';
 import { HomeBody } from './home_body';
-import { anEmptyReply, holdRequests, type HeldRequest } from './testing/fake_service';
+import { aReply, anEmptyReply, holdRequests, type HeldRequest } from './testing/fake_service';
 import { aMovie, anAppState, aTheater } from './testing/movies_fixtures';
 import { renderWithProviders } from './testing/test_utils';
 
@@ -55,8 +55,7 @@ describe('the home body', () => {
 
   test('a failure without films shows the message, and retry queries again', async () => {
     const store = await renderBody();
-    store.dispatch(MoviesFailureAction('status'));
-    store.dispatch({ type: 'MoviesStartedLoadingAction', isLoading: false });
+    requests.shift()?.answer(aReply(500, '', 'text/plain'));
     expect(await screen.findByText('לא הצלחנו לטעון את הסרטים')).toBeTruthy();
     const calls = requests.length;
     fireEvent.press(screen.getByText('נסו שוב'));

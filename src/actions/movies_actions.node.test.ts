@@ -186,3 +186,11 @@ describe('with the generated week', () => {
     }
   });
 });
+
+test('queries started together for the same films reach the service once', async () => {
+  const store = await aStore();
+  const queries = [store.dispatch(getMoviesCall()), store.dispatch(getMoviesCall())];
+  await expect(Promise.all(queries)).resolves.toEqual([false, true]);
+  expect(server.requests()).toHaveLength(1);
+  expect(namesIn(store)).toHaveLength(2);
+});

@@ -8,6 +8,7 @@ import { aFilmJson, aMovie, anAppState, aReplyText, aTheater } from '../testing/
 import {
   getMovies,
   getMoviesCall,
+  HourSelectedAction,
   MoviesQueryError,
   QUERY_TIMEOUT_MS,
   updateMovieCall,
@@ -311,11 +312,17 @@ describe('a failed query', () => {
 });
 
 describe('overlapping queries', () => {
+  /** A second query with another hour filter: another URL, so it cannot share a request. */
+  function anotherQuery(client: Client): Promise<boolean> {
+    client.store.dispatch(HourSelectedAction(21));
+    return client.run(getMoviesCall());
+  }
+
   test('the later query wins when it answers first; the earlier one then changes nothing', async () => {
     const requests = holdRequests();
     const client = await aClient();
     const first = client.run(getMoviesCall());
-    const second = client.run(getMoviesCall());
+    const second = anotherQuery(client);
     expect(client.actions).toEqual(['loading true', 'loading true']);
 
     requests[1]?.answer(filmsReply('של השנייה'));
@@ -336,7 +343,7 @@ describe('overlapping queries', () => {
     const requests = holdRequests();
     const client = await aClient();
     const first = client.run(getMoviesCall());
-    const second = client.run(getMoviesCall());
+    const second = anotherQuery(client);
 
     requests[0]?.answer(filmsReply('של הראשונה'));
     await expect(first).resolves.toBe(false);
@@ -353,7 +360,7 @@ describe('overlapping queries', () => {
     const requests = holdRequests();
     const client = await aClient();
     const first = client.run(getMoviesCall());
-    const second = client.run(getMoviesCall());
+    const second = anotherQuery(client);
     requests[0]?.fail(new TypeError('Network request failed'));
     await expect(first).resolves.toBe(false);
     requests[1]?.answer(filmsReply('א'));
@@ -366,7 +373,7 @@ describe('overlapping queries', () => {
     const requests = holdRequests();
     const client = await aClient();
     const first = client.run(getMoviesCall());
-    const second = client.run(getMoviesCall());
+    const second = anotherQuery(client);
     requests[0]?.answer(filmsReply('מאוחר'));
     await first;
     requests[1]?.answer(aReply(500, ''));
@@ -384,6 +391,7 @@ describe('overlapping queries', () => {
     const other = await aClient();
     const first = one.run(getMoviesCall());
     const second = other.run(getMoviesCall());
+    expect(requests).toHaveLength(2);
     requests[0]?.answer(filmsReply('ראשון'));
     requests[1]?.answer(filmsReply('אחר'));
     await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
@@ -395,12 +403,80 @@ describe('overlapping queries', () => {
     const requests = holdRequests();
     const { store } = await aClient();
     void store.dispatch(getMoviesCall());
+    store.dispatch(HourSelectedAction(21));
     void store.dispatch(getMoviesCall());
     requests[1]?.answer(filmsReply('אחרון'));
     requests[0]?.answer(filmsReply('ראשון'));
     await new Promise((resolve) => setImmediate(resolve));
     expect(store.getState().moviesState.movies.map((m: Movie) => m.name)).toEqual(['אחרון']);
     expect(store.getState().moviesState.isLoading).toBe(false);
+  });
+});
+
+describe('superseded and repeated queries', () => {
+  test('a query superseded by a different one has its request cancelled and its body never read', async () => {
+    const requests = holdRequests();
+    const client = await aClient();
+    const first = client.run(getMoviesCall());
+    client.store.dispatch(HourSelectedAction(21));
+    const second = client.run(getMoviesCall());
+    expect(requests).toHaveLength(2);
+    expect(requests[0]?.signal?.aborted).toBe(true);
+    expect(requests[1]?.signal?.aborted).toBe(false);
+
+    const unread = jest.fn(async () => utf8('[]').buffer);
+    requests[0]?.answer({ ...filmsReply('ישן'), arrayBuffer: unread } as unknown as Response);
+    await expect(first).resolves.toBe(false);
+    requests[1]?.answer(filmsReply('חדש'));
+    await expect(second).resolves.toBe(true);
+    expect(unread).not.toHaveBeenCalled();
+    expect(filmNames(client)).toEqual(['חדש']);
+  });
+
+  test('identical queries in flight share one request and keep their own order of actions', async () => {
+    const requests = holdRequests();
+    const client = await aClient();
+    const queries = [
+      client.run(getMoviesCall()),
+      client.run(getMoviesCall()),
+      client.run(getMoviesCall()),
+    ];
+    expect(requests).toHaveLength(1);
+    expect(client.actions).toEqual(['loading true', 'loading true', 'loading true']);
+    expect(client.store.getState().moviesState.isLoading).toBe(true);
+
+    requests[0]?.answer(filmsReply('משותף'));
+    await expect(Promise.all(queries)).resolves.toEqual([false, false, true]);
+    expect(client.actions).toEqual([
+      'loading true',
+      'loading true',
+      'loading true',
+      'loading false',
+      'loaded [משותף]',
+    ]);
+    expect(requests[0]?.signal?.aborted).toBe(false);
+  });
+
+  test('a shared request that fails is recorded once, by the latest query', async () => {
+    const requests = holdRequests();
+    const client = await aClient();
+    const queries = [client.run(getMoviesCall()), client.run(getMoviesCall())];
+    requests[0]?.answer(aReply(500, ''));
+    await expect(Promise.all(queries)).resolves.toEqual([false, false]);
+    expect(client.actions).toEqual([
+      'loading true',
+      'loading true',
+      'failure status',
+      'loading false',
+    ]);
+  });
+
+  test('the same query after the reply arrived sends a new request', async () => {
+    const fetch = answerWith(filmsReply('א'));
+    const client = await aClient();
+    await client.run(getMoviesCall());
+    await client.run(getMoviesCall());
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 });
 

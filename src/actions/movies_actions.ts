@@ -5,9 +5,10 @@ import { fetchReply, QueryTimeoutError } from '../services/fetch_reply';
 import { buildMoviesQueryUrl } from '../services/movies_query';
 import { readMoviesReply } from '../services/movies_reply';
 import { charsetOf, decodeReply } from '../services/reply_decoding';
+import { SharedRequests } from '../services/shared_requests';
 import { settings } from '../settings';
-import type { AppDispatch, AppThunk } from '../state/store';
 import type { AppState } from '../models/app_state';
+import type { AppDispatch, AppThunk } from '../state/store';
 import {
   MoviesFailureAction,
   MoviesLoadedAction,
@@ -47,6 +48,9 @@ export class SupersededQueryError extends Error {
 /** The number of the most recent query of each store: only that one may change the films. */
 const latestQuery = new WeakMap<object, number>();
 
+/** Each store's request in flight: identical queries share it, a different one cancels it. */
+const requests = new SharedRequests((url, signal) => fetchReply(url, QUERY_TIMEOUT_MS, signal));
+
 function startQuery(store: StoreLike): () => boolean {
   const key = store.getState;
   const ticket = (latestQuery.get(key) ?? 0) + 1;
@@ -58,14 +62,15 @@ function startQuery(store: StoreLike): () => boolean {
  * Asks the service for the films of the selected branch and day under the current
  * filters. Dispatches loading true, then (if still the latest query) loading false, and
  * completes with the films. A failure of the latest query is recorded in the state and
- * ends loading; a superseded query dispatches nothing after its start.
+ * ends loading; a superseded query dispatches nothing after its start, and its reply is
+ * neither waited for nor read: the request is cancelled, unless the query that took over
+ * asked for the very same URL and shares it.
  */
 export async function getMovies(store: StoreLike): Promise<Movie[]> {
   store.dispatch(MoviesStartedLoadingAction(true));
   const isLatest = startQuery(store);
   try {
-    const movies = await queryMovies(store.getState());
-    if (!isLatest()) throw new SupersededQueryError();
+    const movies = await queryMovies(store, isLatest);
     store.dispatch(MoviesStartedLoadingAction(false));
     return movies;
   } catch (error) {
@@ -77,15 +82,17 @@ export async function getMovies(store: StoreLike): Promise<Movie[]> {
   }
 }
 
-async function queryMovies(state: AppState): Promise<Movie[]> {
-  const moviesState = state.moviesState;
+async function queryMovies(store: StoreLike, isLatest: () => boolean): Promise<Movie[]> {
+  const moviesState = store.getState().moviesState;
   const branchId = moviesState.selectedTheater?.id;
   if (branchId === null || branchId === undefined) {
+    requests.abandon(store.getState);
     throw new MoviesQueryError('noBranch', 'no branch selected');
   }
   const url = buildMoviesQueryUrl(settings.serviceUrl, moviesState, branchId);
   debugLog(url);
-  const reply = await fetchReply(url, QUERY_TIMEOUT_MS);
+  const reply = await requests.request(store.getState, url);
+  if (!isLatest()) throw new SupersededQueryError();
   if (reply.status < 200 || reply.status >= 400) {
     throw new MoviesQueryError('status', 'Error while fetching data');
   }

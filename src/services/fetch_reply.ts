@@ -12,9 +12,19 @@ export class QueryTimeoutError extends Error {
   }
 }
 
-/** A GET whose reply, body included, must arrive within `timeoutMs`. */
-export async function fetchReply(url: string, timeoutMs: number): Promise<RawReply> {
+/**
+ * A GET whose reply, body included, must arrive within `timeoutMs`. Aborting `signal`
+ * cancels the request and whatever is left of its body.
+ */
+export async function fetchReply(
+  url: string,
+  timeoutMs: number,
+  signal?: AbortSignal,
+): Promise<RawReply> {
   const controller = new AbortController();
+  const cancel = () => controller.abort();
+  if (signal?.aborted) cancel();
+  signal?.addEventListener('abort', cancel);
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
@@ -29,5 +39,6 @@ export async function fetchReply(url: string, timeoutMs: number): Promise<RawRep
     throw error;
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', cancel);
   }
 }
