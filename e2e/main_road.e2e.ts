@@ -38,6 +38,8 @@ describe('the main road', () => {
     expect(lastQuery(server)).toBe(
       `/api/Eventsapp?&TheatreId=1291&Date=${queryDay(new Date())}&MovieId=${noFilters}`,
     );
+    // Every part of the home screen that loads films asks at once: one request serves them.
+    expect(server.requests()).toHaveLength(1);
     await untilPainted(page);
     await app.screenshot('home');
   });

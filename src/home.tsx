@@ -22,7 +22,11 @@ const TITLE_ROW_HEIGHT = 64;
  */
 export default function HomePage() {
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer's content is built when it is first opened, not with the film list.
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
+  if (drawerOpen && !drawerBuilt) setDrawerBuilt(true);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const buildDrawer = useCallback(() => setDrawerBuilt(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
   useEffect(() => {
@@ -43,7 +47,9 @@ export default function HomePage() {
         drawerPosition="right"
         drawerType="front"
         drawerStyle={styles.drawer}
-        renderDrawerContent={() => getDrawer(closeDrawer)}
+        onGestureStart={buildDrawer}
+        onTransitionStart={buildDrawer}
+        renderDrawerContent={() => (drawerBuilt || drawerOpen ? getDrawer(closeDrawer) : null)}
       >
         <SafeAreaView style={styles.page}>
           <TitleRow

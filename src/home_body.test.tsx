@@ -1,7 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { MoviesLoadedAction } from './actions/movies_actions';
 import { HomeBody } from './home_body';
+import type { Movie } from './models/movie';
+import type { AppStore } from './state/store';
 import { aReply, anEmptyReply, holdRequests, type HeldRequest } from './testing/fake_service';
 import { aMovie, anAppState, aTheater } from './testing/movies_fixtures';
 import { renderWithProviders } from './testing/test_utils';
@@ -20,6 +22,7 @@ jest.mock('./widgets/movie_poster', () => {
   return {
     MoviePoster: ({ movie, showDetails }: { movie: { name: string }; showDetails: boolean }) => {
       mockPosterRenders.set(movie.name, (mockPosterRenders.get(movie.name) ?? 0) + 1);
+      if (movie.name === 'שבור') throw new Error('a card that cannot render');
       return createElement(Text, null, showDetails ? `details of ${movie.name}` : movie.name);
     },
   };
@@ -86,5 +89,37 @@ describe('the home body', () => {
     expect(mockPosterRenders.get('שני')).toBe(before.second);
     expect(mockPosterRenders.get('ראשון')).toBe((before.first ?? 0) + 1);
     expect(store.getState().moviesState.movies).toEqual([first, second]);
+  });
+
+  /** Stores a reply's films as the client would, and ends loading. */
+  function loaded(store: AppStore, movies: Movie[]) {
+    act(() => {
+      store.dispatch(MoviesLoadedAction(movies));
+      store.dispatch({ type: 'MoviesStartedLoadingAction', isLoading: false });
+    });
+  }
+
+  const shownNames = () =>
+    screen
+      .queryAllByTestId('card')
+      .map((card) => within(card).queryAllByText(/./)[0]?.props.children);
+
+  test('a card that cannot render becomes a notice; the other cards stay usable', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const store = await renderBody();
+    loaded(store, [
+      aMovie({ name: 'לפני', movieId: 1 }),
+      aMovie({ name: 'שבור', movieId: 2 }),
+      aMovie({ name: 'אחרי', movieId: 3 }),
+    ]);
+    expect(screen.getByText('לא ניתן להציג את הסרט')).toBeTruthy();
+    expect(shownNames()).toEqual(['לפני', 'אחרי']);
+    fireEvent.press(screen.getAllByLabelText('פרטים')[1]!);
+    expect(await screen.findByText('details of אחרי')).toBeTruthy();
+
+    // The same place in a later reply, with a film that renders, gets its card back.
+    loaded(store, [aMovie({ name: 'מתוקן', movieId: 2 })]);
+    expect(shownNames()).toEqual(['מתוקן']);
+    expect(screen.queryByText('לא ניתן להציג את הסרט')).toBeNull();
   });
 });

@@ -1,16 +1,19 @@
 import type { Movie } from '../models/movie';
 import type { MoviesStateChanges } from '../models/movies_state';
 import { buildMoviesQueryUrl } from '../services/movies_query';
+import { MAX_REPLY_BYTES, MAX_REPLY_FILMS } from '../services/reply_bounds';
 import { settings } from '../settings';
 import { createReduxStore, type AppDispatch, type AppStore, type AppThunk } from '../state/store';
 import { aReply, answerWith, holdRequests } from '../testing/fake_service';
 import { aFilmJson, aMovie, anAppState, aReplyText, aTheater } from '../testing/movies_fixtures';
 import {
   getMovies,
+  DateSelectedAction,
   getMoviesCall,
   HourSelectedAction,
   MoviesQueryError,
   QUERY_TIMEOUT_MS,
+  TheaterSelectedAction,
   updateMovieCall,
   type MoviesAction,
 } from './movies_actions';
@@ -209,6 +212,11 @@ describe('a failed query', () => {
       aReply(200, aReplyText([aFilmJson(), aFilmJson({ LengthInMinutes: 120 })])),
     ],
     ['a film id written as 7.0', aReply(200, '[{"Name":"סרט","MovieId":7.0}]')],
+    ['a film id beyond 2^53', aReply(200, '[{"Name":"סרט","MovieId":9007199254740993}]')],
+    [
+      'nesting 3 000 deep beside a fraction',
+      aReply(200, `[{"Name":"x","R":1.5,"X":${'['.repeat(3000)}${']'.repeat(3000)}}]`),
+    ],
     [
       'a screening id that is a number',
       aReply(200, aReplyText([aFilmJson({ Dates: [{ EventId: 5 }] })])),
@@ -283,6 +291,74 @@ describe('a failed query', () => {
     });
   }
 
+  describe('a reply past the bounds', () => {
+    /** A streamed reply of endless 1 MiB chunks, counting how many were read. */
+    function endlessStream() {
+      const stream = { reads: 0, cancelled: false };
+      const reply = {
+        ...aReply(200, ''),
+        arrayBuffer: () => Promise.reject(new Error('the body was read whole')),
+        body: {
+          getReader: () => ({
+            read: async () => {
+              stream.reads++;
+              return { done: false, value: new Uint8Array(1024 * 1024) };
+            },
+            cancel: async () => {
+              stream.cancelled = true;
+            },
+          }),
+        },
+      } as unknown as Response;
+      return { stream, reply };
+    }
+
+    const filmsText = (count: number) =>
+      `[${Array.from({ length: count }, (_, i) => `{"MovieId":${i}}`).join(',')}]`;
+
+    test.each([
+      ['one byte more than 4 MiB', aReply(200, `[${' '.repeat(MAX_REPLY_BYTES - 1)}]`)],
+      ['2 001 films', aReply(200, filmsText(MAX_REPLY_FILMS + 1))],
+    ])('%s: too large', async (_what, reply) => {
+      answerWith(reply);
+      await expectFailure(await aClient(), 'tooLarge');
+    });
+
+    test.each([
+      ['exactly 4 MiB', `[${' '.repeat(MAX_REPLY_BYTES - 2)}]`, 0],
+      ['exactly 2 000 films', filmsText(MAX_REPLY_FILMS), MAX_REPLY_FILMS],
+    ])('%s is read', async (_what, text, count) => {
+      answerWith(aReply(200, text));
+      const client = await aClient();
+      await expect(client.run(getMoviesCall())).resolves.toBe(true);
+      expect(client.store.getState().moviesState.movies).toHaveLength(count);
+    });
+
+    test('a declared length past the bound fails before the body is read', async () => {
+      const arrayBuffer = jest.fn();
+      const declared = {
+        status: 200,
+        headers: { get: (name: string) => (name === 'content-length' ? '5000000' : null) },
+        arrayBuffer,
+      } as unknown as Response;
+      const requests = holdRequests();
+      const client = await aClient();
+      const done = client.run(getMoviesCall());
+      requests[0]?.answer(declared);
+      await expectFailureAfter(done, client, 'tooLarge');
+      expect(arrayBuffer).not.toHaveBeenCalled();
+      expect(requests[0]?.signal?.aborted).toBe(true);
+    });
+
+    test('a streamed body is cancelled once it passes the bound', async () => {
+      const { stream, reply } = endlessStream();
+      answerWith(reply);
+      await expectFailure(await aClient(), 'tooLarge');
+      expect(stream.reads).toBe(5);
+      expect(stream.cancelled).toBe(true);
+    });
+  });
+
   test('getMovies itself rejects with the kind of failure', async () => {
     answerWith(aReply(500, ''));
     const client = await aClient();
@@ -308,6 +384,50 @@ describe('a failed query', () => {
       'failure none',
     ]);
     expect(client.store.getState().moviesState.loadFailure).toBe('none');
+  });
+});
+
+describe('a failed query keeps films only where they belong', () => {
+  /** Loads the films of branch 1290 on the 15th, then changes the query and lets it fail. */
+  async function failAfter(change: MoviesStateChanges) {
+    const fetch = answerWith(filmsReply('של כרמיאל'));
+    const client = await aClient({
+      selectedTheater: aTheater(1290),
+      selectedDate: new Date(2025, 2, 15, 10),
+    });
+    await client.run(getMoviesCall());
+    client.store.dispatch(TheaterSelectedAction(change.selectedTheater ?? null));
+    client.store.dispatch(DateSelectedAction(change.selectedDate ?? null));
+    fetch.mockResolvedValue(aReply(500, ''));
+    client.actions.splice(0);
+    await expect(client.run(getMoviesCall())).resolves.toBe(false);
+    return client;
+  }
+
+  test.each([
+    ['another branch', { selectedTheater: aTheater(1291) }],
+    ['another day', { selectedDate: new Date(2025, 2, 16, 10) }],
+  ])(
+    'after switching to %s, the list is emptied before the failure is recorded',
+    async (_what, change) => {
+      const client = await failAfter(change);
+      expect(client.actions).toEqual([
+        'loading true',
+        'loaded []',
+        'failure status',
+        'loading false',
+      ]);
+      expect(client.store.getState().moviesState).toMatchObject({
+        movies: [],
+        loadFailure: 'status',
+      });
+    },
+  );
+
+  test('the same branch on the same day, at another hour, keeps its films', async () => {
+    const client = await failAfter({ selectedDate: new Date(2025, 2, 15, 22) });
+    expect(client.actions).toEqual(['loading true', 'failure status', 'loading false']);
+    expect(filmNames(client)).toEqual(['של כרמיאל']);
   });
 });
 

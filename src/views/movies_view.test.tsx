@@ -141,23 +141,22 @@ describe('useMoviesViewModel', () => {
     return { store, seen, view };
   }
 
-  test('gives a fresh model after every plain action, even one that changes nothing', async () => {
+  test('gives a fresh model after an action that changes a value, none after one that does not', async () => {
     const { store, seen } = await mount();
     expect(seen).toHaveLength(1);
 
     act(() => {
       store.dispatch(HourSelectedAction(0));
     });
-    expect(seen).toHaveLength(2);
     act(() => {
       store.dispatch({ type: 'NotAMoviesAction' } as never);
     });
-    expect(seen).toHaveLength(3);
+    expect(seen).toHaveLength(1);
     act(() => {
       store.dispatch(HourSelectedAction(20));
     });
-    expect(seen).toHaveLength(4);
-    expect(new Set(seen).size).toBe(4);
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).not.toBe(seen[0]);
     expect(screen.getByText('hour 20')).toBeTruthy();
   });
 

@@ -5,7 +5,12 @@ import { Text, TouchableRipple } from 'react-native-paper';
 import { images } from '../images';
 import { popRoute, replaceRoute } from '../navigation';
 import { colors, minTouchSize } from '../theme';
-import { dispatchGetMovies, useMoviesViewModel, type OnInit } from '../views/movies_view';
+import {
+  dispatchGetMovies,
+  showsBranch,
+  useMoviesViewModel,
+  type OnInit,
+} from '../views/movies_view';
 import { ImageButton } from './image_button';
 
 export const NO_BRANCH_LABEL = 'לא נבחר';
@@ -46,7 +51,7 @@ interface TitleRowProps {
 
 /** The title row of the home, order and trailer screens: logo, branch button, a control. */
 export function TitleRow({ trailing, onInit }: TitleRowProps) {
-  const viewModel = useMoviesViewModel(onInit);
+  const viewModel = useMoviesViewModel(onInit, showsBranch);
   return (
     <View style={styles.row}>
       <Image

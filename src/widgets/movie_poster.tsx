@@ -1,7 +1,6 @@
-import { Image as PosterImage } from 'expo-image';
-import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Icon, Text, TouchableRipple } from 'react-native-paper';
+import { memo, useCallback, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
 
 import { handOver, imagesPath } from '../globals';
 import { images } from '../images';
@@ -11,11 +10,11 @@ import { infoLine, posterUrl } from '../services/movie_card_texts';
 import { colors } from '../theme';
 import { fontFamilyForWeight } from '../fonts';
 import { ImageButton } from './image_button';
+import { PosterPicture } from './poster_picture';
+import { androidRipple } from './press_feedback';
+import { textBase } from './text_base';
 
 type PosterState = 'loading' | 'loaded' | 'failed';
-
-/** Bands of the bottom bar's shade, from clear at the top to half black at the bottom. */
-const SHADE_BANDS = 8;
 
 interface MoviePosterProps {
   movie: Movie;
@@ -25,52 +24,68 @@ interface MoviePosterProps {
 
 /** The poster with the film's name and trailer control, or the details panel over it. */
 export function MoviePoster({ movie, showDetails, onToggleDetails }: MoviePosterProps) {
-  const [state, setState] = useState<PosterState>('loading');
-  const openTrailer = () => {
+  const openTrailer = useCallback(() => {
     handOver.trailer = movie.trailer ?? '';
     pushRoute('/Trailer');
-  };
+  }, [movie]);
   return (
-    <TouchableRipple onPress={() => {}} rippleColor="rgba(255,255,255,0.1)" accessible={false}>
+    // A tap on the poster shows the ripple and does nothing else.
+    <Pressable onPress={noop} android_ripple={posterRipple} accessible={false}>
       <View style={styles.poster}>
-        <PosterImage
-          source={{ uri: posterUrl(imagesPath, movie.pic) }}
-          cachePolicy="disk"
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          accessibilityLabel={movie.name ?? undefined}
-          testID="card.poster"
-        />
-        {state === 'loading' ? (
-          <View style={styles.placeholder}>
-            <ActivityIndicator color={colors.primary} />
-          </View>
-        ) : null}
-        {state === 'failed' ? (
-          <View style={styles.placeholder} testID="card.posterError">
-            <Icon source="image-broken-variant" size={48} color={colors.dimText} />
-          </View>
-        ) : null}
+        <PosterLayer uri={posterUrl(imagesPath, movie.pic)} label={movie.name ?? undefined} />
         {showDetails ? (
           <DetailsPanel movie={movie} onClose={onToggleDetails} />
         ) : (
           <BottomBar name={movie.name} onTrailer={openTrailer} />
         )}
       </View>
-    </TouchableRipple>
+    </Pressable>
   );
 }
 
-function BottomBar({ name, onTrailer }: { name: string | null; onTrailer: () => void }) {
+const noop = () => {};
+const posterRipple = androidRipple(undefined, 'rgba(255,255,255,0.1)');
+
+/**
+ * The picture and, until it has loaded, the placeholder or, when it failed, the error
+ * icon. Its load state is its own: the arrival of the picture re-renders nothing else.
+ */
+const PosterLayer = memo(function PosterLayer({
+  uri,
+  label,
+}: {
+  uri: string;
+  label: string | undefined;
+}) {
+  const [state, setState] = useState<PosterState>('loading');
+  const onLoad = useCallback(() => setState('loaded'), []);
+  const onError = useCallback(() => setState('failed'), []);
+  return (
+    <>
+      <PosterPicture uri={uri} label={label} onLoad={onLoad} onError={onError} />
+      {state === 'loading' ? (
+        <View style={styles.placeholder}>
+          <ActivityIndicator color={colors.primary} />
+        </View>
+      ) : null}
+      {state === 'failed' ? (
+        <View style={styles.placeholder} testID="card.posterError">
+          <Icon source="image-broken-variant" size={48} color={colors.dimText} />
+        </View>
+      ) : null}
+    </>
+  );
+});
+
+const BottomBar = memo(function BottomBar({
+  name,
+  onTrailer,
+}: {
+  name: string | null;
+  onTrailer: () => void;
+}) {
   return (
     <View style={styles.bottomBar}>
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        {Array.from({ length: SHADE_BANDS }, (_, band) => (
-          <View key={band} style={[styles.shadeBand, { opacity: (band + 1) / SHADE_BANDS }]} />
-        ))}
-      </View>
       <View style={styles.bottomRow}>
         <View style={styles.playRing}>
           <ImageButton
@@ -81,19 +96,19 @@ function BottomBar({ name, onTrailer }: { name: string | null; onTrailer: () => 
             testID="card.trailer"
           />
         </View>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text style={[textBase, styles.name]} numberOfLines={2}>
           {name ?? ''}
         </Text>
       </View>
     </View>
   );
-}
+});
 
 function DetailsPanel({ movie, onClose }: { movie: Movie; onClose: () => void }) {
   return (
     <View style={styles.details} testID="card.details">
       <View style={styles.detailsHeader}>
-        <Text style={styles.detailsName}>{movie.name ?? ''}</Text>
+        <Text style={[textBase, styles.detailsName]}>{movie.name ?? ''}</Text>
         <ImageButton
           source={images.back}
           label="סגירת פרטים"
@@ -102,12 +117,20 @@ function DetailsPanel({ movie, onClose }: { movie: Movie; onClose: () => void })
           testID="card.closeDetails"
         />
       </View>
-      {movie.synopsis ? <Text style={styles.synopsis}>{movie.synopsis}</Text> : null}
-      {movie.actors ? <Text style={styles.dim}>{movie.actors}</Text> : null}
-      <Text style={styles.dim}>{infoLine(movie)}</Text>
+      {movie.synopsis ? <Text style={[textBase, styles.synopsis]}>{movie.synopsis}</Text> : null}
+      {movie.actors ? <Text style={[textBase, styles.dim]}>{movie.actors}</Text> : null}
+      <Text style={[textBase, styles.dim]}>{infoLine(movie)}</Text>
     </View>
   );
 }
+
+/** From clear at the top to the shade at the bottom: one gradient, drawn by the platform. */
+const shadeGradient = `linear-gradient(to bottom, ${colors.transparent}, ${colors.bottomBarShade})`;
+const bottomShade = (
+  Platform.OS === 'web'
+    ? { backgroundImage: shadeGradient }
+    : { experimental_backgroundImage: shadeGradient }
+) as object;
 
 const styles = StyleSheet.create({
   poster: {
@@ -124,8 +147,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 40 },
-  shadeBand: { flex: 1, backgroundColor: colors.bottomBarShade },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: 40,
+    ...bottomShade,
+  },
   bottomRow: {
     flexDirection: 'row',
     alignItems: 'flex-end',

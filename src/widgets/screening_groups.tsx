@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { handOver } from '../globals';
 import type { Date as Screening } from '../models/date';
@@ -7,11 +7,22 @@ import { pushRoute } from '../navigation';
 import { groupScreenings, orderLink } from '../services/screenings';
 import { colors, minTouchSize } from '../theme';
 import { fontFamilyForWeight } from '../fonts';
+import { androidRipple, PRESSED_TINT } from './press_feedback';
+import { textBase } from './text_base';
+
+/** The film's screening groups; drawn again only when the film's screenings change. */
+export const ScreeningGroups = memo(function ScreeningGroups({
+  dates,
+}: {
+  dates: readonly Screening[] | null;
+}) {
+  return getEventsGroups(dates);
+});
 
 /** Per kind of screening: its title, then a right-packed flow of hour buttons. */
 export function getEventsGroups(dates: readonly Screening[] | null) {
   return groupScreenings(dates).flatMap(({ title, screenings }, index) => [
-    <Text key={`title-${index}`} style={styles.groupTitle}>
+    <Text key={`title-${index}`} style={[textBase, styles.groupTitle]}>
       {title ?? ''}
     </Text>,
     <View key={`flow-${index}`} style={styles.flow}>
@@ -24,17 +35,17 @@ export function getEventsGroups(dates: readonly Screening[] | null) {
 export function getEvent(date: Screening, group: string | null, key: number) {
   const hour = date.hour ?? '';
   return (
-    <TouchableRipple
+    <Pressable
       key={key}
       onPress={() => gotoOrder(date)}
       accessibilityRole="button"
       accessibilityLabel={group ? `${hour}, ${group}` : hour}
-      borderless
-      style={styles.hourButton}
+      android_ripple={hourRipple}
+      style={hourButtonStyle}
       testID="screening.hour"
     >
-      <Text style={styles.hourLabel}>{hour}</Text>
-    </TouchableRipple>
+      <Text style={[textBase, styles.hourLabel]}>{hour}</Text>
+    </Pressable>
   );
 }
 
@@ -43,6 +54,11 @@ export function gotoOrder(date: Screening): void {
   handOver.webViewUrl = orderLink(date);
   pushRoute('/Order');
 }
+
+const hourRipple = androidRipple();
+
+const hourButtonStyle = ({ pressed }: { pressed: boolean }) =>
+  pressed ? [styles.hourButton, styles.pressed] : styles.hourButton;
 
 const styles = StyleSheet.create({
   groupTitle: {
@@ -72,5 +88,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  pressed: { backgroundColor: PRESSED_TINT },
   hourLabel: { fontSize: 24, color: colors.accent },
 });
