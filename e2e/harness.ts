@@ -96,6 +96,19 @@ export async function waitForFilmList(page: Page): Promise<void> {
     .waitFor({ timeout: 20_000 });
 }
 
+/** Today's date `days` days on, at the time of day it is now. */
+export function daysFromToday(days: number): Date {
+  const day = new Date();
+  day.setDate(day.getDate() + days);
+  return day;
+}
+
+/** The local day of `date` as the service receives it. */
+export function queryDay(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T00:00:00`;
+}
+
 /** The query part of the last showtimes request the service received. */
 export function lastQuery(server: DemoServer): string {
   const requests = server.requests();

@@ -4,18 +4,15 @@ import path from 'node:path';
 
 import {
   chooseBranch,
+  daysFromToday,
   escapeRegExp,
   lastQuery,
   openApp,
+  queryDay,
   waitForFilmList,
   type OpenApp,
 } from './harness';
 import { untilPainted, untilStill } from './waits';
-
-function queryDay(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T00:00:00`;
-}
 
 const noFilters =
   '&HebrewSubs=&Dubbed=&ThreeD=false&isVenueUpgrated=false&isForSelectedTheaterOnly=true&isHFR3D=false&hour=0&appFilter=';
@@ -93,8 +90,7 @@ describe('the main road', () => {
   test("a card's date picker queries that date for that film", async () => {
     const { page, server } = app;
     await chooseBranch(page, 'חיפה');
-    const target = new Date();
-    target.setDate(target.getDate() + 2);
+    const target = daysFromToday(2);
     const card = page.getByTestId('card').first();
     await card.getByRole('button', { name: 'בחירת תאריך' }).click();
     const day = page.getByTestId(

@@ -1,20 +1,21 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { chooseBranch, lastQuery, openApp, PHONE, type OpenApp } from './harness';
-import { untilStill } from './waits';
-
-/** The local day as the service receives it. */
-function queryDay(daysAhead = 0): string {
-  const day = new Date(Date.now() + daysAhead * 24 * 60 * 60 * 1000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T00:00:00`;
-}
+import {
+  chooseBranch,
+  daysFromToday,
+  lastQuery,
+  openApp,
+  PHONE,
+  queryDay,
+  type OpenApp,
+} from './harness';
+import { untilStill, waitUntil } from './waits';
 
 /** The query of the Haifa branch with the given parameters changed from their defaults. */
 function expectedQuery(changes: Record<string, string> = {}): string {
   const values: Record<string, string> = {
     TheatreId: '1291',
-    Date: queryDay(),
+    Date: queryDay(new Date()),
     MovieId: '',
     HebrewSubs: '',
     Dubbed: '',
@@ -94,14 +95,6 @@ async function expectListOf(app: OpenApp, query: string): Promise<void> {
   // Cards off screen skip rendering, so their text is read from the document, not the layout.
   const texts = await cards.allTextContents();
   reply.forEach((film, i) => expect(texts[i]).toContain(film.Name));
-}
-
-async function waitUntil(check: () => boolean | Promise<boolean>, timeout = 10_000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 describe('the filter menu', () => {
@@ -211,7 +204,7 @@ describe('the filter menu', () => {
     await openMenu(page);
     const next = app.server.requests().length;
     await tap(page, page.getByTestId('menu.date.tomorrow'));
-    const query = expectedQuery({ Date: queryDay(1) });
+    const query = expectedQuery({ Date: queryDay(daysFromToday(1)) });
     await expectQuery(app, next, query);
     await expectClosed(page);
     await expectListOf(app, query);

@@ -1,5 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 
+/** Polls `check` in the test process (for what the page cannot see) until it holds. */
+export async function waitUntil(
+  check: () => boolean | Promise<boolean>,
+  timeout = 10_000,
+): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** How many frames in a row an element must keep its place to count as settled. */
 const STILL_FRAMES = 3;
 

@@ -16,8 +16,6 @@ import { AnimatedMenu } from './widgets/animatedMenu';
 import { TitleRow } from './widgets/app_bar';
 import { ImageButton } from './widgets/image_button';
 
-export { data, Entry, EntryItem, getDrawer } from './home_drawer';
-
 const TITLE_ROW_HEIGHT = 64;
 
 /**

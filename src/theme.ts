@@ -16,7 +16,6 @@ export const colors = {
   outline: 'rgba(255,255,255,0.4)',
   bottomBarShade: 'rgba(0,0,0,0.5)',
   transparent: 'transparent',
-  error: '#FF8A80',
   /** Lines between list items on the dark theme. */
   divider: 'rgba(255,255,255,0.12)',
   /** Typed text inside the white search box. */

@@ -16,11 +16,10 @@ import {
 import type { AppState } from '../models/app_state';
 import type { MoviesState } from '../models/movies_state';
 import type { LoadFailure } from '../models/load_failure';
+import type { LocalDateTime } from '../models/local_date_time';
 import type { Movie } from '../models/movie';
 import type { Theater } from '../models/theater';
 import type { AppDispatch, AppStore, AppThunk } from '../state/store';
-
-type LocalDateTime = globalThis.Date;
 
 /**
  * The screens' only view of the state and their only way to change it: a snapshot of the

@@ -1,20 +1,12 @@
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 
 import { StyleSheet, View } from 'react-native';
 
 import { useDialogNames } from '../platform/dialog_names';
 import { rememberFocus, useEscape } from '../platform/focus';
 
+import type { LocalDateTime } from '../models/local_date_time';
 import type { DatePickerProps } from './date_picker_modal';
-
-type LocalDateTime = globalThis.Date;
 
 interface PickerRequest {
   readonly initialDate: LocalDateTime;
@@ -24,7 +16,7 @@ interface PickerRequest {
 let showPicker: ((request: PickerRequest) => void) | null = null;
 
 /** Opens the app's one modal date picker on the current date. */
-export function openDatePicker(onConfirm: (date: LocalDateTime) => void): void {
+function openDatePicker(onConfirm: (date: LocalDateTime) => void): void {
   showPicker?.({ initialDate: new globalThis.Date(), onConfirm });
 }
 
@@ -82,14 +74,10 @@ export function DatePickerHost() {
 
 /**
  * A date picker for one control: `open()` shows it; `onConfirm` gets the chosen date;
- * cancelling changes nothing. The picker itself is drawn by the host, so `element` is
- * empty; it stays for callers that place it.
+ * cancelling changes nothing. The picker itself is drawn by the host.
  */
-export function useDatePicker(onConfirm: (date: LocalDateTime) => void): {
-  open: () => void;
-  element: ReactNode;
-} {
-  return { open: () => openDatePicker(onConfirm), element: null };
+export function useDatePicker(onConfirm: (date: LocalDateTime) => void): { open: () => void } {
+  return { open: () => openDatePicker(onConfirm) };
 }
 
 const pickerNames = { dialog: 'בחירת תאריך', field: 'תאריך' };

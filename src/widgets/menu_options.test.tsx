@@ -18,7 +18,7 @@ const mockPicker = { opened: 0, confirm: (_date: Date) => {} };
 jest.mock('./date_picker', () => ({
   useDatePicker: (onConfirm: (date: Date) => void) => {
     mockPicker.confirm = onConfirm;
-    return { open: () => void mockPicker.opened++, element: null };
+    return { open: () => void mockPicker.opened++ };
   },
 }));
 

@@ -17,8 +17,6 @@ import { MoviePoster } from './movie_poster';
 import { ScreeningGroups } from './screening_groups';
 import { textBase } from './text_base';
 
-export { getEvent, getEventsGroups, gotoOrder } from './screening_groups';
-
 const COPIED_NOTICE_MS = 2500;
 
 /** The card of one film: poster, actions with the day line, screenings by kind. */
@@ -111,16 +109,13 @@ const DatePickerButton = memo(
       viewModel.getMovies();
     });
     return (
-      <>
-        <ImageButton
-          source={images.datePicker}
-          label={withFilm('בחירת תאריך', movie.name)}
-          onPress={picker.open}
-          imageStyle={styles.dateImage}
-          testID="card.datePicker"
-        />
-        {picker.element}
-      </>
+      <ImageButton
+        source={images.datePicker}
+        label={withFilm('בחירת תאריך', movie.name)}
+        onPress={picker.open}
+        imageStyle={styles.dateImage}
+        testID="card.datePicker"
+      />
     );
   },
   (previous, next) => previous.movie === next.movie,
