@@ -69,7 +69,10 @@ describe('the main road', () => {
     const { page } = app;
     await chooseBranch(page, 'חיפה');
     const cards = page.getByTestId('card');
-    await cards.nth(0).getByRole('button', { name: 'פרטים', exact: true }).click();
+    await cards
+      .nth(0)
+      .getByRole('button', { name: /^פרטים(:|$)/ })
+      .click();
     await cards.nth(0).getByTestId('card.details').waitFor();
     await expect(page.getByTestId('card.details').count()).resolves.toBe(1);
     await app.screenshot('card-details');
