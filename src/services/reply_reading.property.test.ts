@@ -4,7 +4,7 @@
  * model of the reply says, or fails with the designed failure (a TypeError or SyntaxError
  * that the client records as a bad reply), and nothing read can make an address throw.
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import type { Movie } from '../models/movie';
 import { encodeAddress } from './address_part';
