@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { handOver } from '../globals';
 import type { Date as Screening } from '../models/date';
@@ -10,13 +10,17 @@ import { fontFamilyForWeight } from '../fonts';
 import { androidRipple, PRESSED_TINT } from './press_feedback';
 import { textBase } from './text_base';
 
-/** The film's screening groups; drawn again only when the film's screenings change. */
+/**
+ * The film's screening groups, drawn again only when the film's screenings change. On the
+ * web they are skipped (style, layout, paint and hit testing) while off screen, keeping
+ * their last size: most of a card's elements are here.
+ */
 export const ScreeningGroups = memo(function ScreeningGroups({
   dates,
 }: {
   dates: readonly Screening[] | null;
 }) {
-  return getEventsGroups(dates);
+  return <View style={styles.groups}>{getEventsGroups(dates)}</View>;
 });
 
 /** Per kind of screening: its title, then a right-packed flow of hour buttons. */
@@ -60,7 +64,12 @@ const hourRipple = androidRipple();
 const hourButtonStyle = ({ pressed }: { pressed: boolean }) =>
   pressed ? [styles.hourButton, styles.pressed] : styles.hourButton;
 
+const offScreenSkipped = (
+  Platform.OS === 'web' ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 300px' } : {}
+) as object;
+
 const styles = StyleSheet.create({
+  groups: offScreenSkipped,
   groupTitle: {
     color: colors.dimText,
     fontSize: 22,
