@@ -146,10 +146,16 @@ export function FailureNotice({
 }
 
 /*
- * On the web the list and its cells are plain blocks, each cell contained for layout and
- * paint: a change inside one card lays out and paints that card only.
+ * On the web the list and its cells are plain blocks, and a cell off screen skips style,
+ * layout, paint and hit testing, keeping its last size: a change inside one card lays out
+ * that card only, and a poster's spinner off screen costs no frames. (Its text stays in the
+ * document, for the page's search and for screen readers.)
  */
-const webCell = { display: 'block', contain: 'layout paint' } as object;
+const webCell = {
+  display: 'block',
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 700px',
+} as object;
 
 const styles = StyleSheet.create({
   column: Platform.OS === 'web' ? ({ display: 'block' } as object) : {},
