@@ -8,8 +8,10 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      '.tmp/*',
       'dist-native/*',
       '.expo/*',
+      '.tmp/*',
       'node_modules/*',
       'coverage/*',
       'e2e/artifacts/*',

@@ -1,9 +1,11 @@
-// On the web, paper's icon set is replaced by a small component of ours that draws the
-// few icons the app shows as inline SVG: the full glyph map and its 1.3 MB font stay out.
+const crypto = require('crypto');
 const path = require('path');
+const { FileStore } = require('@expo/metro/metro-cache');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// On the web, paper's icon set is replaced by a small component of ours that draws the
+// few icons the app shows as inline SVG: the full glyph map and its 1.3 MB font stay out.
 const iconModules = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
@@ -16,5 +18,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// The transform cache lives in the project, not in the shared temp folder where another
+// checkout's builds write too. The EXPO_PUBLIC_* values are inlined by the transform but
+// are not part of its cache key: they are folded into the cache version, so setting,
+// changing or unsetting one rebuilds what reads it.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${crypto
+  .createHash('sha256')
+  .update(publicSettings)
+  .digest('hex')}`;
 
 module.exports = config;

@@ -97,7 +97,7 @@ export function serveSite(
     const film = pic.includes('/') ? undefined : index.poster(pic);
     if (film) {
       return send(res, 200, 'image/png', posters.png(pic, film), {
-        'Cache-Control': 'public, max-age=3600',
+        'Cache-Control': 'public, max-age=86400',
         'Access-Control-Allow-Origin': '*',
       });
     }

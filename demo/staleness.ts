@@ -10,6 +10,8 @@ export const exportInputs = [
   'package.json',
   'metro.config.js',
   'babel.config.js',
+  'scripts/finish-web-export.ts',
+  'scripts/web_export',
 ];
 
 function newestBelow(file: string): { file: string; mtimeMs: number } | null {

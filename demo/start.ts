@@ -9,11 +9,7 @@ const root = path.resolve(__dirname, '..');
 
 function buildWebExport(reason: string): void {
   console.log(`Building the web export (${reason})...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-  });
+  const result = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
   if (result.status !== 0) {
     // The service and the site stand-in are still of use without the app.
     console.error('The web export failed; serving the last one, if any.');

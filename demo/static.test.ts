@@ -1,10 +1,12 @@
 import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import path from 'node:path';
 
 import type { DemoServer } from './server';
-import { resolveInside } from './static';
+import { chooseEncoding, resolveInside } from './static';
+import { precompress } from '../scripts/web_export/compress';
 import { startTestServer } from './testkit';
 
 describe('resolveInside', () => {
@@ -27,6 +29,26 @@ describe('resolveInside', () => {
   });
 });
 
+const bigScript = Array.from({ length: 400 }, (_, i) => `render(${i % 7});`).join('\n');
+
+describe('chooseEncoding', () => {
+  it.each([
+    [undefined, 'identity'],
+    ['', 'identity'],
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['GZIP;q=0.5', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['br;q=0, gzip;q=0', 'identity'],
+    ['*', 'br'],
+    ['*;q=0, gzip', 'gzip'],
+    ['deflate', 'identity'],
+    ['br;q=junk, gzip', 'gzip'],
+  ])('%s → %s', (header, expected) => {
+    expect(chooseEncoding(header)).toBe(expected);
+  });
+});
+
 describe('serving the web export', () => {
   let server: DemoServer;
   let dist: string;
@@ -40,6 +62,8 @@ describe('serving the web export', () => {
     writeFileSync(path.join(dist, 'assets', 'logo.png'), 'png');
     writeFileSync(path.join(dist, 'favicon.ico'), 'ico');
     writeFileSync(path.join(base, 'secret.txt'), 'the-contents-of-a-private-file');
+    writeFileSync(path.join(dist, '_expo', 'static', 'js', 'web', 'big-9f8e.js'), bigScript);
+    precompress(dist);
     symlinkSync(path.join(base, 'secret.txt'), path.join(dist, 'link.txt'));
     server = await startTestServer({ distDir: dist });
   });
@@ -69,7 +93,7 @@ describe('serving the web export', () => {
       'public, max-age=31536000, immutable',
       'go()',
     ],
-    ['/assets/logo.png', 'image/png', 'no-cache', 'png'],
+    ['/assets/logo.png', 'image/png', 'public, max-age=31536000, immutable', 'png'],
     ['/favicon.ico', 'image/x-icon', 'no-cache', 'ico'],
   ])('serves %s as %s', async (target, type, cache, body) => {
     const reply = await rawGet(target);
@@ -109,6 +133,48 @@ describe('serving the web export', () => {
     const reply = await rawGet(target);
     expect(reply.status).toBe(404);
     expect(reply.body).not.toContain('the-contents-of-a-private-file');
+  });
+
+  describe('precompressed files', () => {
+    const script = '/_expo/static/js/web/big-9f8e.js';
+    const rawBytes = (target: string, headers: Record<string, string>) =>
+      new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+        const { hostname, port } = new URL(server.url);
+        request({ hostname, port, path: target, headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+        })
+          .on('error', reject)
+          .end();
+      });
+
+    it.each([
+      ['gzip, deflate, br', 'br', (body: Buffer) => brotliDecompressSync(body)],
+      ['gzip', 'gzip', (body: Buffer) => gunzipSync(body)],
+      ['identity', undefined, (body: Buffer) => body],
+    ])('Accept-Encoding %s gets %s', async (accept, encoding, decode) => {
+      const reply = await rawBytes(script, { 'Accept-Encoding': accept });
+      expect(reply.headers['content-encoding']).toBe(encoding);
+      expect(reply.headers.vary).toBe('Accept-Encoding');
+      expect(reply.headers['content-type']).toBe('text/javascript; charset=utf-8');
+      expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+      expect(decode(reply.body).toString()).toBe(bigScript);
+      if (encoding !== undefined) expect(reply.body.length).toBeLessThan(bigScript.length / 4);
+    });
+
+    it('sends an image as it is, with no Vary', async () => {
+      const reply = await rawBytes('/assets/logo.png', { 'Accept-Encoding': 'br' });
+      expect(reply.headers['content-encoding']).toBeUndefined();
+      expect(reply.headers.vary).toBeUndefined();
+    });
+
+    it('sends the file as it is when the build wrote no compressed copy', async () => {
+      const reply = await rawBytes('/favicon.ico', { 'Accept-Encoding': 'br' });
+      expect(reply.headers['content-encoding']).toBeUndefined();
+      expect(reply.headers.vary).toBe('Accept-Encoding');
+      expect(reply.body.toString()).toBe('ico');
+    });
   });
 
   it('answers 304 when the file has not changed since the copy the browser has', async () => {

@@ -18,6 +18,7 @@ const contentTypes: Record<string, string> = {
   '.jpeg': 'image/jpeg',
   '.gif': 'image/gif',
   '.webp': 'image/webp',
+  '.avif': 'image/avif',
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
@@ -47,9 +48,67 @@ export function resolveInside(root: string, pathname: string): string | null {
   return target === base || target.startsWith(base + path.sep) ? target : null;
 }
 
-/** The export's bundles carry a content hash in their names, so they never change. */
+/** The export's bundles and assets carry a content hash in their names: they never change. */
 const cacheControlOf = (pathname: string): string =>
-  pathname.startsWith('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+  pathname.startsWith('/_expo/static/') || pathname.startsWith('/assets/')
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+
+/** The types the build writes `.br` and `.gz` files for (WOFF2 and images are compressed). */
+export const compressedTypes = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.webmanifest',
+  '.txt',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+]);
+
+export type Encoding = 'br' | 'gzip' | 'identity';
+
+/**
+ * The best encoding a request's Accept-Encoding allows: Brotli, then gzip, else none.
+ * Weights are honoured only as far as "q=0 refuses" ("*" stands for unnamed codings).
+ */
+export function chooseEncoding(acceptEncoding: string | undefined): Encoding {
+  const weights = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    if (name === '') continue;
+    const q = params.map((p) => /^\s*q=(.*)$/.exec(p)?.[1]).find((v) => v !== undefined);
+    const weight = q === undefined ? 1 : Number(q);
+    weights.set(name, Number.isNaN(weight) ? 0 : weight);
+  }
+  const accepts = (name: string) => (weights.get(name) ?? weights.get('*') ?? 0) > 0;
+  if (accepts('br')) return 'br';
+  if (accepts('gzip') || accepts('x-gzip')) return 'gzip';
+  return 'identity';
+}
+
+const suffixOf = { br: '.br', gzip: '.gz' } as const;
+
+/** The precompressed file to send for `file`, if the build wrote one the client takes. */
+async function encodedVariant(
+  file: string,
+  encoding: Encoding,
+): Promise<{ body: Buffer; encoding: 'br' | 'gzip' } | null> {
+  const order: ('br' | 'gzip')[] =
+    encoding === 'br' ? ['br', 'gzip'] : encoding === 'gzip' ? ['gzip'] : [];
+  for (const candidate of order) {
+    try {
+      return { body: await fs.readFile(file + suffixOf[candidate]), encoding: candidate };
+    } catch {
+      // Not written for this file (no gain, or an export without the build's last step).
+    }
+  }
+  return null;
+}
 
 async function regularFile(file: string): Promise<{ file: string; mtime: Date } | null> {
   try {
@@ -69,10 +128,25 @@ async function sendFile(
   cacheControl: string,
 ): Promise<void> {
   const modified = Math.floor(found.mtime.getTime() / 1000) * 1000;
-  const headers = { 'Cache-Control': cacheControl, 'Last-Modified': found.mtime.toUTCString() };
+  const headers: Record<string, string> = {
+    'Cache-Control': cacheControl,
+    'Last-Modified': found.mtime.toUTCString(),
+  };
+  const negotiated = compressedTypes.has(path.extname(found.file).toLowerCase());
+  if (negotiated) headers.Vary = 'Accept-Encoding';
   const since = Date.parse(req.headers['if-modified-since'] ?? '');
   if (!Number.isNaN(since) && modified <= since) return send(res, 304, null, '', headers);
-  send(res, 200, contentTypeOf(found.file), await fs.readFile(found.file), headers);
+  const variant = negotiated
+    ? await encodedVariant(found.file, chooseEncoding(req.headers['accept-encoding']))
+    : null;
+  if (variant !== null) headers['Content-Encoding'] = variant.encoding;
+  send(
+    res,
+    200,
+    contentTypeOf(found.file),
+    variant?.body ?? (await fs.readFile(found.file)),
+    headers,
+  );
 }
 
 export type StaticResult = 'served' | 'missing' | 'outside';

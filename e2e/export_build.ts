@@ -31,16 +31,8 @@ export async function ensureWebExport(): Promise<void> {
   try {
     if (!exportIsStale()) return;
     console.log('Building the web export…');
-    const result = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
-      {
-        cwd: ROOT,
-        stdio: 'inherit',
-        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-      },
-    );
-    if (result.status !== 0) throw new Error(`expo export failed (${result.status})`);
+    const result = spawnSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'inherit' });
+    if (result.status !== 0) throw new Error(`the web build failed (${result.status})`);
   } finally {
     fs.rmSync(lock, { recursive: true, force: true });
   }

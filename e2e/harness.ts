@@ -38,20 +38,25 @@ afterAll(async () => {
   browser = null;
 });
 
-/** The app on a phone-sized page, served with its own demo service. */
+/** The app on a phone-sized page (or the given size), served with its own demo service. */
 export async function openApp(
-  options: { path?: string; dataFile?: string } = {},
+  options: {
+    path?: string;
+    dataFile?: string;
+    viewport?: { width: number; height: number };
+    distDir?: string;
+  } = {},
 ): Promise<OpenApp> {
   const server = await startDemoServer({
     port: 0,
     host: '127.0.0.1',
-    distDir: DIST,
+    distDir: options.distDir ?? DIST,
     dataFile: options.dataFile,
   });
   const context: BrowserContext = await (
     await sharedBrowser()
   ).newContext({
-    viewport: PHONE,
+    viewport: options.viewport ?? PHONE,
     deviceScaleFactor: 1,
     hasTouch: true,
     permissions: ['clipboard-read', 'clipboard-write'],
@@ -89,6 +94,19 @@ export async function waitForFilmList(page: Page): Promise<void> {
     .or(page.getByText('לא נמצאו סרטים'))
     .first()
     .waitFor({ timeout: 20_000 });
+}
+
+/** Today's date `days` days on, at the time of day it is now. */
+export function daysFromToday(days: number): Date {
+  const day = new Date();
+  day.setDate(day.getDate() + days);
+  return day;
+}
+
+/** The local day of `date` as the service receives it. */
+export function queryDay(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T00:00:00`;
 }
 
 /** The query part of the last showtimes request the service received. */

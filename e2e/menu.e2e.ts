@@ -5,20 +5,22 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { aFilmJson, aScreeningJson } from '../src/testing/movies_fixtures';
-import { chooseBranch, lastQuery, openApp, PHONE, type OpenApp } from './harness';
-
-/** The local day as the service receives it. */
-function queryDay(daysAhead = 0): string {
-  const day = new Date(Date.now() + daysAhead * 24 * 60 * 60 * 1000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T00:00:00`;
-}
+import {
+  chooseBranch,
+  daysFromToday,
+  lastQuery,
+  openApp,
+  PHONE,
+  queryDay,
+  type OpenApp,
+} from './harness';
+import { untilStill, waitUntil } from './waits';
 
 /** The query of the Haifa branch with the given parameters changed from their defaults. */
 function expectedQuery(changes: Record<string, string> = {}): string {
   const values: Record<string, string> = {
     TheatreId: '1291',
-    Date: queryDay(),
+    Date: queryDay(new Date()),
     MovieId: '',
     HebrewSubs: '',
     Dubbed: '',
@@ -66,15 +68,14 @@ async function openMenu(page: Page): Promise<void> {
   await options(page).waitFor();
   await page.getByRole('button', { name: 'סגירה' }).waitFor();
   // Fully open: the options close the menu only from there.
-  await page.waitForTimeout(550);
+  await untilStill(fab(page));
 }
 
 /** Opens the hour list and picks an entry once the list has settled in place. */
 async function chooseHour(page: Page, hour: number): Promise<void> {
   await tap(page, page.getByTestId('menu.hour'));
   const entry = page.getByTestId(`menu.hour.${hour}`);
-  await entry.waitFor();
-  await page.waitForTimeout(400);
+  await untilStill(entry);
   await tap(page, entry);
 }
 
@@ -96,16 +97,9 @@ async function expectListOf(app: OpenApp, query: string): Promise<void> {
   }[];
   const cards = app.page.getByTestId('card');
   await waitUntil(async () => (await cards.count()) === reply.length);
-  const texts = await cards.allInnerTexts();
+  // Cards off screen skip rendering, so their text is read from the document, not the layout.
+  const texts = await cards.allTextContents();
   reply.forEach((film, i) => expect(texts[i]).toContain(film.Name));
-}
-
-async function waitUntil(check: () => boolean | Promise<boolean>, timeout = 10_000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 describe('the filter menu', () => {
@@ -215,7 +209,7 @@ describe('the filter menu', () => {
     await openMenu(page);
     const next = app.server.requests().length;
     await tap(page, page.getByTestId('menu.date.tomorrow'));
-    const query = expectedQuery({ Date: queryDay(1) });
+    const query = expectedQuery({ Date: queryDay(daysFromToday(1)) });
     await expectQuery(app, next, query);
     await expectClosed(page);
     await expectListOf(app, query);
@@ -224,7 +218,7 @@ describe('the filter menu', () => {
 
 describe('films that share an id', () => {
   test('leave no card behind when the next reply has other films', async () => {
-    const day = queryDay().slice(0, 'yyyy-MM-dd'.length);
+    const day = queryDay(new Date()).slice(0, 'yyyy-MM-dd'.length);
     const flat = aScreeningJson({ Hour: '23:00', SiteGroup: 'אולם רגיל', ThreeD: false });
     const deep = aScreeningJson({ Hour: '23:30', SiteGroup: 'תלת מימד', ThreeD: true });
     const films = [

@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { MoviesLoadedAction } from './actions/movies_actions';
 import { HomeBody } from './home_body';
 import type { Movie } from './models/movie';
-import { createReduxStore, type AppStore } from './state/store';
+import type { AppStore } from './state/store';
+import { aReply, anEmptyReply, holdRequests, type HeldRequest } from './testing/fake_service';
 import { aMovie, anAppState, aTheater } from './testing/movies_fixtures';
-import { withProviders } from './testing/providers';
+import { renderWithProviders } from './testing/test_utils';
 
 jest.mock('./navigation', () => ({
   pushRoute: jest.fn(),
@@ -27,31 +28,23 @@ jest.mock('./widgets/movie_poster', () => {
   };
 });
 
-let fetchMock: jest.SpyInstance;
-let pendingReplies: ((reply: Response) => void)[] = [];
+let requests: HeldRequest[] = [];
 
 beforeEach(() => {
   mockPosterRenders.clear();
   // The body starts a query when it opens; it is held until the test ends.
-  fetchMock = jest
-    .spyOn(globalThis, 'fetch')
-    .mockImplementation(() => new Promise<Response>((resolve) => pendingReplies.push(resolve)));
+  requests = holdRequests();
 });
 
 afterEach(() => {
-  const emptyReply = {
-    status: 200,
-    headers: { get: () => 'application/json' },
-    arrayBuffer: async () => new TextEncoder().encode('[]').buffer,
-  } as unknown as Response;
-  for (const resolve of pendingReplies) resolve(emptyReply);
-  pendingReplies = [];
-  fetchMock.mockRestore();
+  for (const request of requests) request.answer(anEmptyReply());
+  jest.restoreAllMocks();
 });
 
 async function renderBody() {
-  const store = await createReduxStore(anAppState({ selectedTheater: aTheater() }));
-  render(withProviders(store, <HomeBody />));
+  const { store } = await renderWithProviders(<HomeBody />, {
+    state: anAppState({ selectedTheater: aTheater() }),
+  });
   return store;
 }
 
@@ -65,15 +58,11 @@ describe('the home body', () => {
 
   test('a failure without films shows the message, and retry queries again', async () => {
     const store = await renderBody();
-    pendingReplies.shift()?.({
-      status: 500,
-      headers: { get: () => 'text/plain' },
-      arrayBuffer: async () => new ArrayBuffer(0),
-    } as unknown as Response);
+    requests.shift()?.answer(aReply(500, '', 'text/plain'));
     expect(await screen.findByText('לא הצלחנו לטעון את הסרטים')).toBeTruthy();
-    const calls = fetchMock.mock.calls.length;
+    const calls = requests.length;
     fireEvent.press(screen.getByText('נסו שוב'));
-    expect(fetchMock.mock.calls.length).toBe(calls + 1);
+    expect(requests.length).toBe(calls + 1);
     expect(store.getState().moviesState.isLoading).toBe(true);
   });
 
@@ -93,7 +82,7 @@ describe('the home body', () => {
     await screen.findByText('ראשון');
     const before = { first: mockPosterRenders.get('ראשון'), second: mockPosterRenders.get('שני') };
 
-    fireEvent.press(screen.getAllByLabelText('פרטים')[0]!);
+    fireEvent.press(screen.getByLabelText('פרטים: ראשון'));
 
     expect(await screen.findByText('details of ראשון')).toBeTruthy();
     expect(screen.getByText('שני')).toBeTruthy();
@@ -125,7 +114,7 @@ describe('the home body', () => {
     ]);
     expect(screen.getByText('לא ניתן להציג את הסרט')).toBeTruthy();
     expect(shownNames()).toEqual(['לפני', 'אחרי']);
-    fireEvent.press(screen.getAllByLabelText('פרטים')[1]!);
+    fireEvent.press(screen.getByLabelText('פרטים: אחרי'));
     expect(await screen.findByText('details of אחרי')).toBeTruthy();
 
     // The same place in a later reply, with a film that renders, gets its card back.

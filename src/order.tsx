@@ -6,7 +6,8 @@ import { Button, Text } from 'react-native-paper';
 import { handOver, settings } from './globals';
 import { WebPage } from './platform/web_page';
 import { orderPageAddress } from './services/order_address';
-import { colors } from './theme';
+import { siteFrameTitle } from './services/access_labels';
+import { colors, minTouchSize } from './theme';
 import { useMoviesViewModel } from './views/movies_view';
 import { BackTitleRow } from './widgets/app_bar';
 
@@ -30,11 +31,12 @@ export default function OrderPage() {
   return (
     <SafeAreaView style={styles.page}>
       <BackTitleRow />
-      <View style={styles.body}>
+      <View style={styles.body} role="main">
         {state !== 'failed' ? (
           <WebPage
             key={attempt}
             uri={address}
+            title={siteFrameTitle(handOver.webViewUrl)}
             visible={state === 'loaded'}
             onLoaded={onLoaded}
             onFailed={onFailed}
@@ -48,12 +50,18 @@ export default function OrderPage() {
         {state === 'failed' ? (
           <View style={styles.failure} testID="order.failure">
             <Text style={styles.failureText}>לא הצלחנו לפתוח את הדף</Text>
-            <Button mode="contained" buttonColor={colors.primary} onPress={retry}>
+            <Button
+              mode="contained"
+              buttonColor={colors.primary}
+              contentStyle={styles.buttonContent}
+              onPress={retry}
+            >
               נסו שוב
             </Button>
             <Button
               mode="text"
               textColor={colors.accent}
+              contentStyle={styles.buttonContent}
               onPress={() => void Linking.openURL(address)}
             >
               פתיחה בדפדפן
@@ -82,5 +90,6 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 24,
   },
+  buttonContent: { minHeight: minTouchSize },
   failureText: { color: colors.white, fontSize: 22, textAlign: 'center', writingDirection: 'rtl' },
 });

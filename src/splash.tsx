@@ -6,7 +6,7 @@ import { Theater } from './models/theater';
 import { replaceRoute } from './navigation';
 import { fontFamilyForWeight } from './fonts';
 import { colors, fontFamily, minTouchSize } from './theme';
-import { useMoviesViewModel } from './views/movies_view';
+import { showsNothing, useMoviesViewModel } from './views/movies_view';
 
 const PRODUCT_WORD = 'ולורנט ';
 
@@ -18,21 +18,26 @@ const branches: readonly { readonly name: string; readonly id: number }[] = [
   { name: 'VOD', id: 1298 },
 ];
 
-/** Branch selection: the first screen. A tap stores the branch and opens the film list. */
+/**
+ * Branch selection: the first screen. A tap stores the branch, starts the query at once (so
+ * the reply is on its way while the film list's screen loads and mounts; that screen's own
+ * queries share the request) and opens the film list.
+ */
 export function SplashPage() {
-  const viewModel = useMoviesViewModel();
+  const viewModel = useMoviesViewModel(undefined, showsNothing);
   return (
     <ImageBackground source={images.background} resizeMode="cover" style={styles.page}>
-      <View style={styles.column}>
+      <View style={styles.column} role="main">
         <Text style={styles.title} accessibilityRole="header">
           {PRODUCT_WORD}
           <Text style={styles.accent}>שלי</Text>
         </Text>
         <Text style={styles.prompt}>:הסניף הקרוב אלי הוא</Text>
         {branches.map((branch) =>
-          getTheaterButton(new Theater(branch.name, null), () =>
-            viewModel.selectTheater(new Theater(branch.name, branch.id)),
-          ),
+          getTheaterButton(new Theater(branch.name, null), () => {
+            viewModel.selectTheater(new Theater(branch.name, branch.id));
+            viewModel.getMovies();
+          }),
         )}
         <Text style={styles.note}>תוכלו לשנות את בחירתכם בכל עת</Text>
       </View>

@@ -4,6 +4,7 @@ import { buildMoviesQueryUrl } from '../services/movies_query';
 import { MAX_REPLY_BYTES, MAX_REPLY_FILMS } from '../services/reply_bounds';
 import { settings } from '../settings';
 import { createReduxStore, type AppDispatch, type AppStore, type AppThunk } from '../state/store';
+import { aReply, answerWith, holdRequests } from '../testing/fake_service';
 import { aFilmJson, aMovie, anAppState, aReplyText, aTheater } from '../testing/movies_fixtures';
 import {
   getMovies,
@@ -17,53 +18,11 @@ import {
   type MoviesAction,
 } from './movies_actions';
 
-/** A fetch reply as far as the client reads it. */
-function aReply(
-  status: number,
-  body: string | Uint8Array,
-  contentType: string | null = 'application/json; charset=utf-8',
-): Response {
-  const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
-  return {
-    status,
-    headers: {
-      get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null),
-    },
-    arrayBuffer: async () => bytes.slice().buffer,
-  } as unknown as Response;
-}
-
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const latin1 = (text: string) => Uint8Array.from(text, (ch) => ch.charCodeAt(0));
 
 const filmsReply = (...names: string[]) =>
   aReply(200, aReplyText(names.map((name, i) => aFilmJson({ Name: name, MovieId: i + 1 }))));
-
-type Request = {
-  readonly url: string;
-  readonly signal: AbortSignal | undefined;
-  answer(reply: Response): void;
-  fail(error: unknown): void;
-};
-
-/** A fetch that holds every request until the test answers it; aborts reject it. */
-function holdRequests(): Request[] {
-  const requests: Request[] = [];
-  jest.spyOn(globalThis, 'fetch').mockImplementation(
-    (input, init) =>
-      new Promise<Response>((resolve, reject) => {
-        const signal = init?.signal ?? undefined;
-        signal?.addEventListener('abort', () => reject(new Error('Aborted')));
-        requests.push({ url: String(input), signal, answer: resolve, fail: reject });
-      }),
-  );
-  return requests;
-}
-
-function answerWith(reply: Response | Error): jest.SpyInstance {
-  const spy = jest.spyOn(globalThis, 'fetch');
-  return reply instanceof Error ? spy.mockRejectedValue(reply) : spy.mockResolvedValue(reply);
-}
 
 function describeAction(action: MoviesAction): string {
   switch (action.type) {

@@ -20,6 +20,17 @@ export * from './movies_records';
 /** A query gets no more than this to answer, body included. */
 export const QUERY_TIMEOUT_MS = 15_000;
 
+/** How old a reply to the same query may be for a screen that opens to take it. */
+export const RECENT_REPLY_MS = 10_000;
+
+export interface QueryOptions {
+  /**
+   * Whether the reply of the same query that arrived moments ago will do (a screen opening
+   * after the branch tap that started its query) instead of asking again.
+   */
+  readonly acceptRecentReply?: boolean;
+}
+
 export interface StoreLike {
   readonly dispatch: AppDispatch;
   readonly getState: () => AppState;
@@ -85,16 +96,17 @@ function startQuery(store: StoreLike): () => boolean {
  * Asks the service for the films of the selected branch and day under the current
  * filters. Dispatches loading true, then (if still the latest query) loading false, and
  * completes with the films. A failure of the latest query is recorded in the state and
- * ends loading (emptying the list first if its films answered another branch or day); a superseded query dispatches nothing after its start, and its reply is
+ * ends loading (emptying the list first if its films answered another branch or day); a
+ * superseded query dispatches nothing after its start, and its reply is
  * neither waited for nor read: the request is cancelled, unless the query that took over
  * asked for the very same URL and shares it.
  */
-export async function getMovies(store: StoreLike): Promise<Movie[]> {
+export async function getMovies(store: StoreLike, options: QueryOptions = {}): Promise<Movie[]> {
   store.dispatch(MoviesStartedLoadingAction(true));
   const isLatest = startQuery(store);
   const scope = scopeOf(store.getState());
   try {
-    const movies = await queryMovies(store, isLatest);
+    const movies = await queryMovies(store, isLatest, options);
     store.dispatch(MoviesStartedLoadingAction(false));
     return movies;
   } catch (error) {
@@ -108,7 +120,11 @@ export async function getMovies(store: StoreLike): Promise<Movie[]> {
   }
 }
 
-async function queryMovies(store: StoreLike, isLatest: () => boolean): Promise<Movie[]> {
+async function queryMovies(
+  store: StoreLike,
+  isLatest: () => boolean,
+  options: QueryOptions,
+): Promise<Movie[]> {
   const moviesState = store.getState().moviesState;
   const branchId = moviesState.selectedTheater?.id;
   if (branchId === null || branchId === undefined) {
@@ -117,7 +133,9 @@ async function queryMovies(store: StoreLike, isLatest: () => boolean): Promise<M
   }
   const url = buildMoviesQueryUrl(settings.serviceUrl, moviesState, branchId);
   debugLog(url);
-  const reply = await requests.request(store.getState, url);
+  const reply = await requests.request(store.getState, url, {
+    acceptSettledWithinMs: options.acceptRecentReply ? RECENT_REPLY_MS : undefined,
+  });
   if (!isLatest()) throw new SupersededQueryError();
   if (reply.status < 200 || reply.status >= 400) {
     throw new MoviesQueryError('status', 'Error while fetching data');
@@ -142,19 +160,21 @@ function errorMessage(error: unknown): string {
 }
 
 /** Runs a query and stores its films. Completes with false when the query failed. */
-export const getMoviesCall = (): AppThunk => async (dispatch, getState) => {
-  const scope = scopeOf(getState());
-  try {
-    const movies = await getMovies({ dispatch, getState });
-    dispatch(MoviesLoadedAction(movies));
-    heldFilms.set(getState, { movies, scope });
-    if (getState().moviesState.loadFailure !== 'none') dispatch(MoviesFailureAction('none'));
-    return true;
-  } catch (error) {
-    if (!(error instanceof SupersededQueryError)) debugLog(String(error));
-    return false;
-  }
-};
+export const getMoviesCall =
+  (options: QueryOptions = {}): AppThunk =>
+  async (dispatch, getState) => {
+    const scope = scopeOf(getState());
+    try {
+      const movies = await getMovies({ dispatch, getState }, options);
+      dispatch(MoviesLoadedAction(movies));
+      heldFilms.set(getState, { movies, scope });
+      if (getState().moviesState.loadFailure !== 'none') dispatch(MoviesFailureAction('none'));
+      return true;
+    } catch (error) {
+      if (!(error instanceof SupersededQueryError)) debugLog(String(error));
+      return false;
+    }
+  };
 
 /**
  * Announces the current film list again, so that screens rebuild after a film's view flag

@@ -1,7 +1,6 @@
+import type { LocalDateTime } from '../models/local_date_time';
 import type { MoviesState } from '../models/movies_state';
 import { encodeAddress } from './address_part';
-
-type LocalDateTime = globalThis.Date;
 
 /** The local calendar day as "yyyy-MM-ddT00:00:00"; the time of day is never sent. */
 export function formatQueryDay(date: LocalDateTime): string {

@@ -1,10 +1,11 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { images } from '../images';
 import { colors } from '../theme';
 import { useMenuController, useShowsClose, type MenuController } from './menu_controller';
+import { useMenuFocus } from './menu_focus';
 import { useMenuLayerNodes, useMenuLayerStyles } from './menu_layers';
 import { FAB_SIZE, panelFullSize, type LayerSize } from './menu_layout';
 import { MenuOptions } from './menu_options';
@@ -14,8 +15,17 @@ import { MenuOptions } from './menu_options';
  * the space it is given; a tap slides it to the bottom centre while a disc grows out of it
  * and the options panel grows above. It draws nothing elsewhere and lets taps through there.
  */
-export function AnimatedMenu() {
+export function AnimatedMenu({
+  onShownChange,
+}: {
+  /** Told when the options panel comes and goes, so the screen can put what it covers away. */
+  onShownChange?: (shown: boolean) => void;
+} = {}) {
   const menu = useMenuController();
+  const layerRef = useRef<View>(null);
+  const fabRef = useRef<View>(null);
+  useMenuFocus(menu, layerRef, fabRef);
+  useEffect(() => onShownChange?.(menu.panelShown), [onShownChange, menu.panelShown]);
   const [layer, setLayer] = useState<LayerSize | null>(null);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -25,12 +35,13 @@ export function AnimatedMenu() {
   }, []);
   return (
     <View
+      ref={layerRef}
       style={StyleSheet.absoluteFill}
       pointerEvents="box-none"
       onLayout={onLayout}
       testID="menu.layer"
     >
-      {layer ? <MenuStack layer={layer} menu={menu} /> : null}
+      {layer ? <MenuStack layer={layer} menu={menu} fabRef={fabRef} /> : null}
     </View>
   );
 }
@@ -39,7 +50,15 @@ export function AnimatedMenu() {
  * Disc, panel and button, bottom-centred on one point that the animation moves. Everything
  * is laid out once; a frame changes transforms only.
  */
-function MenuStack({ layer, menu }: { layer: LayerSize; menu: MenuController }) {
+function MenuStack({
+  layer,
+  menu,
+  fabRef,
+}: {
+  layer: LayerSize;
+  menu: MenuController;
+  fabRef: RefObject<View | null>;
+}) {
   const layerStyle = useMenuLayerStyles(menu.motion, layer);
   const { stack, disc, panelClip, panelContent } = useMenuLayerNodes(menu.motion, layer);
   const full = panelFullSize(layer);
@@ -72,7 +91,7 @@ function MenuStack({ layer, menu }: { layer: LayerSize; menu: MenuController }) 
           </Animated.View>
         </View>
       ) : null}
-      <View style={styles.bottomCentre} pointerEvents="box-none">
+      <View ref={fabRef} style={styles.bottomCentre} pointerEvents="box-none">
         <FabButton progress={menu.progress} onPress={menu.onFabTap} />
       </View>
     </Animated.View>
@@ -93,6 +112,7 @@ const FabButton = memo(function FabButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={showsClose ? 'סגירה' : 'סינון'}
+      aria-expanded={showsClose}
       android_ripple={fabRipple}
       style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
       testID="menu.fab"
