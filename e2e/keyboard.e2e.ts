@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { settled } from './a11y_kit';
 import { openApp, waitForFilmList, type OpenApp } from './harness';
-import { waitUntil } from './waits';
+import { settled, waitUntil } from './waits';
 
 /** What has the focus: its test id, its name, and whether anything holds it wrongly. */
 interface Focus {
