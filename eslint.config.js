@@ -15,6 +15,8 @@ module.exports = defineConfig([
       'node_modules/*',
       'coverage/*',
       'e2e/artifacts/*',
+      '.tmp/*',
+      '.metro-cache/*',
       'docs/*',
       '.tmp/*',
     ],

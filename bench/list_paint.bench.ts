@@ -3,10 +3,11 @@
  * CPU slowed down four times, served by the demo service with generated replies of 20, 100
  * and 600 films. Everything is timed in the page: from the branch tap's own pointerdown to
  * the frame after the first card was added, and to the frame after the last one; the
- * details toggle from its pointerdown to the frame after the panel came or went; the
- * longest main-thread task after the tap; the filter menu's frames over 25 ms. Cards are
- * seen by a mutation observer in the page, and every driver query runs outside a measured
- * window, so neither the driver's polls nor its DOM walks are counted as the app's time.
+ * details toggle from its release (pointerup: a press acts when it is let go) to the frame
+ * after the panel came or went; the longest main-thread task after the tap; the filter
+ * menu's frames over 25 ms. Cards are seen by a mutation observer in the page, and every
+ * driver query runs outside a measured window, so neither the driver's polls nor its DOM
+ * walks are counted as the app's time.
  *
  * The list times are given as ratios to fetching and parsing the same reply in the same
  * page, at the same slowdown, just before the tap (the part no rendering can save); each
@@ -76,6 +77,9 @@ const PROBE = `(() => {
     if (probe.tap === null && event.target.closest && event.target.closest('[aria-label="${BRANCH_LABEL}"]')) {
       probe.tap = event.timeStamp;
     }
+  }, true);
+  // A press becomes a tap at its release: the toggle is timed from there.
+  document.addEventListener('pointerup', (event) => {
     if (probe.toggle && probe.toggle.start === null) probe.toggle.start = event.timeStamp;
   }, true);
   const CARD = '[data-testid="card"]';
@@ -183,7 +187,7 @@ async function press(page: Page, at: { x: number; y: number }, holdMs = 0): Prom
   await page.mouse.up();
 }
 
-/** One details toggle of the first card: from its pointerdown to the frame after. */
+/** One details toggle of the first card: from its release to the frame after. */
 async function toggleMs(page: Page, opening: boolean): Promise<number> {
   const at = await centreOf(page, '[data-testid="card.more"]');
   await page.evaluate(`__probe.toggle = { start: null, end: null, opening: ${opening} }`);

@@ -186,6 +186,12 @@ describe('with the keyboard alone', () => {
     await page.keyboard.press('Escape');
     await page.getByRole('menu').waitFor({ state: 'detached' });
     await waitForFocus(page, byTestID('menu.hour'));
+    // Shut at once, while it still fades in: the focus comes back all the same.
+    await page.keyboard.press('Enter');
+    await page.getByRole('menu', { name: 'שעת התחלה' }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+    await waitForFocus(page, byTestID('menu.hour'));
     // Only the list closed: the filter menu is still open.
     expect(await page.getByTestId('menu.options').count()).toBe(1);
     await checkStep(page);

@@ -1,5 +1,10 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
+import { aFilmJson, aScreeningJson } from '../src/testing/movies_fixtures';
 import {
   chooseBranch,
   daysFromToday,
@@ -187,5 +192,35 @@ describe('the filter menu', () => {
     await expectQuery(app, next, query);
     await expectClosed(page);
     await expectListOf(app, query);
+  });
+});
+
+describe('films that share an id', () => {
+  test('leave no card behind when the next reply has other films', async () => {
+    const day = queryDay(new Date()).slice(0, 'yyyy-MM-dd'.length);
+    const flat = aScreeningJson({ Hour: '23:00', SiteGroup: 'אולם רגיל', ThreeD: false });
+    const deep = aScreeningJson({ Hour: '23:30', SiteGroup: 'תלת מימד', ThreeD: true });
+    const films = [
+      aFilmJson({ Name: 'ראשון', MovieId: 7, Dates: [flat] }),
+      aFilmJson({ Name: 'שני', MovieId: 7, Dates: [flat] }),
+      aFilmJson({ Name: 'שלישי', MovieId: 8, Dates: [deep] }),
+    ];
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'vellorant-')), 'ids.json');
+    fs.writeFileSync(file, JSON.stringify({ 1291: { [day]: films } }));
+    const app = await openApp({ dataFile: file });
+    try {
+      const { page } = app;
+      await chooseBranch(page, 'חיפה');
+      const cards = page.getByTestId('card');
+      await waitUntil(async () => (await cards.count()) === 3);
+
+      await openFilterMenu(page);
+      await tapVisiblePart(page, page.getByRole('button', { name: '3D', exact: true }));
+      await expectClosed(page);
+      await waitUntil(async () => (await cards.count()) === 1);
+      expect(await cards.first().innerText()).toContain('שלישי');
+    } finally {
+      await app.close();
+    }
   });
 });

@@ -4,15 +4,43 @@
  *
  *   npx tsx scripts/finish-web-export.ts [dist]
  */
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { precompress } from './web_export/compress';
+import { fontHead, writeWebFonts } from './web_export/fonts';
+import { addToHead } from './web_export/html';
+import { familiesUsed, prerenderFirstScreen, withPrerenderedScreen } from './web_export/prerender';
 
-const dist = path.resolve(process.argv[2] ?? path.join(__dirname, '..', 'dist'));
+const root = path.join(__dirname, '..');
+const dist = path.resolve(process.argv[2] ?? path.join(root, 'dist'));
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-const compressed = precompress(dist);
-console.log(
-  `Compressed ${compressed.files} files: ${kib(compressed.rawBytes)} → ` +
-    `${kib(compressed.brotliBytes)} Brotli, ${kib(compressed.gzipBytes)} gzip`,
+async function main(): Promise<void> {
+  const indexFile = path.join(dist, 'index.html');
+  let html = fs.readFileSync(indexFile, 'utf8');
+
+  const screen = await prerenderFirstScreen(path.join(root, '.tmp', 'web-export'));
+  html = withPrerenderedScreen(html, screen);
+  console.log(`Pre-rendered the first screen: ${kib(screen.html.length + screen.styles.length)}`);
+
+  const faces = await writeWebFonts(dist);
+  html = addToHead(html, fontHead(faces, familiesUsed(screen.styles)));
+  console.log(`Fonts as WOFF2: ${faces.map((face) => kib(face.bytes)).join(', ')}`);
+
+  fs.writeFileSync(indexFile, html);
+  const compressed = precompress(dist);
+  console.log(
+    `Compressed ${compressed.files} files: ${kib(compressed.rawBytes)} → ` +
+      `${kib(compressed.brotliBytes)} Brotli, ${kib(compressed.gzipBytes)} gzip`,
+  );
+}
+
+// The pre-render's bundle may leave timers behind in its context: end when done.
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
 );

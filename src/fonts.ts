@@ -1,5 +1,3 @@
-import type { FontSource } from 'expo-font';
-
 import { fontFamily } from './theme';
 
 /**
@@ -8,7 +6,8 @@ import { fontFamily } from './theme';
  *
  * expo-font loads one file per family name, and a custom family does not switch files by
  * `fontWeight`: the plain family is the regular weight; the other weights have families of
- * their own (use `fontFamilyForWeight`). Pass `appFonts` to `useFonts` before first render.
+ * their own (use `fontFamilyForWeight`). Phones load them with `useAppFonts` before the
+ * first render; the web page declares them in its CSS (see scripts/web_export/fonts.ts).
  */
 export const fontFamilies = {
   thin: `${fontFamily}-Thin`,
@@ -18,12 +17,13 @@ export const fontFamilies = {
   bold: `${fontFamily}-Bold`,
 } as const;
 
-export const appFonts: Record<string, FontSource> = {
-  [fontFamilies.thin]: require('../images/fonts/Heebo_100Thin.ttf'),
-  [fontFamilies.light]: require('../images/fonts/Heebo_300Light.ttf'),
-  [fontFamilies.regular]: require('../images/fonts/Heebo_400Regular.ttf'),
-  [fontFamilies.medium]: require('../images/fonts/Heebo_500Medium.ttf'),
-  [fontFamilies.bold]: require('../images/fonts/Heebo_700Bold.ttf'),
+/** The file of each family, in images/fonts/ (as TTF; the web build also makes WOFF2). */
+export const fontFiles: Readonly<Record<string, string>> = {
+  [fontFamilies.thin]: 'Heebo_100Thin.ttf',
+  [fontFamilies.light]: 'Heebo_300Light.ttf',
+  [fontFamilies.regular]: 'Heebo_400Regular.ttf',
+  [fontFamilies.medium]: 'Heebo_500Medium.ttf',
+  [fontFamilies.bold]: 'Heebo_700Bold.ttf',
 };
 
 /** The loaded family closest to a CSS font weight (100 to 900, or 'normal' / 'bold'). */

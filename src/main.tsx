@@ -1,18 +1,18 @@
 import { NavigationContainer, DarkTheme, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
+import type { ComponentType } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { I18nManager, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { appFonts } from './fonts';
 import { navigatorKey, type RootStackParamList } from './globals';
+import { useAppFonts } from './platform/app_fonts';
 import { prepareDocument } from './platform/document';
 import { overflowClip } from './platform/overflow_clip';
 import { pageTitle } from './services/access_labels';
+import { firstSafeAreaMetrics, startRoot } from './platform/start_root';
 import { GestureRoot } from './platform/gesture_root';
 import { SplashPage } from './splash';
 import { createReduxStore, type AppStore } from './state/store';
@@ -50,12 +50,12 @@ const navigationTheme = {
 
 /** The root view: the store above the navigator, so every route finds the same store. */
 export function MyApp({ store }: { store: AppStore }) {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  if (!fontsLoaded && !fontError) return <View style={styles.page} />;
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return <View style={styles.page} />;
   return (
     <Provider store={store}>
       <GestureRoot>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={firstSafeAreaMetrics}>
           <PaperProvider theme={paperTheme}>
             {/* Phones fill it; a wider window shows a phone-wide column in its middle. */}
             <View style={styles.page}>
@@ -97,10 +97,15 @@ export async function main(): Promise<void> {
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
   prepareDocument();
+  startRoot(await createAppRoot());
+}
+
+/** The root component over a fresh store; the web build also renders it ahead of time. */
+export async function createAppRoot(): Promise<ComponentType> {
   const store = await createReduxStore();
-  registerRootComponent(function Root() {
+  return function Root() {
     return <MyApp store={store} />;
-  });
+  };
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,11 @@
+import { useEffect } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { images } from './images';
 import { Theater } from './models/theater';
 import { replaceRoute } from './navigation';
+import { takeEarlyTap } from './platform/early_taps';
 import { fontFamilyForWeight } from './fonts';
 import { colors, fontFamily, minTouchSize } from './theme';
 import { showsNothing, useMoviesViewModel } from './views/movies_view';
@@ -11,7 +13,12 @@ import { showsNothing, useMoviesViewModel } from './views/movies_view';
 const PRODUCT_WORD = 'ולורנט ';
 
 /** The four branches, in the order shown. */
-const branches: readonly { readonly name: string; readonly id: number }[] = [
+interface Branch {
+  readonly name: string;
+  readonly id: number;
+}
+
+const branches: readonly Branch[] = [
   { name: 'כרמיאל', id: 1290 },
   { name: 'חיפה', id: 1291 },
   { name: 'נתניה', id: 1292 },
@@ -25,6 +32,12 @@ const branches: readonly { readonly name: string; readonly id: number }[] = [
  */
 export function SplashPage() {
   const viewModel = useMoviesViewModel(undefined, showsNothing);
+  const chooseBranch = (branch: Branch) => {
+    viewModel.selectTheater(new Theater(branch.name, branch.id));
+    viewModel.getMovies();
+    replaceRoute('/Home');
+  };
+  useEarlyTap(chooseBranch);
   return (
     <ImageBackground source={images.background} resizeMode="cover" style={styles.page}>
       <View style={styles.column} role="main">
@@ -34,10 +47,7 @@ export function SplashPage() {
         </Text>
         <Text style={styles.prompt}>:הסניף הקרוב אלי הוא</Text>
         {branches.map((branch) =>
-          getTheaterButton(new Theater(branch.name, null), () => {
-            viewModel.selectTheater(new Theater(branch.name, branch.id));
-            viewModel.getMovies();
-          }),
+          getTheaterButton(new Theater(branch.name, null), () => chooseBranch(branch)),
         )}
         <Text style={styles.note}>תוכלו לשנות את בחירתכם בכל עת</Text>
       </View>
@@ -45,21 +55,37 @@ export function SplashPage() {
   );
 }
 
+/**
+ * On the web a branch may be tapped on the pre-rendered screen before the app runs: the
+ * first such tap is acted on once the screen is mounted (a turn later, when the navigator
+ * above it is ready too).
+ */
+function useEarlyTap(chooseBranch: (branch: Branch) => void) {
+  useEffect(() => {
+    const tapped = takeEarlyTap();
+    const branch = branches.find((candidate) => testIdOf(candidate.name) === tapped);
+    if (branch === undefined) return;
+    const timer = setTimeout(() => chooseBranch(branch), 0);
+    return () => clearTimeout(timer);
+    // Only at mount: that is when a tap made before the app ran is waiting.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+const testIdOf = (name: string | null) => `splash.branch.${name}`;
+
 /** One branch button; the record is used for the label only. */
 function getTheaterButton(theater: Theater, onTap: () => void) {
   const label = `${PRODUCT_WORD}${theater.name ?? ''}`;
   return (
     <TouchableRipple
       key={theater.name}
-      onPress={() => {
-        onTap();
-        replaceRoute('/Home');
-      }}
+      onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={label}
       borderless
       style={styles.branchButton}
-      testID={`splash.branch.${theater.name}`}
+      testID={testIdOf(theater.name)}
     >
       <View style={styles.branchBox}>
         <Text style={styles.branchLabel}>

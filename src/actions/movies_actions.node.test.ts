@@ -136,6 +136,16 @@ test.each([
   expect(store.getState().moviesState).toMatchObject({ loadFailure: 'format', movies: [] });
 });
 
+test.each(['windows-1255', 'ISO-8859-8'])(
+  'a reply in %s, so labelled, is read',
+  async (charset) => {
+    const store = await aStore();
+    server.setFault({ kind: 'charset', bytes: 'windows-1255', charset });
+    await expect(store.dispatch(getMoviesCall())).resolves.toBe(true);
+    expect(namesIn(store)[0]).toBe('הסנונית האחרונה');
+  },
+);
+
 test('a reply without a charset is read as UTF-8', async () => {
   const store = await aStore();
   server.setFault({ kind: 'charset', charset: null });

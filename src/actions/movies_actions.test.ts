@@ -149,6 +149,18 @@ describe('a successful query', () => {
       latin1('[{"Name":"Café"}]'),
       'Café',
     ],
+    [
+      'windows-1255 named',
+      'application/json; charset=windows-1255',
+      Uint8Array.from([...latin1('[{"Name":"'), 0xf9, 0xec, 0xe5, 0xed, ...latin1('"}]')]),
+      'שלום',
+    ],
+    [
+      'ISO-8859-8 named',
+      'application/json; charset=ISO-8859-8',
+      Uint8Array.from([...latin1('[{"Name":"'), 0xf9, 0xec, 0xe5, 0xed, ...latin1('"}]')]),
+      'שלום',
+    ],
   ])('decodes the body with %s', async (_what, contentType, body, name) => {
     answerWith(aReply(200, body, contentType));
     const client = await aClient();
@@ -222,6 +234,10 @@ describe('a failed query', () => {
       aReply(200, aReplyText([aFilmJson({ Dates: [{ EventId: 5 }] })])),
     ],
     ['invalid UTF-8', aReply(200, Uint8Array.from([0x5b, 0x22, 0xd7, 0x22, 0x5d]))],
+    [
+      'a byte with no character in windows-1255',
+      aReply(200, latin1('[{"Name":"\u00ff"}]'), 'application/json; charset=windows-1255'),
+    ],
     [
       'a byte above 0x7F in US-ASCII',
       aReply(200, '[{"Name":"שלום"}]', 'application/json; charset=us-ascii'),

@@ -3,9 +3,8 @@ import type { Movie } from '../models/movie';
 import { debugLog } from '../platform/debug_log';
 import { fetchReply, QueryTimeoutError } from '../services/fetch_reply';
 import { buildMoviesQueryUrl, formatQueryDay } from '../services/movies_query';
-import { readMoviesReply } from '../services/movies_reply';
+import { readMoviesReplyBody } from '../services/movies_reply';
 import { ReplyTooLargeError } from '../services/reply_bounds';
-import { charsetOf, decodeReply } from '../services/reply_decoding';
 import { SharedRequests } from '../services/shared_requests';
 import { settings } from '../settings';
 import type { AppState } from '../models/app_state';
@@ -142,7 +141,7 @@ async function queryMovies(
     throw new MoviesQueryError('status', 'Error while fetching data');
   }
   try {
-    return readMoviesReply(decodeReply(reply.body, charsetOf(reply.contentType)));
+    return readMoviesReplyBody(reply.body, reply.contentType);
   } catch (error) {
     const kind = error instanceof ReplyTooLargeError ? 'tooLarge' : 'format';
     throw new MoviesQueryError(kind, errorMessage(error), { cause: error });

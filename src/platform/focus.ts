@@ -28,3 +28,9 @@ export function focusScreenStart(_screen: View | null): () => void {
 export function rememberFocus(): () => void {
   return () => {};
 }
+
+/**
+ * Calls `restore` once the element with this test id has left the page, if the focus was
+ * lost with it (a list that takes the focus while it still fades in).
+ */
+export function restoreWhenGone(_testID: string, _restore: () => void): void {}

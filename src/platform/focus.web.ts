@@ -121,3 +121,16 @@ export function rememberFocus(): () => void {
       focus(before);
   };
 }
+
+export function restoreWhenGone(testID: string, restore: () => void): void {
+  const settle = (): boolean => {
+    if (document.querySelector(`[data-testid="${testID}"]`) !== null) return false;
+    if (document.activeElement === null || document.activeElement === document.body) restore();
+    return true;
+  };
+  if (settle()) return;
+  const observer = new MutationObserver(() => {
+    if (settle()) observer.disconnect();
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+}

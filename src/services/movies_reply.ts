@@ -1,5 +1,6 @@
 import { Movie } from '../models/movie';
 import { MAX_REPLY_FILMS, ReplyTooLargeError } from './reply_bounds';
+import { charsetOf, decodeReply } from './reply_decoding';
 import { parseJsonStrict } from './strict_json';
 
 /**
@@ -13,4 +14,9 @@ export function readMoviesReply(text: string): Movie[] {
   const movies: Movie[] = [];
   for (const element of value) movies.push(Movie.fromJson(element));
   return movies;
+}
+
+/** Reads a reply body as received: decoded in the charset its content type names. */
+export function readMoviesReplyBody(body: Uint8Array, contentType: string | null): Movie[] {
+  return readMoviesReply(decodeReply(body, charsetOf(contentType)));
 }

@@ -23,8 +23,6 @@ export function parseJsonStrict(text: string): unknown {
   return JSON.parse(rewriteWholeLossyNumbers(text));
 }
 
-const JSON_NUMBER = /^-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?$/;
-
 /** Written so, 15 digits or fewer always name a double that is not whole. */
 const EXACT_DIGITS = 15;
 
@@ -41,15 +39,12 @@ const OPEN_BRACKET = 0x5b;
 const CLOSE_BRACKET = 0x5d;
 const OPEN_BRACE = 0x7b;
 const CLOSE_BRACE = 0x7d;
-
-/** Pieces are joined into a chunk every so often, so that many rewrites stay compact. */
-const PIECES_PER_CHUNK = 4096;
+const FIVE = 0x35;
+const SPACE = 0x20;
 
 function rewriteWholeLossyNumbers(text: string): string {
   const length = text.length;
-  const chunks: string[] = [];
-  let pieces: string[] = [];
-  let copiedUpTo = 0;
+  let rewrite: Rewrite | null = null;
   let depth = 0;
   let i = 0;
   while (i < length) {
@@ -66,46 +61,150 @@ function rewriteWholeLossyNumbers(text: string): string {
       i++;
     } else if ((code >= ZERO && code <= NINE) || code === MINUS) {
       const start = i;
-      let digits = 0;
-      let fraction = false;
-      let exponent = false;
-      let nonZeroFraction = false;
-      for (; i < length; i++) {
-        const c = text.charCodeAt(i);
-        if (c >= ZERO && c <= NINE) {
-          digits++;
-          if (fraction && !exponent && c !== ZERO) nonZeroFraction = true;
-        } else if (c === DOT) fraction = true;
-        else if (c === LOWER_E || c === UPPER_E) exponent = true;
-        else if (c !== MINUS && c !== PLUS) break;
-      }
-      if (!fraction && !exponent) continue;
-      // The common case, 1.5 or 120.75: certainly not whole, no need to look closer.
-      if (nonZeroFraction && !exponent && digits <= EXACT_DIGITS) continue;
-      const token = text.slice(start, i);
-      if (!Number.isInteger(Number(token)) || !JSON_NUMBER.test(token)) continue;
-      pieces.push(text.slice(copiedUpTo, start), notWhole(token.length));
-      copiedUpTo = i;
-      if (pieces.length >= PIECES_PER_CHUNK) {
-        chunks.push(pieces.join(''));
-        pieces = [];
-      }
+      i = endOfNumber(text, i);
+      const kind = numberKind;
+      if (kind === PLAIN || kind === NOT_WHOLE) continue;
+      if (kind === UNSURE && !Number.isInteger(Number(text.slice(start, i)))) continue;
+      rewrite ??= new Rewrite(text);
+      rewrite.overwrite(start, i);
     } else {
       i++;
     }
   }
-  if (copiedUpTo === 0) return text;
-  pieces.push(text.slice(copiedUpTo));
-  chunks.push(pieces.join(''));
-  return chunks.join('');
+  return rewrite === null ? text : rewrite.result();
 }
 
-const paddedHalves: string[] = [];
+/** Text this close after the last overwrite is copied unit by unit rather than sliced. */
+const NEAR = 64;
+const BUFFER_UNITS = 8192;
 
-/** `0.5` padded with spaces to `length` (at least 3: the shortest such token, as `1e2`). */
-function notWhole(length: number): string {
-  paddedHalves[length] ??= '0.5'.padEnd(length, ' ');
-  return paddedHalves[length];
+/**
+ * A copy of the text with some number tokens overwritten by `0.5` and spaces, built in as
+ * few pieces as the overwrites allow: long untouched stretches are slices of the original,
+ * and runs of close overwrites are written into a buffer that becomes a string as it fills.
+ * So a reply of a million such tokens costs about one copy of the text, not a million
+ * small strings.
+ */
+class Rewrite {
+  private readonly pieces: string[] = [];
+  private readonly buffer: number[] = new Array<number>(BUFFER_UNITS).fill(0);
+  private used = 0;
+  private copiedUpTo = 0;
+
+  constructor(private readonly text: string) {}
+
+  /** Writes `0.5` padded with spaces over [start, end); such a token is at least 3 long. */
+  overwrite(start: number, end: number): void {
+    const text = this.text;
+    if (start - this.copiedUpTo > NEAR) {
+      this.flush();
+      this.pieces.push(text.slice(this.copiedUpTo, start));
+      this.copiedUpTo = start;
+    }
+    if (this.used + (end - this.copiedUpTo) > BUFFER_UNITS) this.flush();
+    if (end - this.copiedUpTo > BUFFER_UNITS) {
+      // A token longer than the buffer: rare enough to be built on its own.
+      this.pieces.push(text.slice(this.copiedUpTo, start), '0.5'.padEnd(end - start, ' '));
+      this.copiedUpTo = end;
+      return;
+    }
+    const buffer = this.buffer;
+    let used = this.used;
+    for (let k = this.copiedUpTo; k < start; k++) buffer[used++] = text.charCodeAt(k);
+    buffer[used++] = ZERO;
+    buffer[used++] = DOT;
+    buffer[used++] = FIVE;
+    for (let k = start + 3; k < end; k++) buffer[used++] = SPACE;
+    this.used = used;
+    this.copiedUpTo = end;
+  }
+
+  result(): string {
+    this.flush();
+    this.pieces.push(this.text.slice(this.copiedUpTo));
+    return this.pieces.join('');
+  }
+
+  private flush(): void {
+    if (this.used === 0) return;
+    const units = this.used === BUFFER_UNITS ? this.buffer : this.buffer.slice(0, this.used);
+    this.pieces.push(String.fromCharCode.apply(null, units));
+    this.used = 0;
+  }
+}
+
+/** Not a JSON number (left for JSON.parse to reject), or one without fraction or exponent. */
+const PLAIN = 0;
+/** Written with a fraction or exponent, and certainly not whole. */
+const NOT_WHOLE = 1;
+/** Written with a fraction of zeros only: whole. */
+const WHOLE = 2;
+/** With an exponent or many digits: its value decides. */
+const UNSURE = 3;
+
+/** What endOfNumber found; a variable rather than a pair, so that the scan allocates nothing. */
+let numberKind = PLAIN;
+
+/**
+ * Index just past the run of number characters that starts at `start`, with numberKind
+ * set. Follows the JSON number grammar: -? (0 | [1-9][0-9]*) (. [0-9]+)? ([eE] [+-]? [0-9]+)?
+ */
+function endOfNumber(text: string, start: number): number {
+  const length = text.length;
+  let i = start;
+  let valid = true;
+  if (text.charCodeAt(i) === MINUS) i++;
+  const intStart = i;
+  while (isDigit(text.charCodeAt(i))) i++;
+  const intDigits = i - intStart;
+  if (intDigits === 0 || (intDigits > 1 && text.charCodeAt(intStart) === ZERO)) valid = false;
+  let fractionDigits = 0;
+  let nonZeroFraction = false;
+  let fraction = false;
+  if (text.charCodeAt(i) === DOT) {
+    fraction = true;
+    i++;
+    for (let c = text.charCodeAt(i); isDigit(c); c = text.charCodeAt(++i)) {
+      fractionDigits++;
+      if (c !== ZERO) nonZeroFraction = true;
+    }
+    if (fractionDigits === 0) valid = false;
+  }
+  let exponent = false;
+  const e = text.charCodeAt(i);
+  if (e === LOWER_E || e === UPPER_E) {
+    exponent = true;
+    i++;
+    const sign = text.charCodeAt(i);
+    if (sign === PLUS || sign === MINUS) i++;
+    const expStart = i;
+    while (isDigit(text.charCodeAt(i))) i++;
+    if (i === expStart) valid = false;
+  }
+  // Whatever number characters follow make the token malformed.
+  while (i < length && isNumberChar(text.charCodeAt(i))) {
+    valid = false;
+    i++;
+  }
+  if (!valid || (!fraction && !exponent)) numberKind = PLAIN;
+  else if (exponent || intDigits + fractionDigits > EXACT_DIGITS) numberKind = UNSURE;
+  else numberKind = nonZeroFraction ? NOT_WHOLE : WHOLE;
+  return i;
+}
+
+function isDigit(code: number): boolean {
+  return code >= ZERO && code <= NINE;
+}
+
+function isNumberChar(code: number): boolean {
+  return (
+    isDigit(code) ||
+    code === MINUS ||
+    code === PLUS ||
+    code === DOT ||
+    code === LOWER_E ||
+    code === UPPER_E
+  );
 }
 
 /** Index just past the closing quote of the string that opens at `open`. */

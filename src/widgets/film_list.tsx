@@ -146,15 +146,10 @@ export function FailureNotice({
 }
 
 /*
- * On the web the list and its cells are plain blocks, and a cell off screen skips style,
- * layout and paint (its last size kept), so a change inside one card lays out that card
- * only. Native lists draw only what is on screen by themselves.
+ * On the web the list and its cells are plain blocks, each cell contained for layout and
+ * paint: a change inside one card lays out and paints that card only.
  */
-const webCell = {
-  display: 'block',
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 700px',
-} as object;
+const webCell = { display: 'block', contain: 'layout paint' } as object;
 
 const styles = StyleSheet.create({
   column: Platform.OS === 'web' ? ({ display: 'block' } as object) : {},

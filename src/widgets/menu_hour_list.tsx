@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, Menu } from 'react-native-paper';
 
-import { rememberFocus, useEscape } from '../platform/focus';
+import { rememberFocus, restoreWhenGone, useEscape } from '../platform/focus';
 import { usePortalRegion } from '../platform/portal_region';
 import { HOUR_ENTRIES, hourLabel, parseHourEntry } from '../services/menu_dates';
 import { colors, minTouchSize } from '../theme';
@@ -38,11 +38,15 @@ export function HourList({ viewModel, close }: HourListProps) {
   // Shut without a choice: the focus goes back to the button.
   const dismiss = useCallback(() => {
     setListAt(null);
-    restoreFocus.current?.();
+    const restore = restoreFocus.current;
     restoreFocus.current = null;
+    if (!restore) return;
+    restore();
+    // Shut while still fading in, the list takes the focus once more before it goes.
+    restoreWhenGone(HOUR_LIST_VIEW, restore);
   }, []);
   useEscape(listAt !== null, dismiss);
-  usePortalRegion(listAt !== null, 'menu.hourList-view', HOUR_LIST_NAME);
+  usePortalRegion(listAt !== null, HOUR_LIST_VIEW, HOUR_LIST_NAME);
   const choose = (entry: string) => {
     setListAt(null);
     restoreFocus.current = null;
@@ -97,6 +101,8 @@ export function HourList({ viewModel, close }: HourListProps) {
 }
 
 const HOUR_LIST_NAME = 'שעת התחלה';
+/** The test id paper gives the list's container, from the list's own "menu.hourList". */
+const HOUR_LIST_VIEW = 'menu.hourList-view';
 
 /** The button opens a menu: said on the web, where React Native has no prop for it. */
 const opensMenu = Platform.OS === 'web' ? ({ 'aria-haspopup': 'menu' } as object) : {};

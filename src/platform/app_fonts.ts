@@ -1,0 +1,17 @@
+import { useFonts, type FontSource } from 'expo-font';
+
+import { fontFamilies } from '../fonts';
+
+const appFonts: Record<string, FontSource> = {
+  [fontFamilies.thin]: require('../../images/fonts/Heebo_100Thin.ttf'),
+  [fontFamilies.light]: require('../../images/fonts/Heebo_300Light.ttf'),
+  [fontFamilies.regular]: require('../../images/fonts/Heebo_400Regular.ttf'),
+  [fontFamilies.medium]: require('../../images/fonts/Heebo_500Medium.ttf'),
+  [fontFamilies.bold]: require('../../images/fonts/Heebo_700Bold.ttf'),
+};
+
+/** True once the app's faces are usable (or failed: the system face stands in). */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(appFonts);
+  return loaded || error !== null;
+}
