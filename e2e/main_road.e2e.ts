@@ -111,7 +111,7 @@ describe('the main road', () => {
     const { page, baseUrl } = app;
     await chooseBranch(page, 'חיפה');
     await page.getByTestId('screening.hour').first().click();
-    await page.waitForURL(/\/Order$/);
+    await page.waitForURL(/\/Order\?/);
     const frame = page.locator('iframe[data-testid="order.frame"]');
     await frame.waitFor({ state: 'attached' });
     const src = await frame.getAttribute('src');
@@ -131,7 +131,7 @@ describe('the main road', () => {
     const { page } = app;
     await chooseBranch(page, 'חיפה');
     await page.getByTestId('screening.hour').first().click();
-    await page.waitForURL(/\/Order$/);
+    await page.waitForURL(/\/Order\?/);
     await page.goBack();
     await page.waitForURL(/\/Home$/);
     await page.getByTestId('card').first().waitFor();
