@@ -41,11 +41,11 @@ test('a film with lone surrogates in its poster and screening ids leaves the scr
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="card"]').length === 3);
   await expect(page.getByText('לא הצלחנו לטעון את המסך').count()).resolves.toBe(0);
   await page.getByTestId('title.branch').getByText('חיפה').waitFor();
-  await cards.nth(2).getByRole('button', { name: 'פרטים', exact: true }).click();
+  await cards.nth(2).getByTestId('card.more').click();
   await cards.nth(2).getByTestId('card.details').waitFor();
 
   await cards.nth(1).getByTestId('screening.hour').click();
-  await page.waitForURL(/\/Order$/);
+  await page.waitForURL(/\/Order(\?|$)/);
   const frame = page.locator('iframe[data-testid="order.frame"]');
   await frame.waitFor({ state: 'attached' });
   expect(await frame.getAttribute('src')).toBe(
