@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Drawer } from 'react-native-drawer-layout';
@@ -26,6 +26,11 @@ const TITLE_ROW_HEIGHT = 64;
 export default function HomePage() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
+  // The list behind the menu is put away after the menu's first frame, not in it.
+  const onMenuShownChange = useCallback(
+    (shown: boolean) => startTransition(() => setMenuOpen(shown)),
+    [],
+  );
   const drawerRef = useRef<View>(null);
   const restoreFocus = useRef<(() => void) | null>(null);
   // The drawer's content is built when it is first opened, not with the film list.
@@ -100,7 +105,7 @@ export default function HomePage() {
               role="region"
               aria-label="סינון סרטים"
             >
-              <AnimatedMenu onShownChange={setMenuOpen} />
+              <AnimatedMenu onShownChange={onMenuShownChange} />
             </View>
           </SafeAreaView>
         </InertView>
