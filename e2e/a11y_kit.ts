@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import type { OpenApp } from './harness';
-import { chooseBranch } from './harness';
+import { chooseBranch, openFilterMenu } from './harness';
+import { settled } from './waits';
 
 /** One finding of axe-core, as much of it as a failure message needs. */
 export interface Finding {
@@ -29,52 +30,6 @@ export function blocking(findings: readonly Finding[]): Finding[] {
   return findings.filter(
     (f) => f.impact === 'serious' || f.impact === 'critical' || f.id === 'region',
   );
-}
-
-/** Waits until nothing on the page moves any more (the menu's and drawer's slides). */
-export async function settled(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        let last = '';
-        let still = 0;
-        const shot = () =>
-          Array.from(document.querySelectorAll('[data-testid="menu.fab"], [data-testid="drawer"]'))
-            .map((el) => JSON.stringify(el.getBoundingClientRect()))
-            .join();
-        const step = () => {
-          const now = shot();
-          still = now === last ? still + 1 : 0;
-          last = now;
-          if (still >= 5) resolve();
-          else requestAnimationFrame(step);
-        };
-        step();
-      }),
-  );
-}
-
-/**
- * Clicks the middle of the part of an element that is in the window, as a finger would:
- * Playwright's own click first scrolls it into view, and the closed menu's button lies
- * partly outside on purpose.
- */
-export async function clickVisiblePart(page: Page, selector: string): Promise<void> {
-  const box = await page.locator(selector).boundingBox();
-  const size = page.viewportSize();
-  if (!box || !size) throw new Error(`nothing to click at ${selector}`);
-  const left = Math.max(box.x, 0);
-  const right = Math.min(box.x + box.width, size.width);
-  const top = Math.max(box.y, 0);
-  const bottom = Math.min(box.y + box.height, size.height);
-  await page.mouse.click((left + right) / 2, (top + bottom) / 2);
-}
-
-export async function openFilterMenu(page: Page): Promise<void> {
-  await clickVisiblePart(page, '[data-testid="menu.fab"]');
-  await page.getByTestId('menu.options').waitFor();
-  await page.getByRole('button', { name: 'סגירה' }).waitFor();
-  await settled(page);
 }
 
 export async function openDrawer(page: Page): Promise<void> {

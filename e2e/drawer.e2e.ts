@@ -73,7 +73,7 @@ describe('the side drawer', () => {
     await entry(page, 'סניפים').click();
     await entry(page, 'ולורנט חיפה').click();
 
-    await page.waitForURL(/\/Order$/);
+    await page.waitForURL(/\/Order\?/);
     const frame = page.getByTestId('order.frame');
     expect(await frame.getAttribute('src')).toBe(
       `${baseUrl}theater/1292?app=true&app-branchId=${HAIFA_BRANCH_ID}`,
@@ -91,7 +91,7 @@ describe('the side drawer', () => {
     await entry(page, 'סרטים ובילויים').click();
     await entry(page, 'סרטים לבחירה בהזמנת קפסולה').click();
 
-    await page.waitForURL(/\/Order$/);
+    await page.waitForURL(/\/Order\?/);
     const src = await page.getByTestId('order.frame').getAttribute('src');
     expect(src).toBe(`${baseUrl}page/1108?app=true&app-branchId=${HAIFA_BRANCH_ID}`);
     await page.frameLocator('[data-testid="order.frame"]').getByText('/page/1108').waitFor();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { settled } from './a11y_kit';
 import { openApp, waitForFilmList, type OpenApp } from './harness';
+import { settled, waitUntil } from './waits';
 
 /** What has the focus: its test id, its name, and whether anything holds it wrongly. */
 interface Focus {
@@ -62,13 +62,13 @@ const byTestID = (testID: string) => (focus: Focus) => focus.testID === testID;
 
 async function waitForFocus(page: Page, wanted: (focus: Focus) => boolean): Promise<Focus> {
   await page.waitForFunction(() => document.activeElement !== document.body);
-  const deadline = Date.now() + 5_000;
-  for (;;) {
-    const focus = await focusNow(page);
-    if (wanted(focus)) return focus;
-    if (Date.now() > deadline) throw new Error(`focus is on ${JSON.stringify(focus)}`);
-    await page.waitForTimeout(50);
+  let focus = await focusNow(page);
+  try {
+    await waitUntil(async () => wanted((focus = await focusNow(page))), 5_000);
+  } catch {
+    throw new Error(`focus is on ${JSON.stringify(focus)}`);
   }
+  return focus;
 }
 
 describe('with the keyboard alone', () => {

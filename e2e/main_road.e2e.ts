@@ -113,7 +113,7 @@ describe('the main road', () => {
     const { page, baseUrl } = app;
     await chooseBranch(page, 'חיפה');
     await page.getByTestId('screening.hour').first().click();
-    await page.waitForURL(/\/Order$/);
+    await page.waitForURL(/\/Order\?/);
     const frame = page.locator('iframe[data-testid="order.frame"]');
     await frame.waitFor({ state: 'attached' });
     const src = await frame.getAttribute('src');
@@ -133,7 +133,7 @@ describe('the main road', () => {
     const { page } = app;
     await chooseBranch(page, 'חיפה');
     await page.getByTestId('screening.hour').first().click();
-    await page.waitForURL(/\/Order$/);
+    await page.waitForURL(/\/Order\?/);
     await page.goBack();
     await page.waitForURL(/\/Home$/);
     await page.getByTestId('card').first().waitFor();

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { aFilmJson, aScreeningJson } from '../src/testing/movies_fixtures';
 import {
@@ -10,8 +10,10 @@ import {
   daysFromToday,
   lastQuery,
   openApp,
+  openFilterMenu,
   PHONE,
   queryDay,
+  tapVisiblePart,
   type OpenApp,
 } from './harness';
 import { untilStill, waitUntil } from './waits';
@@ -36,21 +38,6 @@ function expectedQuery(changes: Record<string, string> = {}): string {
   return `/api/Eventsapp?${pairs.join('')}`;
 }
 
-/**
- * Taps the part of an element that is on screen, as a finger would. (Playwright's own click
- * first scrolls the element into view, which also scrolls clipped containers; the closed
- * menu's button lies mostly off screen on purpose.)
- */
-async function tap(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  const left = Math.max(box.x, 0);
-  const right = Math.min(box.x + box.width, PHONE.width);
-  const top = Math.max(box.y, 0);
-  const bottom = Math.min(box.y + box.height, PHONE.height);
-  await page.mouse.click((left + right) / 2, (top + bottom) / 2);
-}
-
 /** Whether a tap at (x, y) would land on the menu rather than on what lies behind it. */
 function menuTakesTapAt(page: Page, x: number, y: number): Promise<boolean> {
   return page.evaluate(
@@ -63,20 +50,12 @@ function menuTakesTapAt(page: Page, x: number, y: number): Promise<boolean> {
 const fab = (page: Page) => page.getByTestId('menu.fab');
 const options = (page: Page) => page.getByTestId('menu.options');
 
-async function openMenu(page: Page): Promise<void> {
-  await tap(page, fab(page));
-  await options(page).waitFor();
-  await page.getByRole('button', { name: 'סגירה' }).waitFor();
-  // Fully open: the options close the menu only from there.
-  await untilStill(fab(page));
-}
-
 /** Opens the hour list and picks an entry once the list has settled in place. */
 async function chooseHour(page: Page, hour: number): Promise<void> {
-  await tap(page, page.getByTestId('menu.hour'));
+  await tapVisiblePart(page, page.getByTestId('menu.hour'));
   const entry = page.getByTestId(`menu.hour.${hour}`);
   await untilStill(entry);
-  await tap(page, entry);
+  await tapVisiblePart(page, entry);
 }
 
 async function expectClosed(page: Page): Promise<void> {
@@ -126,7 +105,7 @@ describe('the filter menu', () => {
     expect(await menuTakesTapAt(page, 300, PHONE.height - 20)).toBe(false);
     expect(await menuTakesTapAt(page, 20, PHONE.height - 20)).toBe(true);
 
-    await openMenu(page);
+    await openFilterMenu(page);
     const open = await fab(page).boundingBox();
     expect(open!.x + open!.width / 2).toBeCloseTo(PHONE.width / 2, 0);
     const panel = await page.getByTestId('menu.panel').boundingBox();
@@ -145,14 +124,14 @@ describe('the filter menu', () => {
     expect(await menuTakesTapAt(page, PHONE.width / 2, panel!.y - 10)).toBe(true);
     expect(await menuTakesTapAt(page, PHONE.width / 2, 200)).toBe(false);
 
-    await tap(page, fab(page));
+    await tapVisiblePart(page, fab(page));
     await expectClosed(page);
   });
 
   test('3D queries 3D screenings only, closes, and the list follows', async () => {
-    await openMenu(page);
+    await openFilterMenu(page);
     const before = app.server.requests().length;
-    await tap(page, page.getByRole('button', { name: '3D', exact: true }));
+    await tapVisiblePart(page, page.getByRole('button', { name: '3D', exact: true }));
     const query = expectedQuery({ ThreeD: 'true' });
     await expectQuery(app, before, query);
     await expectClosed(page);
@@ -160,14 +139,14 @@ describe('the filter menu', () => {
   });
 
   test('an hour queries from that hour on; "שעה" clears it', async () => {
-    await openMenu(page);
+    await openFilterMenu(page);
     let before = app.server.requests().length;
     await chooseHour(page, 17);
     await expectQuery(app, before, expectedQuery({ hour: '17' }));
     await expectClosed(page);
     await expectListOf(app, expectedQuery({ hour: '17' }));
 
-    await openMenu(page);
+    await openFilterMenu(page);
     await expect(page.getByTestId('menu.hour').innerText()).resolves.toContain('17:00');
     before = app.server.requests().length;
     await chooseHour(page, 0);
@@ -176,22 +155,22 @@ describe('the filter menu', () => {
   });
 
   test('a list filter resets the hour, 3D and the hall', async () => {
-    await openMenu(page);
-    await tap(page, page.getByRole('button', { name: 'אולם משודרג', exact: true }));
+    await openFilterMenu(page);
+    await tapVisiblePart(page, page.getByRole('button', { name: 'אולם משודרג', exact: true }));
     await expectClosed(page);
-    await openMenu(page);
+    await openFilterMenu(page);
     await chooseHour(page, 15);
     await expectClosed(page);
 
-    await openMenu(page);
+    await openFilterMenu(page);
     const before = app.server.requests().length;
-    await tap(page, page.getByRole('button', { name: 'מבלים עם הילדים' }));
+    await tapVisiblePart(page, page.getByRole('button', { name: 'מבלים עם הילדים' }));
     const query = expectedQuery({ appFilter: 'forkids' });
     await expectQuery(app, before, query);
     await expectClosed(page);
     await expectListOf(app, query);
 
-    await openMenu(page);
+    await openFilterMenu(page);
     await options(page).getByRole('button', { name: 'מבלים עם הילדים', pressed: true }).waitFor();
     await options(page).getByRole('button', { name: 'אולם משודרג', pressed: false }).waitFor();
     await expect(page.getByTestId('menu.hour').innerText()).resolves.toContain('שעה');
@@ -206,9 +185,9 @@ describe('the filter menu', () => {
     const filmQuery = lastQuery(app.server);
     expect(filmQuery).toMatch(/&MovieId=\d+&/);
 
-    await openMenu(page);
+    await openFilterMenu(page);
     const next = app.server.requests().length;
-    await tap(page, page.getByTestId('menu.date.tomorrow'));
+    await tapVisiblePart(page, page.getByTestId('menu.date.tomorrow'));
     const query = expectedQuery({ Date: queryDay(daysFromToday(1)) });
     await expectQuery(app, next, query);
     await expectClosed(page);
@@ -235,8 +214,8 @@ describe('films that share an id', () => {
       const cards = page.getByTestId('card');
       await waitUntil(async () => (await cards.count()) === 3);
 
-      await openMenu(page);
-      await tap(page, page.getByRole('button', { name: '3D', exact: true }));
+      await openFilterMenu(page);
+      await tapVisiblePart(page, page.getByRole('button', { name: '3D', exact: true }));
       await expectClosed(page);
       await waitUntil(async () => (await cards.count()) === 1);
       expect(await cards.first().innerText()).toContain('שלישי');

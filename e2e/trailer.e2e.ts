@@ -46,7 +46,7 @@ describe('playing a trailer', () => {
     const [first] = await filmsOfLastQuery(app);
 
     await trailerControls(page, 'home.list').first().click();
-    await page.waitForURL(/\/Trailer$/);
+    await page.waitForURL(/\/Trailer\?/);
 
     const address = await playerAddress(page);
     expect(address.origin + address.pathname).toBe(
@@ -80,7 +80,7 @@ describe('playing a trailer', () => {
     await page.waitForURL(/\/Home$/);
 
     await controls.nth(1).click();
-    await page.waitForURL(/\/Trailer$/);
+    await page.waitForURL(/\/Trailer\?/);
     expect((await playerAddress(page)).pathname).toBe(`/embed/${idIn(films[1]?.Trailer ?? null)}`);
   });
 
@@ -96,7 +96,7 @@ describe('playing a trailer', () => {
 
     await page.getByRole('textbox', { name: 'חיפוש סרטים' }).fill(film.Name);
     await trailerControls(page, 'search.results').first().click();
-    await page.waitForURL(/\/Trailer$/);
+    await page.waitForURL(/\/Trailer\?/);
     expect((await playerAddress(page)).pathname).toBe(`/embed/${idIn(film.Trailer)}`);
 
     await page.getByTestId('title.back').click();

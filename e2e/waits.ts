@@ -86,3 +86,26 @@ export async function untilPainted(page: Page, timeout = 10_000): Promise<void> 
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
 }
+
+/** Waits until nothing on the page moves any more (the menu's and drawer's slides). */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let still = 0;
+        const shot = () =>
+          Array.from(document.querySelectorAll('[data-testid="menu.fab"], [data-testid="drawer"]'))
+            .map((el) => JSON.stringify(el.getBoundingClientRect()))
+            .join();
+        const step = () => {
+          const now = shot();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) resolve();
+          else requestAnimationFrame(step);
+        };
+        step();
+      }),
+  );
+}

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { clickVisiblePart, settled } from './a11y_kit';
-import { chooseBranch, openApp } from './harness';
+import { chooseBranch, openApp, tapVisiblePart } from './harness';
+import { settled } from './waits';
 
 interface Box {
   readonly x: number;
@@ -66,7 +66,7 @@ describe.each(sizes)('at $width × $height', (viewport) => {
       await page.mouse.move(viewport.width - 5, 5);
       await app.screenshot(`list-${viewport.width}x${viewport.height}`);
 
-      await clickVisiblePart(page, '[data-testid="menu.fab"]');
+      await tapVisiblePart(page, page.getByTestId('menu.fab'));
       await page.getByTestId('menu.options').waitFor();
       await page.getByRole('button', { name: 'סגירה' }).waitFor();
       await settled(page);

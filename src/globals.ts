@@ -1,12 +1,19 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import type { OrderRouteParams, TrailerRouteParams } from './route_params';
 import { settings } from './settings';
 
 export { settings } from './settings';
 
 /** The five named routes. */
 export type RouteName = '/Splash' | '/Home' | '/Order' | '/Search' | '/Trailer';
-export type RootStackParamList = { [R in RouteName]: undefined };
+export type RootStackParamList = {
+  '/Splash': undefined;
+  '/Home': undefined;
+  '/Order': OrderRouteParams | undefined;
+  '/Search': undefined;
+  '/Trailer': TrailerRouteParams | undefined;
+};
 
 /** The application's navigator, reachable without a view context. */
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();

@@ -1,10 +1,20 @@
 import { StackActions } from '@react-navigation/native';
 
-import { navigatorKey, type RouteName } from './globals';
+import { handOver, navigatorKey, type RouteName } from './globals';
+
+/**
+ * The order and trailer screens also carry the value handed to them in their route, so
+ * that their web address opens the same page again.
+ */
+function paramsOf(route: RouteName): object | undefined {
+  if (route === '/Order') return { path: handOver.webViewUrl };
+  if (route === '/Trailer') return { address: handOver.trailer };
+  return undefined;
+}
 
 /** Every navigation of the screens goes through the global navigator. */
 export function pushRoute(route: RouteName): void {
-  if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push(route));
+  if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push(route, paramsOf(route)));
 }
 
 export function replaceRoute(route: RouteName): void {

@@ -1,11 +1,12 @@
-import { useCallback, useState } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button, Text } from 'react-native-paper';
 
-import { handOver, settings } from './globals';
+import { handOver, settings, type RootStackParamList } from './globals';
 import { WebPage } from './platform/web_page';
-import { orderPageAddress } from './services/order_address';
+import { safeOrderAddress } from './route_params';
 import { siteFrameTitle } from './services/access_labels';
 import { colors, minTouchSize } from './theme';
 import { useMoviesViewModel } from './views/movies_view';
@@ -13,10 +14,34 @@ import { BackTitleRow } from './widgets/app_bar';
 
 type PageState = 'loading' | 'loaded' | 'failed';
 
-/** A page of the chain's site (a ticket order or a section) under the title row. */
-export default function OrderPage() {
+const FAILURE_TEXT = 'לא הצלחנו לפתוח את הדף';
+
+type OrderScreenProps = NativeStackScreenProps<RootStackParamList, '/Order'>;
+
+/**
+ * A page of the chain's site (a ticket order or a section) under the title row. The page's
+ * path comes from the route (a reloaded or typed address), else from the hand-over; a
+ * path that would leave the site opens nothing.
+ */
+export default function OrderPage({ route, navigation }: Partial<OrderScreenProps>) {
   const viewModel = useMoviesViewModel();
-  const address = orderPageAddress(settings.siteUrl, handOver.webViewUrl, viewModel.theater);
+  const path = route?.params?.path ?? handOver.webViewUrl;
+  useEffect(() => {
+    handOver.webViewUrl = path;
+  }, [path]);
+  const address = safeOrderAddress(
+    settings.siteUrl,
+    path,
+    viewModel.theater,
+    route?.params?.branch,
+  );
+  // The branch goes into the address too, for a reload that starts with no state.
+  const branchId = viewModel.theater?.id;
+  useEffect(() => {
+    if (branchId != null && route?.params?.branch !== String(branchId)) {
+      navigation?.setParams({ branch: String(branchId) });
+    }
+  }, [branchId, navigation, route?.params?.branch]);
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<PageState>('loading');
   const onLoaded = useCallback(() => setState('loaded'), []);
@@ -28,6 +53,16 @@ export default function OrderPage() {
     setState('loading');
     setAttempt((n) => n + 1);
   };
+  if (address === null) {
+    return (
+      <SafeAreaView style={styles.page}>
+        <BackTitleRow />
+        <View style={styles.failure} testID="order.failure">
+          <Text style={styles.failureText}>{FAILURE_TEXT}</Text>
+        </View>
+      </SafeAreaView>
+    );
+  }
   return (
     <SafeAreaView style={styles.page}>
       <BackTitleRow />
@@ -36,7 +71,7 @@ export default function OrderPage() {
           <WebPage
             key={attempt}
             uri={address}
-            title={siteFrameTitle(handOver.webViewUrl)}
+            title={siteFrameTitle(path)}
             visible={state === 'loaded'}
             onLoaded={onLoaded}
             onFailed={onFailed}
@@ -49,7 +84,7 @@ export default function OrderPage() {
         ) : null}
         {state === 'failed' ? (
           <View style={styles.failure} testID="order.failure">
-            <Text style={styles.failureText}>לא הצלחנו לפתוח את הדף</Text>
+            <Text style={styles.failureText}>{FAILURE_TEXT}</Text>
             <Button
               mode="contained"
               buttonColor={colors.primary}

@@ -9,7 +9,9 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button, Text } from 'react-native-paper';
 
-import { handOver } from './globals';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { handOver, type RootStackParamList } from './globals';
 import { debugLog } from './platform/debug_log';
 import { YouTubePlayer } from './platform/youtube_player';
 import { youTubeVideoId } from './services/video_id';
@@ -27,12 +29,19 @@ function videoFrame(area: Size): Size {
   return { width, height: (width * 9) / 16 };
 }
 
+type TrailerScreenProps = NativeStackScreenProps<RootStackParamList, '/Trailer'>;
+
 /**
- * Plays the trailer the film card handed over. The address is read once, when the screen
- * opens: a later hand-over belongs to the next opening.
+ * Plays the trailer the film card handed over, or the one its route names (a reloaded or
+ * typed address). The address is read once, when the screen opens: a later hand-over
+ * belongs to the next opening. Only a YouTube video is ever put in the player.
  */
-export default function TrailerPage() {
-  const [address] = useState(() => handOver.trailer);
+export default function TrailerPage({ route }: Partial<TrailerScreenProps>) {
+  const [address] = useState(() => {
+    const fromRoute = route?.params?.address;
+    if (typeof fromRoute === 'string') handOver.trailer = fromRoute;
+    return handOver.trailer;
+  });
   const [videoId] = useState(() => youTubeVideoId(address));
   const screenSize = useWindowDimensions();
   const [area, setArea] = useState<Size>(screenSize);

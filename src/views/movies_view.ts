@@ -88,7 +88,7 @@ export type OnInit = (store: AppStore) => void;
  * once; from the second on the store holds its notices until the query has ended. Only
  * the reply's own synchronous run falls in the hold, so no other action is delayed.
  */
-export function asOneUpdate(store: AppStore, query: AppThunk): AppThunk {
+function asOneUpdate(store: AppStore, query: AppThunk): AppThunk {
   return (dispatch, getState, extra) => {
     let dispatched = 0;
     let release: (() => void) | null = null;
@@ -114,7 +114,7 @@ export const dispatchGetMovies: OnInit = (store) =>
 export type ShownValues = (state: MoviesState) => readonly unknown[];
 
 /** Every value of the slice: the default for parts that show much of it. */
-export const showsEverything: ShownValues = (state) => [
+const showsEverything: ShownValues = (state) => [
   state.isLoading,
   state.movies,
   state.selectedTheater,

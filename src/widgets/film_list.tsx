@@ -14,9 +14,9 @@ import { getMovieBox } from './movieBox';
 export const EMPTY_LIST_TEXT = 'לא נמצאו סרטים';
 
 /** Cards drawn with the reply: more than a screenful on a phone. */
-export const FIRST_CARDS = 6;
+const FIRST_CARDS = 6;
 /** Cards added by each later pass, which React may interrupt for input. */
-export const CARDS_PER_PASS = 16;
+const CARDS_PER_PASS = 16;
 
 interface FilmListProps {
   viewModel: MoviesViewModel;

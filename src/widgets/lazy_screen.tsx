@@ -4,17 +4,17 @@ import { Button, Text } from 'react-native-paper';
 
 import { colors, minTouchSize } from '../theme';
 
-type Loader = () => Promise<{ default: ComponentType }>;
+type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
 /**
  * A screen whose code loads when it is first shown. If loading fails (a lost connection
  * on the web), the user gets a message and a retry instead of a blank page.
  */
-export function lazyScreen(load: Loader): ComponentType {
+export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> {
   // One lazy component for every mount: it keeps the loaded module, so the screen opens at
   // once the next time. Only a failed load is started afresh.
   let Screen = lazy(load);
-  function LazyScreen() {
+  function LazyScreen(props: P) {
     const [attempt, setAttempt] = useState(0);
     const retry = () => {
       Screen = lazy(load);
@@ -23,7 +23,7 @@ export function lazyScreen(load: Loader): ComponentType {
     return (
       <LoadFailureBoundary key={attempt} onRetry={retry}>
         <Suspense fallback={<LoadingScreen />}>
-          <Screen />
+          <Screen {...props} />
         </Suspense>
       </LoadFailureBoundary>
     );

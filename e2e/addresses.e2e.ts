@@ -1,0 +1,50 @@
+import { chooseBranch, openApp, type OpenApp } from './harness';
+
+/** The frame's address once it is there. */
+async function frameSource(app: OpenApp, selector: string): Promise<string> {
+  const frame = app.page.locator(selector);
+  await frame.waitFor({ state: 'attached' });
+  return (await frame.getAttribute('src')) ?? '';
+}
+
+describe('addresses that survive a reload', () => {
+  let app: OpenApp;
+  afterEach(async () => {
+    await app.close();
+  });
+
+  test('a reloaded order address opens the same page, branch included', async () => {
+    app = await openApp();
+    await chooseBranch(app.page, 'חיפה');
+    await app.page.getByTestId('screening.hour').first().click();
+    await app.page.waitForURL(/\/Order\?.*branch=1291/);
+    const before = await frameSource(app, 'iframe[data-testid="order.frame"]');
+    expect(before).toContain('app-branchId=1291');
+
+    await app.page.reload();
+    expect(await frameSource(app, 'iframe[data-testid="order.frame"]')).toBe(before);
+  });
+
+  test('a reloaded trailer address plays the same video', async () => {
+    app = await openApp();
+    await chooseBranch(app.page, 'חיפה');
+    await app.page.getByRole('button', { name: 'צפייה בטריילר' }).first().click();
+    await app.page.waitForURL(/\/Trailer\?address=/);
+    const before = await frameSource(app, 'iframe[title="טריילר"]');
+
+    await app.page.reload();
+    expect(await frameSource(app, 'iframe[title="טריילר"]')).toBe(before);
+  });
+
+  test.each([
+    ['Order?path=https%3A%2F%2Fevil.example%2F', 'לא הצלחנו לפתוח את הדף'],
+    ['Order?path=%2F%2Fevil.example%2Fx', 'לא הצלחנו לפתוח את הדף'],
+    ['Order?path=javascript%3Aalert(1)', 'לא הצלחנו לפתוח את הדף'],
+    ['Trailer?address=javascript%3Aalert(1)', 'הטריילר אינו זמין'],
+    ['Trailer?address=https%3A%2F%2Fevil.example%2Fwatch%3Fv%3DaB3_x-9ZqQ0', 'הטריילר אינו זמין'],
+  ])('/%s shows its message and no frame', async (route, message) => {
+    app = await openApp({ path: route });
+    await app.page.getByText(message).waitFor();
+    expect(await app.page.locator('iframe').count()).toBe(0);
+  });
+});

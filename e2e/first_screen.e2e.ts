@@ -1,0 +1,104 @@
+import { request } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startDemoServer, type DemoServer } from '../demo/server';
+import { launchChromium } from './chromium';
+import { DIST } from './export_build';
+import { PHONE, waitForFilmList } from './harness';
+
+let server: DemoServer;
+let browser: Browser;
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0, host: '127.0.0.1', distDir: DIST });
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser.close();
+  await server.close();
+});
+
+function get(target: string, headers: Record<string, string>) {
+  return new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+    const { hostname, port } = new URL(server.url);
+    request({ hostname, port, path: target, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+/** A phone-sized page whose scripts are held back until `release` is called. */
+async function pageWithHeldScripts(): Promise<{
+  page: Page;
+  release: () => void;
+  errors: string[];
+}> {
+  const context = await browser.newContext({ viewport: PHONE, hasTouch: true });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return { page, release, errors };
+}
+
+describe('the first screen before the scripts', () => {
+  test('index.html carries the branch screen and answers br and gzip', async () => {
+    const plain = await get('/', { 'Accept-Encoding': 'identity' });
+    const html = plain.body.toString('utf8');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    for (const text of ['שלי', 'הסניף הקרוב אלי הוא', 'כרמיאל', 'VOD'])
+      expect(html).toContain(text);
+    expect(html).toMatch(/<link rel="preload" href="\/assets\/fonts\/[^"]+\.woff2" as="font"/);
+
+    for (const [accept, decode] of [
+      ['br', brotliDecompressSync],
+      ['gzip', gunzipSync],
+    ] as const) {
+      const reply = await get('/', { 'Accept-Encoding': accept });
+      expect([reply.headers['content-encoding'], reply.headers.vary]).toEqual([
+        accept,
+        'Accept-Encoding',
+      ]);
+      expect(decode(reply.body).toString('utf8')).toBe(html);
+    }
+  });
+
+  test('a branch tapped before the scripts ran opens its films once they run', async () => {
+    const { page, release, errors } = await pageWithHeldScripts();
+    // Deferred scripts hold back DOMContentLoaded and load: wait for the markup only.
+    await page.goto(server.url, { waitUntil: 'commit' });
+    await page.getByRole('button', { name: 'ולורנט נתניה' }).click();
+    expect(page.url()).toBe(server.url);
+    release();
+    await page.waitForURL(/\/Home$/);
+    await waitForFilmList(page);
+    await page.getByTestId('title.branch').getByText('נתניה').waitFor();
+    expect(server.requests().some((query) => query.includes('TheatreId=1292'))).toBe(true);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('a deep link never shows the branch screen and hydrates nothing', async () => {
+    const { page, release, errors } = await pageWithHeldScripts();
+    await page.goto(new URL('Home', server.url).href, { waitUntil: 'commit' });
+    await page.locator('#root:not([data-prerendered])').waitFor({ state: 'attached' });
+    expect(await page.locator('#root').innerHTML()).toBe('');
+    release();
+    await page.getByText('בחירת סניף').first().waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
