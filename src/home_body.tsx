@@ -1,11 +1,15 @@
+import { memo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { colors } from './theme';
 import { dispatchGetMovies, showsFilmList, useMoviesViewModel } from './views/movies_view';
 import { FilmList } from './widgets/film_list';
 
-/** The film list of the home screen; pulling it down queries again. */
-export function HomeBody() {
+/**
+ * The film list of the home screen; pulling it down queries again. Memoised: it follows the
+ * store, not the screen's own switches (the drawer, the menu).
+ */
+export const HomeBody = memo(function HomeBody() {
   const viewModel = useMoviesViewModel(dispatchGetMovies, showsFilmList);
   return (
     <ScrollView
@@ -24,7 +28,7 @@ export function HomeBody() {
       <FilmList viewModel={viewModel} movies={viewModel.moviesList} testIDPrefix="home" />
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.pageBackground },

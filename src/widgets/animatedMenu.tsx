@@ -3,6 +3,7 @@ import {
   startTransition,
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type RefObject,
@@ -79,7 +80,7 @@ function MenuStack({
 }) {
   const layerStyle = useMenuLayerStyles(menu.motion, layer);
   const { stack, disc, panelClip, panelContent } = useMenuLayerNodes(menu.motion, layer);
-  const full = panelFullSize(layer);
+  const full = useMemo(() => panelFullSize(layer), [layer]);
   const shown = menu.panelShown;
   const built = useBuiltAfterFirstPaint() || shown;
   const panelNode = useRef<View | null>(null);
@@ -101,10 +102,7 @@ function MenuStack({
       style={[StyleSheet.absoluteFill, layerStyle.stack]}
       pointerEvents="box-none"
     >
-      {/* The disc takes the taps on it, so none reaches a card hidden behind it. */}
-      <View style={styles.bottomCentre} pointerEvents="box-none">
-        <Animated.View ref={disc} style={[styles.disc, layerStyle.disc]} />
-      </View>
+      <Disc attach={disc} motionStyle={layerStyle.disc} />
       {built ? (
         <View style={styles.bottomCentre} pointerEvents="box-none">
           {/* Clipped while it grows; the content keeps its full size and place. */}
@@ -116,15 +114,14 @@ function MenuStack({
             importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
             testID={shown ? 'menu.panel' : undefined}
           >
-            <Animated.View
-              ref={panelContent}
-              style={[styles.panelContent, full, layerStyle.panelContent]}
-              pointerEvents="box-none"
-            >
-              <View pointerEvents="box-none" testID={shown ? 'menu.options' : undefined}>
-                <MenuOptions close={menu.close} />
-              </View>
-            </Animated.View>
+            <View style={full} pointerEvents="box-none" testID={shown ? 'menu.options' : undefined}>
+              <PanelContent
+                attach={panelContent}
+                size={full}
+                motionStyle={layerStyle.panelContent}
+                close={menu.close}
+              />
+            </View>
           </Animated.View>
         </View>
       ) : null}
@@ -134,6 +131,43 @@ function MenuStack({
     </Animated.View>
   );
 }
+
+type Attach = ((view: View | null) => void) | undefined;
+
+/**
+ * The disc, memoised with the panel's content: showing or hiding the panel re-renders only
+ * the layers whose own properties change.
+ */
+const Disc = memo(function Disc({ attach, motionStyle }: { attach: Attach; motionStyle: object }) {
+  return (
+    // The disc takes the taps on it, so none reaches a card hidden behind it.
+    <View style={styles.bottomCentre} pointerEvents="box-none">
+      <Animated.View ref={attach} style={[styles.disc, motionStyle]} />
+    </View>
+  );
+});
+
+const PanelContent = memo(function PanelContent({
+  attach,
+  size,
+  motionStyle,
+  close,
+}: {
+  attach: Attach;
+  size: LayerSize;
+  motionStyle: object;
+  close: () => void;
+}) {
+  return (
+    <Animated.View
+      ref={attach}
+      style={[styles.panelContent, size, motionStyle]}
+      pointerEvents="box-none"
+    >
+      <MenuOptions close={close} />
+    </Animated.View>
+  );
+});
 
 /** False for the first paint, then true: for work that the first paint need not wait for. */
 function useBuiltAfterFirstPaint(): boolean {

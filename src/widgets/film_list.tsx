@@ -29,29 +29,38 @@ interface FilmListProps {
 /**
  * The body of a film list: a spinner while loading, the failure with a way on, the empty
  * text, or one card per film (the last failure, if any, above the films still held).
+ * While a query runs, the cards of the films still held stay built but hidden, so the
+ * reply's cards for the same films are drawn again rather than built anew.
  */
 export function FilmList({ viewModel, movies, testIDPrefix }: FilmListProps): ReactNode {
-  if (viewModel.isLoading) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator
-          color={colors.accent}
-          size="large"
-          accessibilityLabel="טוען סרטים"
-          testID={`${testIDPrefix}.loading`}
-        />
-      </View>
-    );
-  }
+  const loading = viewModel.isLoading;
   const failure = viewModel.loadFailure;
   const notice =
-    failure === 'none' ? null : <FailureNotice failure={failure} onRetry={viewModel.getMovies} />;
-  if (movies.length === 0) return notice ?? <Text style={styles.empty}>{EMPTY_LIST_TEXT}</Text>;
+    loading || failure === 'none' ? null : (
+      <FailureNotice failure={failure} onRetry={viewModel.getMovies} />
+    );
   return (
-    <View style={styles.column}>
-      {notice}
-      <Cards movies={movies} viewModel={viewModel} />
-    </View>
+    <>
+      {loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator
+            color={colors.accent}
+            size="large"
+            accessibilityLabel="טוען סרטים"
+            testID={`${testIDPrefix}.loading`}
+          />
+        </View>
+      ) : null}
+      {!loading && movies.length === 0
+        ? (notice ?? <Text style={styles.empty}>{EMPTY_LIST_TEXT}</Text>)
+        : null}
+      {movies.length > 0 ? (
+        <View style={loading ? styles.hidden : styles.column}>
+          {notice}
+          <Cards movies={movies} viewModel={viewModel} />
+        </View>
+      ) : null}
+    </>
   );
 }
 
@@ -61,8 +70,8 @@ export function FilmList({ viewModel, movies, testIDPrefix }: FilmListProps): Re
  * card. A card once drawn keeps its place (and its details state) across passes.
  */
 function Cards({ movies, viewModel }: { movies: readonly Movie[]; viewModel: MoviesViewModel }) {
-  const drawn = useDrawnCount(movies);
   const keys = cardKeys(movies);
+  const drawn = useDrawnCount(movies, keys);
   return movies.slice(0, drawn).map((movie, index) => (
     <View key={keys[index]} style={styles.cell}>
       <FilmCardBoundary movie={movie}>{getMovieBox(movie, viewModel)}</FilmCardBoundary>
@@ -71,15 +80,15 @@ function Cards({ movies, viewModel }: { movies: readonly Movie[]; viewModel: Mov
 }
 
 /** How many of `movies` to draw now; grows pass by pass to all of them. */
-function useDrawnCount(movies: readonly Movie[]): number {
-  const [drawn, setDrawn] = useState({ movies, count: Math.min(movies.length, FIRST_CARDS) });
+function useDrawnCount(movies: readonly Movie[], keys: readonly string[]): number {
+  const [drawn, setDrawn] = useState({ movies, keys, count: Math.min(movies.length, FIRST_CARDS) });
   let current = drawn;
   if (drawn.movies !== movies) {
-    // The same films in front (a list announced again, a search that found the same) keep
-    // their cards; other films start again from the first few.
+    // The same films in front (the list announced again, the same films in a new reply, a
+    // search that found the same) keep their cards; other films start from the first few.
     const kept = Math.min(drawn.count, movies.length);
-    const same = movies.slice(0, kept).every((movie, i) => movie === drawn.movies[i]);
-    current = { movies, count: same ? kept : Math.min(movies.length, FIRST_CARDS) };
+    const same = keys.slice(0, kept).every((key, i) => key === drawn.keys[i]);
+    current = { movies, keys, count: same ? kept : Math.min(movies.length, FIRST_CARDS) };
     setDrawn(current);
   }
   const { count } = current;
@@ -88,7 +97,7 @@ function useDrawnCount(movies: readonly Movie[]): number {
     startTransition(() =>
       setDrawn((last) =>
         last.movies === movies
-          ? { movies, count: Math.min(movies.length, last.count + CARDS_PER_PASS) }
+          ? { ...last, count: Math.min(movies.length, last.count + CARDS_PER_PASS) }
           : last,
       ),
     );
@@ -146,13 +155,20 @@ export function FailureNotice({
 }
 
 /*
- * On the web the list and its cells are plain blocks, each cell contained for layout and
- * paint: a change inside one card lays out and paints that card only.
+ * On the web the list and its cells are plain blocks, and a cell off screen skips style,
+ * layout, paint and hit testing, keeping its last size: a change inside one card lays out
+ * that card only, and a poster's spinner off screen costs no frames. (Its text stays in the
+ * document, for the page's search and for screen readers.)
  */
-const webCell = { display: 'block', contain: 'layout paint' } as object;
+const webCell = {
+  display: 'block',
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 700px',
+} as object;
 
 const styles = StyleSheet.create({
   column: Platform.OS === 'web' ? ({ display: 'block' } as object) : {},
+  hidden: { display: 'none' },
   cell: Platform.OS === 'web' ? webCell : {},
   center: { paddingTop: 48, alignItems: 'center' },
   empty: {

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { settings } from '../globals';
@@ -137,18 +137,9 @@ const DayLine = memo(function DayLine({ day }: { day: string | null }) {
   );
 });
 
-/*
- * On the web the action row is skipped (style, layout, paint and hit testing) while it is
- * off screen, keeping its last size; it is never taller than its buttons or the day line.
- */
-const offScreenSkipped = (
-  Platform.OS === 'web' ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 56px' } : {}
-) as object;
-
 const styles = StyleSheet.create({
   card: { marginBottom: 24 },
   actionRow: {
-    ...offScreenSkipped,
     flexDirection: 'row-reverse',
     justifyContent: 'space-between',
     alignItems: 'center',

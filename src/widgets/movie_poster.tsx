@@ -63,7 +63,7 @@ const PosterLayer = memo(function PosterLayer({
   const onLoad = useCallback(() => setState('loaded'), []);
   const onError = useCallback(() => setState('failed'), []);
   return (
-    <View style={styles.pictureLayer}>
+    <>
       <PosterPicture uri={uri} label={label} onLoad={onLoad} onError={onError} />
       {state === 'loading' ? (
         <View style={styles.placeholder}>
@@ -75,7 +75,7 @@ const PosterLayer = memo(function PosterLayer({
           <Icon source="image-broken-variant" size={48} color={colors.dimText} />
         </View>
       ) : null}
-    </View>
+    </>
   );
 });
 
@@ -137,14 +137,7 @@ const bottomShade = (
     : { experimental_backgroundImage: shadeGradient }
 ) as object;
 
-/*
- * On the web the picture's layer is skipped while it is off screen: a spinner waiting for a
- * poster that is not in view costs no frames.
- */
-const offScreenSkipped = (Platform.OS === 'web' ? { contentVisibility: 'auto' } : {}) as object;
-
 const styles = StyleSheet.create({
-  pictureLayer: { ...StyleSheet.absoluteFill, ...offScreenSkipped },
   poster: {
     width: '100%',
     maxWidth: 800,

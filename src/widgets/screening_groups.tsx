@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { handOver } from '../globals';
 import type { Date as Screening } from '../models/date';
@@ -11,11 +11,7 @@ import { fontFamilyForWeight } from '../fonts';
 import { androidRipple, PRESSED_TINT } from './press_feedback';
 import { textBase } from './text_base';
 
-/**
- * The film's screening groups, drawn again only when the film's screenings change. On the
- * web they are skipped (style, layout, paint and hit testing) while off screen, keeping
- * their last size: most of a card's elements are here.
- */
+/** The film's screening groups; drawn again only when the film's screenings change. */
 export const ScreeningGroups = memo(function ScreeningGroups({
   dates,
   film,
@@ -24,7 +20,7 @@ export const ScreeningGroups = memo(function ScreeningGroups({
   /** The film's name, which every hour button says. */
   film: string | null;
 }) {
-  return <View style={styles.groups}>{getEventsGroups(dates, film)}</View>;
+  return getEventsGroups(dates, film);
 });
 
 /**
@@ -76,12 +72,7 @@ const hourRipple = androidRipple();
 const hourButtonStyle = ({ pressed }: { pressed: boolean }) =>
   pressed ? [styles.hourButton, styles.pressed] : styles.hourButton;
 
-const offScreenSkipped = (
-  Platform.OS === 'web' ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 300px' } : {}
-) as object;
-
 const styles = StyleSheet.create({
-  groups: offScreenSkipped,
   groupTitle: {
     color: colors.dimText,
     fontSize: 22,
