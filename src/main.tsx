@@ -12,13 +12,14 @@ import { useAppFonts } from './platform/app_fonts';
 import { prepareDocument } from './platform/document';
 import { firstSafeAreaMetrics, startRoot } from './platform/start_root';
 import { GestureRoot } from './platform/gesture_root';
+import { loadHome } from './screen_loaders';
 import { SplashPage } from './splash';
 import { createReduxStore, type AppStore } from './state/store';
 import { colors, paperTheme } from './theme';
 import { DatePickerHost } from './widgets/date_picker';
 import { lazyScreen } from './widgets/lazy_screen';
 
-const HomePage = lazyScreen(() => import('./home'));
+const HomePage = lazyScreen(loadHome);
 const OrderPage = lazyScreen(() => import('./order'));
 const SearchPage = lazyScreen(() => import('./search'));
 const TrailerPage = lazyScreen(() => import('./trailer'));
