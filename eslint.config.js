@@ -8,14 +8,17 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      '.tmp/*',
       'dist-native/*',
       '.expo/*',
+      '.tmp/*',
       'node_modules/*',
       'coverage/*',
       'e2e/artifacts/*',
       '.tmp/*',
       '.metro-cache/*',
       'docs/*',
+      '.tmp/*',
     ],
   },
   {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { chooseBranch, openApp, type OpenApp } from './harness';
+import { untilPainted } from './waits';
 
 const HAIFA_BRANCH_ID = 1291;
 
@@ -62,7 +63,7 @@ describe('the side drawer', () => {
     expect(await entry(page, 'צור קשר').count()).toBe(0);
     // Away from the search control, which the menu tap left under the pointer (hover).
     await page.mouse.move(200, 850);
-    await page.waitForTimeout(300);
+    await untilPainted(page);
     await app.screenshot('drawer-open');
   });
 

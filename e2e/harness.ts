@@ -1,11 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../demo/server';
 import { launchChromium } from './chromium';
 import { DIST, ROOT } from './export_build';
+import { untilStill } from './waits';
 
 export const PHONE = { width: 412, height: 915 } as const;
 const SCREENSHOTS = path.join(ROOT, 'docs', 'screenshots');
@@ -38,20 +39,25 @@ afterAll(async () => {
   browser = null;
 });
 
-/** The app on a phone-sized page, served with its own demo service. */
+/** The app on a phone-sized page (or the given size), served with its own demo service. */
 export async function openApp(
-  options: { path?: string; dataFile?: string } = {},
+  options: {
+    path?: string;
+    dataFile?: string;
+    viewport?: { width: number; height: number };
+    distDir?: string;
+  } = {},
 ): Promise<OpenApp> {
   const server = await startDemoServer({
     port: 0,
     host: '127.0.0.1',
-    distDir: DIST,
+    distDir: options.distDir ?? DIST,
     dataFile: options.dataFile,
   });
   const context: BrowserContext = await (
     await sharedBrowser()
   ).newContext({
-    viewport: PHONE,
+    viewport: options.viewport ?? PHONE,
     deviceScaleFactor: 1,
     hasTouch: true,
     permissions: ['clipboard-read', 'clipboard-write'],
@@ -82,6 +88,30 @@ export async function chooseBranch(page: Page, name: string): Promise<void> {
   await waitForFilmList(page);
 }
 
+/**
+ * Taps the middle of the part of an element that is in the window, as a finger would.
+ * (Playwright's own click first scrolls the element into view, which also scrolls clipped
+ * containers; the closed menu's button lies mostly outside the window on purpose.)
+ */
+export async function tapVisiblePart(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  const size = page.viewportSize();
+  if (!box || !size) throw new Error('nothing to tap');
+  const left = Math.max(box.x, 0);
+  const right = Math.min(box.x + box.width, size.width);
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, size.height);
+  await page.mouse.click((left + right) / 2, (top + bottom) / 2);
+}
+
+/** Opens the filter menu and waits until it is fully open, where its options act. */
+export async function openFilterMenu(page: Page): Promise<void> {
+  await tapVisiblePart(page, page.getByTestId('menu.fab'));
+  await page.getByTestId('menu.options').waitFor();
+  await page.getByRole('button', { name: 'סגירה' }).waitFor();
+  await untilStill(page.getByTestId('menu.fab'));
+}
+
 /** Waits until the home list shows cards, the empty text or a failure. */
 export async function waitForFilmList(page: Page): Promise<void> {
   await page
@@ -89,6 +119,19 @@ export async function waitForFilmList(page: Page): Promise<void> {
     .or(page.getByText('לא נמצאו סרטים'))
     .first()
     .waitFor({ timeout: 20_000 });
+}
+
+/** Today's date `days` days on, at the time of day it is now. */
+export function daysFromToday(days: number): Date {
+  const day = new Date();
+  day.setDate(day.getDate() + days);
+  return day;
+}
+
+/** The local day of `date` as the service receives it. */
+export function queryDay(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T00:00:00`;
 }
 
 /** The query part of the last showtimes request the service received. */

@@ -6,5 +6,6 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/global_setup.ts',
   testTimeout: 60_000,
   maxWorkers: 4,
+  modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
   transformIgnorePatterns: ['node_modules/(?!(@exodus/bytes)/)'],
 };

@@ -4,17 +4,15 @@ import path from 'node:path';
 
 import {
   chooseBranch,
+  daysFromToday,
   escapeRegExp,
   lastQuery,
   openApp,
+  queryDay,
   waitForFilmList,
   type OpenApp,
 } from './harness';
-
-function queryDay(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T00:00:00`;
-}
+import { untilPainted, untilStill } from './waits';
 
 const noFilters =
   '&HebrewSubs=&Dubbed=&ThreeD=false&isVenueUpgrated=false&isForSelectedTheaterOnly=true&isHFR3D=false&hour=0&appFilter=';
@@ -40,7 +38,9 @@ describe('the main road', () => {
     expect(lastQuery(server)).toBe(
       `/api/Eventsapp?&TheatreId=1291&Date=${queryDay(new Date())}&MovieId=${noFilters}`,
     );
-    await page.waitForTimeout(500);
+    // Every part of the home screen that loads films asks at once: one request serves them.
+    expect(server.requests()).toHaveLength(1);
+    await untilPainted(page);
     await app.screenshot('home');
   });
 
@@ -55,7 +55,8 @@ describe('the main road', () => {
 
   test('a failing service shows a message, and retry brings the films', async () => {
     const { page, server } = app;
-    server.setFault({ kind: 'status', status: 500, times: 2 });
+    // The home screen's two queries on opening share one request.
+    server.setFault({ kind: 'status', status: 500, times: 1 });
     await chooseBranch(page, 'כרמיאל');
     await page.getByText('לא הצלחנו לטעון את הסרטים').waitFor();
     await app.screenshot('home-failure');
@@ -68,7 +69,10 @@ describe('the main road', () => {
     const { page } = app;
     await chooseBranch(page, 'חיפה');
     const cards = page.getByTestId('card');
-    await cards.nth(0).getByRole('button', { name: 'פרטים', exact: true }).click();
+    await cards
+      .nth(0)
+      .getByRole('button', { name: /^פרטים(:|$)/ })
+      .click();
     await cards.nth(0).getByTestId('card.details').waitFor();
     await expect(page.getByTestId('card.details').count()).resolves.toBe(1);
     await app.screenshot('card-details');
@@ -89,15 +93,13 @@ describe('the main road', () => {
   test("a card's date picker queries that date for that film", async () => {
     const { page, server } = app;
     await chooseBranch(page, 'חיפה');
-    const target = new Date();
-    target.setDate(target.getDate() + 2);
+    const target = daysFromToday(2);
     const card = page.getByTestId('card').first();
     await card.getByRole('button', { name: 'בחירת תאריך' }).click();
     const day = page.getByTestId(
       `react-native-paper-dates-day-${target.getFullYear()}-${target.getMonth()}-${target.getDate()}`,
     );
-    await day.waitFor();
-    await page.waitForTimeout(300);
+    await untilStill(day);
     await day.click();
     await page.getByTestId('react-native-paper-dates-save').click();
     await waitForFilmList(page);

@@ -1,19 +1,28 @@
-import type { Locator, Page } from 'playwright-core';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
-import { chooseBranch, lastQuery, openApp, PHONE, type OpenApp } from './harness';
+import type { Page } from 'playwright-core';
 
-/** The local day as the service receives it. */
-function queryDay(daysAhead = 0): string {
-  const day = new Date(Date.now() + daysAhead * 24 * 60 * 60 * 1000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T00:00:00`;
-}
+import { aFilmJson, aScreeningJson } from '../src/testing/movies_fixtures';
+import {
+  chooseBranch,
+  daysFromToday,
+  lastQuery,
+  openApp,
+  openFilterMenu,
+  PHONE,
+  queryDay,
+  tapVisiblePart,
+  type OpenApp,
+} from './harness';
+import { untilStill, waitUntil } from './waits';
 
 /** The query of the Haifa branch with the given parameters changed from their defaults. */
 function expectedQuery(changes: Record<string, string> = {}): string {
   const values: Record<string, string> = {
     TheatreId: '1291',
-    Date: queryDay(),
+    Date: queryDay(new Date()),
     MovieId: '',
     HebrewSubs: '',
     Dubbed: '',
@@ -29,21 +38,6 @@ function expectedQuery(changes: Record<string, string> = {}): string {
   return `/api/Eventsapp?${pairs.join('')}`;
 }
 
-/**
- * Taps the part of an element that is on screen, as a finger would. (Playwright's own click
- * first scrolls the element into view, which also scrolls clipped containers; the closed
- * menu's button lies mostly off screen on purpose.)
- */
-async function tap(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  const left = Math.max(box.x, 0);
-  const right = Math.min(box.x + box.width, PHONE.width);
-  const top = Math.max(box.y, 0);
-  const bottom = Math.min(box.y + box.height, PHONE.height);
-  await page.mouse.click((left + right) / 2, (top + bottom) / 2);
-}
-
 /** Whether a tap at (x, y) would land on the menu rather than on what lies behind it. */
 function menuTakesTapAt(page: Page, x: number, y: number): Promise<boolean> {
   return page.evaluate(
@@ -56,21 +50,12 @@ function menuTakesTapAt(page: Page, x: number, y: number): Promise<boolean> {
 const fab = (page: Page) => page.getByTestId('menu.fab');
 const options = (page: Page) => page.getByTestId('menu.options');
 
-async function openMenu(page: Page): Promise<void> {
-  await tap(page, fab(page));
-  await options(page).waitFor();
-  await page.getByRole('button', { name: 'סגירה' }).waitFor();
-  // Fully open: the options close the menu only from there.
-  await page.waitForTimeout(550);
-}
-
 /** Opens the hour list and picks an entry once the list has settled in place. */
 async function chooseHour(page: Page, hour: number): Promise<void> {
-  await tap(page, page.getByTestId('menu.hour'));
+  await tapVisiblePart(page, page.getByTestId('menu.hour'));
   const entry = page.getByTestId(`menu.hour.${hour}`);
-  await entry.waitFor();
-  await page.waitForTimeout(400);
-  await tap(page, entry);
+  await untilStill(entry);
+  await tapVisiblePart(page, entry);
 }
 
 async function expectClosed(page: Page): Promise<void> {
@@ -91,16 +76,9 @@ async function expectListOf(app: OpenApp, query: string): Promise<void> {
   }[];
   const cards = app.page.getByTestId('card');
   await waitUntil(async () => (await cards.count()) === reply.length);
-  const texts = await cards.allInnerTexts();
+  // Cards off screen skip rendering, so their text is read from the document, not the layout.
+  const texts = await cards.allTextContents();
   reply.forEach((film, i) => expect(texts[i]).toContain(film.Name));
-}
-
-async function waitUntil(check: () => boolean | Promise<boolean>, timeout = 10_000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 describe('the filter menu', () => {
@@ -127,7 +105,7 @@ describe('the filter menu', () => {
     expect(await menuTakesTapAt(page, 300, PHONE.height - 20)).toBe(false);
     expect(await menuTakesTapAt(page, 20, PHONE.height - 20)).toBe(true);
 
-    await openMenu(page);
+    await openFilterMenu(page);
     const open = await fab(page).boundingBox();
     expect(open!.x + open!.width / 2).toBeCloseTo(PHONE.width / 2, 0);
     const panel = await page.getByTestId('menu.panel').boundingBox();
@@ -146,14 +124,14 @@ describe('the filter menu', () => {
     expect(await menuTakesTapAt(page, PHONE.width / 2, panel!.y - 10)).toBe(true);
     expect(await menuTakesTapAt(page, PHONE.width / 2, 200)).toBe(false);
 
-    await tap(page, fab(page));
+    await tapVisiblePart(page, fab(page));
     await expectClosed(page);
   });
 
   test('3D queries 3D screenings only, closes, and the list follows', async () => {
-    await openMenu(page);
+    await openFilterMenu(page);
     const before = app.server.requests().length;
-    await tap(page, page.getByRole('button', { name: '3D', exact: true }));
+    await tapVisiblePart(page, page.getByRole('button', { name: '3D', exact: true }));
     const query = expectedQuery({ ThreeD: 'true' });
     await expectQuery(app, before, query);
     await expectClosed(page);
@@ -161,14 +139,14 @@ describe('the filter menu', () => {
   });
 
   test('an hour queries from that hour on; "שעה" clears it', async () => {
-    await openMenu(page);
+    await openFilterMenu(page);
     let before = app.server.requests().length;
     await chooseHour(page, 17);
     await expectQuery(app, before, expectedQuery({ hour: '17' }));
     await expectClosed(page);
     await expectListOf(app, expectedQuery({ hour: '17' }));
 
-    await openMenu(page);
+    await openFilterMenu(page);
     await expect(page.getByTestId('menu.hour').innerText()).resolves.toContain('17:00');
     before = app.server.requests().length;
     await chooseHour(page, 0);
@@ -177,22 +155,22 @@ describe('the filter menu', () => {
   });
 
   test('a list filter resets the hour, 3D and the hall', async () => {
-    await openMenu(page);
-    await tap(page, page.getByRole('button', { name: 'אולם משודרג', exact: true }));
+    await openFilterMenu(page);
+    await tapVisiblePart(page, page.getByRole('button', { name: 'אולם משודרג', exact: true }));
     await expectClosed(page);
-    await openMenu(page);
+    await openFilterMenu(page);
     await chooseHour(page, 15);
     await expectClosed(page);
 
-    await openMenu(page);
+    await openFilterMenu(page);
     const before = app.server.requests().length;
-    await tap(page, page.getByRole('button', { name: 'מבלים עם הילדים' }));
+    await tapVisiblePart(page, page.getByRole('button', { name: 'מבלים עם הילדים' }));
     const query = expectedQuery({ appFilter: 'forkids' });
     await expectQuery(app, before, query);
     await expectClosed(page);
     await expectListOf(app, query);
 
-    await openMenu(page);
+    await openFilterMenu(page);
     await options(page).getByRole('button', { name: 'מבלים עם הילדים', pressed: true }).waitFor();
     await options(page).getByRole('button', { name: 'אולם משודרג', pressed: false }).waitFor();
     await expect(page.getByTestId('menu.hour').innerText()).resolves.toContain('שעה');
@@ -207,12 +185,42 @@ describe('the filter menu', () => {
     const filmQuery = lastQuery(app.server);
     expect(filmQuery).toMatch(/&MovieId=\d+&/);
 
-    await openMenu(page);
+    await openFilterMenu(page);
     const next = app.server.requests().length;
-    await tap(page, page.getByTestId('menu.date.tomorrow'));
-    const query = expectedQuery({ Date: queryDay(1) });
+    await tapVisiblePart(page, page.getByTestId('menu.date.tomorrow'));
+    const query = expectedQuery({ Date: queryDay(daysFromToday(1)) });
     await expectQuery(app, next, query);
     await expectClosed(page);
     await expectListOf(app, query);
+  });
+});
+
+describe('films that share an id', () => {
+  test('leave no card behind when the next reply has other films', async () => {
+    const day = queryDay(new Date()).slice(0, 'yyyy-MM-dd'.length);
+    const flat = aScreeningJson({ Hour: '23:00', SiteGroup: 'אולם רגיל', ThreeD: false });
+    const deep = aScreeningJson({ Hour: '23:30', SiteGroup: 'תלת מימד', ThreeD: true });
+    const films = [
+      aFilmJson({ Name: 'ראשון', MovieId: 7, Dates: [flat] }),
+      aFilmJson({ Name: 'שני', MovieId: 7, Dates: [flat] }),
+      aFilmJson({ Name: 'שלישי', MovieId: 8, Dates: [deep] }),
+    ];
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'vellorant-')), 'ids.json');
+    fs.writeFileSync(file, JSON.stringify({ 1291: { [day]: films } }));
+    const app = await openApp({ dataFile: file });
+    try {
+      const { page } = app;
+      await chooseBranch(page, 'חיפה');
+      const cards = page.getByTestId('card');
+      await waitUntil(async () => (await cards.count()) === 3);
+
+      await openFilterMenu(page);
+      await tapVisiblePart(page, page.getByRole('button', { name: '3D', exact: true }));
+      await expectClosed(page);
+      await waitUntil(async () => (await cards.count()) === 1);
+      expect(await cards.first().innerText()).toContain('שלישי');
+    } finally {
+      await app.close();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Drawer } from 'react-native-drawer-layout';
@@ -6,14 +6,15 @@ import { Drawer } from 'react-native-drawer-layout';
 import { HomeBody } from './home_body';
 import { getDrawer } from './home_drawer';
 import { images } from './images';
+import { focusFirstControl, rememberFocus, useEscape } from './platform/focus';
+import { InertView } from './platform/inert_view';
+import { overflowClip } from './platform/overflow_clip';
 import { PageStorageProvider } from './platform/page_storage';
 import { colors } from './theme';
 import { dispatchGetMovies } from './views/movies_view';
 import { AnimatedMenu } from './widgets/animatedMenu';
 import { TitleRow } from './widgets/app_bar';
 import { ImageButton } from './widgets/image_button';
-
-export { data, Entry, EntryItem, getDrawer } from './home_drawer';
 
 const TITLE_ROW_HEIGHT = 64;
 
@@ -24,8 +25,29 @@ const TITLE_ROW_HEIGHT = 64;
  */
 export default function HomePage() {
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const drawerRef = useRef<View>(null);
+  const restoreFocus = useRef<(() => void) | null>(null);
+  // The drawer's content is built when it is first opened, not with the film list.
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
+  if (drawerOpen && !drawerBuilt) setDrawerBuilt(true);
+  const openDrawer = useCallback(() => {
+    restoreFocus.current ??= rememberFocus();
+    setDrawerOpen(true);
+  }, []);
+  const buildDrawer = useCallback(() => setDrawerBuilt(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  useEscape(drawerOpen, closeDrawer);
+
+  // The focus goes into the drawer, and back to its opener when it closes.
+  useEffect(() => {
+    if (drawerOpen) {
+      focusFirstControl(drawerRef.current);
+    } else {
+      restoreFocus.current?.();
+      restoreFocus.current = null;
+    }
+  }, [drawerOpen]);
 
   useEffect(() => {
     if (!drawerOpen) return;
@@ -45,26 +67,43 @@ export default function HomePage() {
         drawerPosition="right"
         drawerType="front"
         drawerStyle={styles.drawer}
-        renderDrawerContent={() => getDrawer(closeDrawer)}
+        onGestureStart={buildDrawer}
+        onTransitionStart={buildDrawer}
+        renderDrawerContent={() => (
+          <InertView inert={!drawerOpen} style={styles.fill}>
+            <View ref={drawerRef} style={styles.fill}>
+              {drawerBuilt || drawerOpen ? getDrawer(closeDrawer) : null}
+            </View>
+          </InertView>
+        )}
       >
-        <SafeAreaView style={styles.page}>
-          <TitleRow
-            onInit={dispatchGetMovies}
-            trailing={
-              <ImageButton
-                source={images.hamburger}
-                label="תפריט"
-                onPress={openDrawer}
-                imageStyle={styles.menuImage}
-                testID="title.menu"
-              />
-            }
-          />
-          <HomeBody />
-          <View style={styles.menuLayer} pointerEvents="box-none">
-            <AnimatedMenu />
-          </View>
-        </SafeAreaView>
+        <InertView inert={drawerOpen} style={styles.fill}>
+          <SafeAreaView style={styles.page}>
+            <TitleRow
+              onInit={dispatchGetMovies}
+              trailing={
+                <ImageButton
+                  source={images.hamburger}
+                  label="תפריט"
+                  onPress={openDrawer}
+                  imageStyle={styles.menuImage}
+                  testID="title.menu"
+                />
+              }
+            />
+            <InertView inert={menuOpen} style={styles.fill}>
+              <HomeBody />
+            </InertView>
+            <View
+              style={[styles.menuLayer, overflowClip]}
+              pointerEvents="box-none"
+              role="region"
+              aria-label="סינון סרטים"
+            >
+              <AnimatedMenu onShownChange={setMenuOpen} />
+            </View>
+          </SafeAreaView>
+        </InertView>
       </Drawer>
     </PageStorageProvider>
   );
@@ -72,6 +111,7 @@ export default function HomePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
+  fill: { flex: 1 },
   drawer: { backgroundColor: colors.panel, width: 330 },
   menuImage: { width: 27, height: 27 },
   menuLayer: {
@@ -80,6 +120,5 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    overflow: 'hidden',
   },
 });

@@ -1,10 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { MoviesFailureAction, MoviesLoadedAction } from './actions/movies_actions';
+import { MoviesLoadedAction } from './actions/movies_actions';
 import { HomeBody } from './home_body';
-import { createReduxStore } from './state/store';
+import type { Movie } from './models/movie';
+import type { AppStore } from './state/store';
+import { aReply, anEmptyReply, holdRequests, type HeldRequest } from './testing/fake_service';
 import { aMovie, anAppState, aTheater } from './testing/movies_fixtures';
-import { withProviders } from './testing/providers';
+import { renderWithProviders } from './testing/test_utils';
 
 jest.mock('./navigation', () => ({
   pushRoute: jest.fn(),
@@ -20,36 +22,29 @@ jest.mock('./widgets/movie_poster', () => {
   return {
     MoviePoster: ({ movie, showDetails }: { movie: { name: string }; showDetails: boolean }) => {
       mockPosterRenders.set(movie.name, (mockPosterRenders.get(movie.name) ?? 0) + 1);
+      if (movie.name === 'שבור') throw new Error('a card that cannot render');
       return createElement(Text, null, showDetails ? `details of ${movie.name}` : movie.name);
     },
   };
 });
 
-let fetchMock: jest.SpyInstance;
-let pendingReplies: ((reply: Response) => void)[] = [];
+let requests: HeldRequest[] = [];
 
 beforeEach(() => {
   mockPosterRenders.clear();
   // The body starts a query when it opens; it is held until the test ends.
-  fetchMock = jest
-    .spyOn(globalThis, 'fetch')
-    .mockImplementation(() => new Promise<Response>((resolve) => pendingReplies.push(resolve)));
+  requests = holdRequests();
 });
 
 afterEach(() => {
-  const emptyReply = {
-    status: 200,
-    headers: { get: () => 'application/json' },
-    arrayBuffer: async () => new TextEncoder().encode('[]').buffer,
-  } as unknown as Response;
-  for (const resolve of pendingReplies) resolve(emptyReply);
-  pendingReplies = [];
-  fetchMock.mockRestore();
+  for (const request of requests) request.answer(anEmptyReply());
+  jest.restoreAllMocks();
 });
 
 async function renderBody() {
-  const store = await createReduxStore(anAppState({ selectedTheater: aTheater() }));
-  render(withProviders(store, <HomeBody />));
+  const { store } = await renderWithProviders(<HomeBody />, {
+    state: anAppState({ selectedTheater: aTheater() }),
+  });
   return store;
 }
 
@@ -63,12 +58,11 @@ describe('the home body', () => {
 
   test('a failure without films shows the message, and retry queries again', async () => {
     const store = await renderBody();
-    store.dispatch(MoviesFailureAction('status'));
-    store.dispatch({ type: 'MoviesStartedLoadingAction', isLoading: false });
+    requests.shift()?.answer(aReply(500, '', 'text/plain'));
     expect(await screen.findByText('לא הצלחנו לטעון את הסרטים')).toBeTruthy();
-    const calls = fetchMock.mock.calls.length;
+    const calls = requests.length;
     fireEvent.press(screen.getByText('נסו שוב'));
-    expect(fetchMock.mock.calls.length).toBe(calls + 1);
+    expect(requests.length).toBe(calls + 1);
     expect(store.getState().moviesState.isLoading).toBe(true);
   });
 
@@ -88,12 +82,44 @@ describe('the home body', () => {
     await screen.findByText('ראשון');
     const before = { first: mockPosterRenders.get('ראשון'), second: mockPosterRenders.get('שני') };
 
-    fireEvent.press(screen.getAllByLabelText('פרטים')[0]!);
+    fireEvent.press(screen.getByLabelText('פרטים: ראשון'));
 
     expect(await screen.findByText('details of ראשון')).toBeTruthy();
     expect(screen.getByText('שני')).toBeTruthy();
     expect(mockPosterRenders.get('שני')).toBe(before.second);
     expect(mockPosterRenders.get('ראשון')).toBe((before.first ?? 0) + 1);
     expect(store.getState().moviesState.movies).toEqual([first, second]);
+  });
+
+  /** Stores a reply's films as the client would, and ends loading. */
+  function loaded(store: AppStore, movies: Movie[]) {
+    act(() => {
+      store.dispatch(MoviesLoadedAction(movies));
+      store.dispatch({ type: 'MoviesStartedLoadingAction', isLoading: false });
+    });
+  }
+
+  const shownNames = () =>
+    screen
+      .queryAllByTestId('card')
+      .map((card) => within(card).queryAllByText(/./)[0]?.props.children);
+
+  test('a card that cannot render becomes a notice; the other cards stay usable', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const store = await renderBody();
+    loaded(store, [
+      aMovie({ name: 'לפני', movieId: 1 }),
+      aMovie({ name: 'שבור', movieId: 2 }),
+      aMovie({ name: 'אחרי', movieId: 3 }),
+    ]);
+    expect(screen.getByText('לא ניתן להציג את הסרט')).toBeTruthy();
+    expect(shownNames()).toEqual(['לפני', 'אחרי']);
+    fireEvent.press(screen.getByLabelText('פרטים: אחרי'));
+    expect(await screen.findByText('details of אחרי')).toBeTruthy();
+
+    // The same place in a later reply, with a film that renders, gets its card back.
+    loaded(store, [aMovie({ name: 'מתוקן', movieId: 2 })]);
+    expect(shownNames()).toEqual(['מתוקן']);
+    expect(screen.queryByText('לא ניתן להציג את הסרט')).toBeNull();
   });
 });

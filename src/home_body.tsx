@@ -1,12 +1,12 @@
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { colors } from './theme';
-import { dispatchGetMovies, useMoviesViewModel } from './views/movies_view';
+import { dispatchGetMovies, showsFilmList, useMoviesViewModel } from './views/movies_view';
 import { FilmList } from './widgets/film_list';
 
 /** The film list of the home screen; pulling it down queries again. */
 export function HomeBody() {
-  const viewModel = useMoviesViewModel(dispatchGetMovies);
+  const viewModel = useMoviesViewModel(dispatchGetMovies, showsFilmList);
   return (
     <ScrollView
       style={styles.list}
@@ -18,6 +18,7 @@ export function HomeBody() {
           tintColor={colors.accent}
         />
       }
+      role="main"
       testID="home.list"
     >
       <FilmList viewModel={viewModel} movies={viewModel.moviesList} testIDPrefix="home" />

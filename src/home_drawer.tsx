@@ -81,6 +81,8 @@ function DrawerContent({ closeDrawer }: { closeDrawer: () => void }) {
     <CloseDrawer.Provider value={closeDrawer}>
       <View
         style={[styles.panel, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+        role="navigation"
+        aria-label="אתר ולורנט"
         testID="drawer"
       >
         <View style={styles.searchRow}>

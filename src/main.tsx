@@ -10,14 +10,17 @@ import { Provider } from 'react-redux';
 import { navigatorKey, type RootStackParamList } from './globals';
 import { useAppFonts } from './platform/app_fonts';
 import { prepareDocument } from './platform/document';
+import { overflowClip } from './platform/overflow_clip';
+import { pageTitle } from './services/access_labels';
 import { firstSafeAreaMetrics, startRoot } from './platform/start_root';
 import { GestureRoot } from './platform/gesture_root';
 import { loadHome } from './screen_loaders';
 import { SplashPage } from './splash';
 import { createReduxStore, type AppStore } from './state/store';
-import { colors, paperTheme } from './theme';
+import { colors, COLUMN_MAX_WIDTH, paperTheme } from './theme';
 import { DatePickerHost } from './widgets/date_picker';
 import { lazyScreen } from './widgets/lazy_screen';
+import { ScreenFrame } from './widgets/screen_frame';
 
 const HomePage = lazyScreen(loadHome);
 const OrderPage = lazyScreen(() => import('./order'));
@@ -55,24 +58,30 @@ export function MyApp({ store }: { store: AppStore }) {
       <GestureRoot>
         <SafeAreaProvider initialMetrics={firstSafeAreaMetrics}>
           <PaperProvider theme={paperTheme}>
-            <NavigationContainer
-              ref={navigatorKey}
-              linking={linking}
-              theme={navigationTheme}
-              documentTitle={{ formatter: () => 'Vellorant' }}
-            >
-              <Stack.Navigator
-                initialRouteName="/Splash"
-                screenOptions={{ headerShown: false, contentStyle: styles.page }}
-              >
-                <Stack.Screen name="/Splash" component={SplashPage} />
-                <Stack.Screen name="/Home" component={HomePage} />
-                <Stack.Screen name="/Order" component={OrderPage} />
-                <Stack.Screen name="/Search" component={SearchPage} />
-                <Stack.Screen name="/Trailer" component={TrailerPage} />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <DatePickerHost />
+            {/* Phones fill it; a wider window shows a phone-wide column in its middle. */}
+            <View style={styles.page}>
+              <View style={[styles.column, overflowClip]} testID="app.column">
+                <NavigationContainer
+                  ref={navigatorKey}
+                  linking={linking}
+                  theme={navigationTheme}
+                  documentTitle={{ formatter: (_options, route) => pageTitle(route?.name) }}
+                >
+                  <Stack.Navigator
+                    initialRouteName="/Splash"
+                    screenOptions={{ headerShown: false, contentStyle: styles.page }}
+                    screenLayout={({ children }) => <ScreenFrame>{children}</ScreenFrame>}
+                  >
+                    <Stack.Screen name="/Splash" component={SplashPage} />
+                    <Stack.Screen name="/Home" component={HomePage} />
+                    <Stack.Screen name="/Order" component={OrderPage} />
+                    <Stack.Screen name="/Search" component={SearchPage} />
+                    <Stack.Screen name="/Trailer" component={TrailerPage} />
+                  </Stack.Navigator>
+                </NavigationContainer>
+                <DatePickerHost />
+              </View>
+            </View>
             <StatusBar style="light" />
           </PaperProvider>
         </SafeAreaProvider>
@@ -102,4 +111,5 @@ export async function createAppRoot(): Promise<ComponentType> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
 });

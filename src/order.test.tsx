@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TheaterSelectedAction } from './actions/movies_actions';
 import { handOver, settings } from './globals';
 import OrderPage from './order';
 import { createReduxStore } from './state/store';
+import { answerWith } from './testing/fake_service';
 import { aTheater } from './testing/movies_fixtures';
-import { withProviders } from './testing/providers';
+import { renderWithProviders } from './testing/test_utils';
 
 jest.mock('./navigation', () => ({
   pushRoute: jest.fn(),
@@ -27,18 +28,17 @@ jest.mock('react-native-webview', () => {
   };
 });
 
-let fetchMock: jest.SpyInstance;
 beforeEach(() => {
   mockWebViews.length = 0;
-  fetchMock = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('offline'));
+  answerWith(new TypeError('offline'));
 });
-afterEach(() => fetchMock.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 async function renderOrder(path: string) {
   handOver.webViewUrl = path;
   const store = await createReduxStore();
   store.dispatch(TheaterSelectedAction(aTheater(1290)));
-  render(withProviders(store, <OrderPage />));
+  await renderWithProviders(<OrderPage />, { store });
   // Let the title row's query (offline here) settle.
   await act(async () => {});
 }

@@ -7,7 +7,8 @@ import { Button, Text } from 'react-native-paper';
 import { handOver, settings, type RootStackParamList } from './globals';
 import { WebPage } from './platform/web_page';
 import { safeOrderAddress } from './route_params';
-import { colors } from './theme';
+import { siteFrameTitle } from './services/access_labels';
+import { colors, minTouchSize } from './theme';
 import { useMoviesViewModel } from './views/movies_view';
 import { BackTitleRow } from './widgets/app_bar';
 
@@ -65,11 +66,12 @@ export default function OrderPage({ route, navigation }: Partial<OrderScreenProp
   return (
     <SafeAreaView style={styles.page}>
       <BackTitleRow />
-      <View style={styles.body}>
+      <View style={styles.body} role="main">
         {state !== 'failed' ? (
           <WebPage
             key={attempt}
             uri={address}
+            title={siteFrameTitle(path)}
             visible={state === 'loaded'}
             onLoaded={onLoaded}
             onFailed={onFailed}
@@ -83,12 +85,18 @@ export default function OrderPage({ route, navigation }: Partial<OrderScreenProp
         {state === 'failed' ? (
           <View style={styles.failure} testID="order.failure">
             <Text style={styles.failureText}>{FAILURE_TEXT}</Text>
-            <Button mode="contained" buttonColor={colors.primary} onPress={retry}>
+            <Button
+              mode="contained"
+              buttonColor={colors.primary}
+              contentStyle={styles.buttonContent}
+              onPress={retry}
+            >
               נסו שוב
             </Button>
             <Button
               mode="text"
               textColor={colors.accent}
+              contentStyle={styles.buttonContent}
               onPress={() => void Linking.openURL(address)}
             >
               פתיחה בדפדפן
@@ -117,5 +125,6 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 24,
   },
+  buttonContent: { minHeight: minTouchSize },
   failureText: { color: colors.white, fontSize: 22, textAlign: 'center', writingDirection: 'rtl' },
 });

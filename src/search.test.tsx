@@ -1,11 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MovieSearchedAction, TheaterSelectedAction } from './actions/movies_actions';
 import { popRoute } from './navigation';
 import SearchPage from './search';
 import { createReduxStore, type AppStore } from './state/store';
+import { recordDispatches } from './testing/dispatches';
+import { aReply } from './testing/fake_service';
 import { aFilmJson, aTheater, type JsonFields } from './testing/movies_fixtures';
-import { withProviders } from './testing/providers';
+import { renderWithProviders } from './testing/test_utils';
 
 jest.mock('./navigation');
 jest.mock('./platform/debug_log');
@@ -35,26 +37,11 @@ function fakeService(films: readonly JsonFields[] = FILMS) {
   };
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
     service.requests.push(String(input));
-    const body = new TextEncoder().encode(JSON.stringify(service.films));
+    const reply = aReply(200, JSON.stringify(service.films));
     if (service.holding) await new Promise<void>((send) => service.held.push(send));
-    return {
-      status: 200,
-      headers: { get: () => 'application/json; charset=utf-8' },
-      arrayBuffer: async () => body.buffer,
-    } as unknown as Response;
+    return reply;
   });
   return service;
-}
-
-/** What the screen dispatched, in order: plain actions by type, function actions as "query". */
-function recordDispatches(store: AppStore): string[] {
-  const seen: string[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: Parameters<typeof dispatch>[0]) => {
-    seen.push(typeof action === 'function' ? 'query' : action.type);
-    return dispatch(action);
-  }) as typeof dispatch;
-  return seen;
 }
 
 async function openSearch({ movieName = '' } = {}) {
@@ -62,7 +49,7 @@ async function openSearch({ movieName = '' } = {}) {
   store.dispatch(TheaterSelectedAction(aTheater()));
   if (movieName !== '') store.dispatch(MovieSearchedAction(movieName));
   const dispatched = recordDispatches(store);
-  render(withProviders(store, <SearchPage />));
+  await renderWithProviders(<SearchPage />, { store });
   await settle(store);
   return { store, dispatched, field: screen.getByLabelText('חיפוש סרטים') };
 }
@@ -94,7 +81,7 @@ describe('SearchPage', () => {
     expect(field.props.placeholder).toBe('חיפוש סרטים');
     expect(screen.queryByTestId('search.results')).toBeNull();
     expect(screen.queryByText('לא נמצאו סרטים')).toBeNull();
-    expect(dispatched).toEqual(['query']);
+    expect(dispatched).toEqual(['getMovies']);
     expect(service.requests).toHaveLength(1);
   });
 
@@ -108,15 +95,17 @@ describe('SearchPage', () => {
     await settle(store);
 
     expect(dispatched).toEqual([
-      'query',
+      'getMovies',
       'MovieSearchedAction',
-      'query',
+      'getMovies',
       'MovieSearchedAction',
-      'query',
+      'getMovies',
       'MovieSearchedAction',
-      'query',
+      'getMovies',
     ]);
-    expect(service.requests).toHaveLength(4);
+    // The search text is not part of the query: the three queries typed in a row ask for the
+    // same URL and share one request.
+    expect(service.requests).toHaveLength(2);
     expect(store.getState().moviesState.movieName).toBe(' מלך  ');
   });
 

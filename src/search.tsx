@@ -15,7 +15,7 @@ const SEARCH_HINT = 'חיפוש סרטים';
 export default function SearchPage() {
   return (
     <SafeAreaView style={styles.page}>
-      <View style={styles.appBar}>
+      <View style={styles.appBar} role="banner">
         <ImageButton
           source={images.back2}
           label="חזרה"
@@ -38,7 +38,7 @@ function SearchBody() {
     viewModel.getMovies();
   };
   return (
-    <View style={styles.body}>
+    <View style={styles.body} role="main">
       <View style={styles.searchBox}>
         <Image source={images.search2} style={styles.searchImage} resizeMode="contain" />
         <TextInput

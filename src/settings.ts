@@ -9,7 +9,7 @@ export interface Settings {
   moviePageUrl: string;
 }
 
-export function resolveSettings(site: string | undefined, service: string | undefined): Settings {
+function resolveSettings(site: string | undefined, service: string | undefined): Settings {
   const siteUrl = withTrailingSlash(nonEmpty(site) ?? defaultSiteUrl());
   const serviceUrl = withoutTrailingSlash(nonEmpty(service) ?? `${siteUrl}api`);
   return { siteUrl, serviceUrl, moviePageUrl: `${siteUrl}movie/` };

@@ -9,7 +9,7 @@ import { takeEarlyTap } from './platform/early_taps';
 import { loadHome, whenIdle } from './screen_loaders';
 import { fontFamilyForWeight } from './fonts';
 import { colors, fontFamily, minTouchSize } from './theme';
-import { useMoviesViewModel } from './views/movies_view';
+import { showsNothing, useMoviesViewModel } from './views/movies_view';
 
 const PRODUCT_WORD = 'ולורנט ';
 
@@ -26,11 +26,16 @@ const branches: readonly Branch[] = [
   { name: 'VOD', id: 1298 },
 ];
 
-/** Branch selection: the first screen. A tap stores the branch and opens the film list. */
+/**
+ * Branch selection: the first screen. A tap stores the branch, starts the query at once (so
+ * the reply is on its way while the film list's screen loads and mounts; that screen's own
+ * queries share the request) and opens the film list.
+ */
 export function SplashPage() {
-  const viewModel = useMoviesViewModel();
+  const viewModel = useMoviesViewModel(undefined, showsNothing);
   const chooseBranch = (branch: Branch) => {
     viewModel.selectTheater(new Theater(branch.name, branch.id));
+    viewModel.getMovies();
     replaceRoute('/Home');
   };
   useEarlyTap(chooseBranch);
@@ -39,7 +44,7 @@ export function SplashPage() {
   return (
     <View style={styles.page}>
       <CoverBackground />
-      <View style={styles.column}>
+      <View style={styles.column} role="main">
         <Text style={styles.title} accessibilityRole="header">
           {PRODUCT_WORD}
           <Text style={styles.accent}>שלי</Text>

@@ -16,7 +16,6 @@ export const colors = {
   outline: 'rgba(255,255,255,0.4)',
   bottomBarShade: 'rgba(0,0,0,0.5)',
   transparent: 'transparent',
-  error: '#FF8A80',
   /** Lines between list items on the dark theme. */
   divider: 'rgba(255,255,255,0.12)',
   /** Typed text inside the white search box. */
@@ -24,6 +23,9 @@ export const colors = {
 } as const;
 
 export const fontFamily = 'ZodevaRizud';
+
+/** The widest the app draws: a wider window shows it as a centred column. */
+export const COLUMN_MAX_WIDTH = 600;
 
 /** Smallest side of anything the user taps. */
 export const minTouchSize = 48;

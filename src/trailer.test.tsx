@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { MovieSearchedAction, TheaterSelectedAction } from './actions/movies_actions';
@@ -6,8 +6,9 @@ import { handOver, settings } from './globals';
 import { popRoute } from './navigation';
 import { debugLog } from './platform/debug_log';
 import { createReduxStore, type AppStore } from './state/store';
+import { anEmptyReply, answerWith } from './testing/fake_service';
 import { aTheater } from './testing/movies_fixtures';
-import { withProviders } from './testing/providers';
+import { renderWithProviders } from './testing/test_utils';
 import TrailerPage from './trailer';
 
 jest.mock('./navigation');
@@ -40,14 +41,10 @@ function readyLines(): number {
 
 async function openTrailer(address: string): Promise<AppStore> {
   handOver.trailer = address;
-  jest.spyOn(globalThis, 'fetch').mockResolvedValue({
-    status: 200,
-    headers: { get: () => 'application/json; charset=utf-8' },
-    arrayBuffer: async () => new TextEncoder().encode('[]').buffer,
-  } as unknown as Response);
+  answerWith(anEmptyReply());
   const store = await createReduxStore();
   store.dispatch(TheaterSelectedAction(aTheater(1291, 'חיפה')));
-  render(withProviders(store, <TrailerPage />));
+  await renderWithProviders(<TrailerPage />, { store });
   await waitFor(() => expect(store.getState().moviesState.isLoading).toBe(false));
   return store;
 }

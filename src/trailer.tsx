@@ -62,7 +62,7 @@ export default function TrailerPage({ route }: Partial<TrailerScreenProps>) {
   return (
     <SafeAreaView style={styles.page}>
       <BackTitleRow />
-      <View style={styles.body} onLayout={onLayout} testID="trailer.body">
+      <View style={styles.body} onLayout={onLayout} role="main" testID="trailer.body">
         {videoId === null ? (
           <NoTrailer address={address} />
         ) : (

@@ -42,7 +42,15 @@ export async function prerenderFirstScreen(workDir: string): Promise<Prerendered
     {
       cwd: ROOT,
       encoding: 'utf8',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      // A production bundle, also when the build runs under a test runner's NODE_ENV.
+      env: {
+        ...process.env,
+        NODE_ENV: 'production',
+        BABEL_ENV: 'production',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+      },
     },
   );
   if (result.status !== 0) throw new Error(`bundling the pre-render failed:\n${result.stderr}`);

@@ -136,6 +136,16 @@ test.each([
   expect(store.getState().moviesState).toMatchObject({ loadFailure: 'format', movies: [] });
 });
 
+test.each(['windows-1255', 'ISO-8859-8'])(
+  'a reply in %s, so labelled, is read',
+  async (charset) => {
+    const store = await aStore();
+    server.setFault({ kind: 'charset', bytes: 'windows-1255', charset });
+    await expect(store.dispatch(getMoviesCall())).resolves.toBe(true);
+    expect(namesIn(store)[0]).toBe('הסנונית האחרונה');
+  },
+);
+
 test('a reply without a charset is read as UTF-8', async () => {
   const store = await aStore();
   server.setFault({ kind: 'charset', charset: null });
@@ -185,4 +195,12 @@ describe('with the generated week', () => {
       settings.serviceUrl = `${server.url}api`;
     }
   });
+});
+
+test('queries started together for the same films reach the service once', async () => {
+  const store = await aStore();
+  const queries = [store.dispatch(getMoviesCall()), store.dispatch(getMoviesCall())];
+  await expect(Promise.all(queries)).resolves.toEqual([false, true]);
+  expect(server.requests()).toHaveLength(1);
+  expect(namesIn(store)).toHaveLength(2);
 });

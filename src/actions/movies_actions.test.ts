@@ -1,65 +1,28 @@
 import type { Movie } from '../models/movie';
 import type { MoviesStateChanges } from '../models/movies_state';
 import { buildMoviesQueryUrl } from '../services/movies_query';
+import { MAX_REPLY_BYTES, MAX_REPLY_FILMS } from '../services/reply_bounds';
 import { settings } from '../settings';
 import { createReduxStore, type AppDispatch, type AppStore, type AppThunk } from '../state/store';
+import { aReply, answerWith, holdRequests } from '../testing/fake_service';
 import { aFilmJson, aMovie, anAppState, aReplyText, aTheater } from '../testing/movies_fixtures';
 import {
   getMovies,
+  DateSelectedAction,
   getMoviesCall,
+  HourSelectedAction,
   MoviesQueryError,
   QUERY_TIMEOUT_MS,
+  TheaterSelectedAction,
   updateMovieCall,
   type MoviesAction,
 } from './movies_actions';
-
-/** A fetch reply as far as the client reads it. */
-function aReply(
-  status: number,
-  body: string | Uint8Array,
-  contentType: string | null = 'application/json; charset=utf-8',
-): Response {
-  const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
-  return {
-    status,
-    headers: {
-      get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null),
-    },
-    arrayBuffer: async () => bytes.slice().buffer,
-  } as unknown as Response;
-}
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const latin1 = (text: string) => Uint8Array.from(text, (ch) => ch.charCodeAt(0));
 
 const filmsReply = (...names: string[]) =>
   aReply(200, aReplyText(names.map((name, i) => aFilmJson({ Name: name, MovieId: i + 1 }))));
-
-type Request = {
-  readonly url: string;
-  readonly signal: AbortSignal | undefined;
-  answer(reply: Response): void;
-  fail(error: unknown): void;
-};
-
-/** A fetch that holds every request until the test answers it; aborts reject it. */
-function holdRequests(): Request[] {
-  const requests: Request[] = [];
-  jest.spyOn(globalThis, 'fetch').mockImplementation(
-    (input, init) =>
-      new Promise<Response>((resolve, reject) => {
-        const signal = init?.signal ?? undefined;
-        signal?.addEventListener('abort', () => reject(new Error('Aborted')));
-        requests.push({ url: String(input), signal, answer: resolve, fail: reject });
-      }),
-  );
-  return requests;
-}
-
-function answerWith(reply: Response | Error): jest.SpyInstance {
-  const spy = jest.spyOn(globalThis, 'fetch');
-  return reply instanceof Error ? spy.mockRejectedValue(reply) : spy.mockResolvedValue(reply);
-}
 
 function describeAction(action: MoviesAction): string {
   switch (action.type) {
@@ -186,6 +149,18 @@ describe('a successful query', () => {
       latin1('[{"Name":"Café"}]'),
       'Café',
     ],
+    [
+      'windows-1255 named',
+      'application/json; charset=windows-1255',
+      Uint8Array.from([...latin1('[{"Name":"'), 0xf9, 0xec, 0xe5, 0xed, ...latin1('"}]')]),
+      'שלום',
+    ],
+    [
+      'ISO-8859-8 named',
+      'application/json; charset=ISO-8859-8',
+      Uint8Array.from([...latin1('[{"Name":"'), 0xf9, 0xec, 0xe5, 0xed, ...latin1('"}]')]),
+      'שלום',
+    ],
   ])('decodes the body with %s', async (_what, contentType, body, name) => {
     answerWith(aReply(200, body, contentType));
     const client = await aClient();
@@ -249,11 +224,20 @@ describe('a failed query', () => {
       aReply(200, aReplyText([aFilmJson(), aFilmJson({ LengthInMinutes: 120 })])),
     ],
     ['a film id written as 7.0', aReply(200, '[{"Name":"סרט","MovieId":7.0}]')],
+    ['a film id beyond 2^53', aReply(200, '[{"Name":"סרט","MovieId":9007199254740993}]')],
+    [
+      'nesting 3 000 deep beside a fraction',
+      aReply(200, `[{"Name":"x","R":1.5,"X":${'['.repeat(3000)}${']'.repeat(3000)}}]`),
+    ],
     [
       'a screening id that is a number',
       aReply(200, aReplyText([aFilmJson({ Dates: [{ EventId: 5 }] })])),
     ],
     ['invalid UTF-8', aReply(200, Uint8Array.from([0x5b, 0x22, 0xd7, 0x22, 0x5d]))],
+    [
+      'a byte with no character in windows-1255',
+      aReply(200, latin1('[{"Name":"\u00ff"}]'), 'application/json; charset=windows-1255'),
+    ],
     [
       'a byte above 0x7F in US-ASCII',
       aReply(200, '[{"Name":"שלום"}]', 'application/json; charset=us-ascii'),
@@ -323,6 +307,74 @@ describe('a failed query', () => {
     });
   }
 
+  describe('a reply past the bounds', () => {
+    /** A streamed reply of endless 1 MiB chunks, counting how many were read. */
+    function endlessStream() {
+      const stream = { reads: 0, cancelled: false };
+      const reply = {
+        ...aReply(200, ''),
+        arrayBuffer: () => Promise.reject(new Error('the body was read whole')),
+        body: {
+          getReader: () => ({
+            read: async () => {
+              stream.reads++;
+              return { done: false, value: new Uint8Array(1024 * 1024) };
+            },
+            cancel: async () => {
+              stream.cancelled = true;
+            },
+          }),
+        },
+      } as unknown as Response;
+      return { stream, reply };
+    }
+
+    const filmsText = (count: number) =>
+      `[${Array.from({ length: count }, (_, i) => `{"MovieId":${i}}`).join(',')}]`;
+
+    test.each([
+      ['one byte more than 4 MiB', aReply(200, `[${' '.repeat(MAX_REPLY_BYTES - 1)}]`)],
+      ['2 001 films', aReply(200, filmsText(MAX_REPLY_FILMS + 1))],
+    ])('%s: too large', async (_what, reply) => {
+      answerWith(reply);
+      await expectFailure(await aClient(), 'tooLarge');
+    });
+
+    test.each([
+      ['exactly 4 MiB', `[${' '.repeat(MAX_REPLY_BYTES - 2)}]`, 0],
+      ['exactly 2 000 films', filmsText(MAX_REPLY_FILMS), MAX_REPLY_FILMS],
+    ])('%s is read', async (_what, text, count) => {
+      answerWith(aReply(200, text));
+      const client = await aClient();
+      await expect(client.run(getMoviesCall())).resolves.toBe(true);
+      expect(client.store.getState().moviesState.movies).toHaveLength(count);
+    });
+
+    test('a declared length past the bound fails before the body is read', async () => {
+      const arrayBuffer = jest.fn();
+      const declared = {
+        status: 200,
+        headers: { get: (name: string) => (name === 'content-length' ? '5000000' : null) },
+        arrayBuffer,
+      } as unknown as Response;
+      const requests = holdRequests();
+      const client = await aClient();
+      const done = client.run(getMoviesCall());
+      requests[0]?.answer(declared);
+      await expectFailureAfter(done, client, 'tooLarge');
+      expect(arrayBuffer).not.toHaveBeenCalled();
+      expect(requests[0]?.signal?.aborted).toBe(true);
+    });
+
+    test('a streamed body is cancelled once it passes the bound', async () => {
+      const { stream, reply } = endlessStream();
+      answerWith(reply);
+      await expectFailure(await aClient(), 'tooLarge');
+      expect(stream.reads).toBe(5);
+      expect(stream.cancelled).toBe(true);
+    });
+  });
+
   test('getMovies itself rejects with the kind of failure', async () => {
     answerWith(aReply(500, ''));
     const client = await aClient();
@@ -351,12 +403,62 @@ describe('a failed query', () => {
   });
 });
 
+describe('a failed query keeps films only where they belong', () => {
+  /** Loads the films of branch 1290 on the 15th, then changes the query and lets it fail. */
+  async function failAfter(change: MoviesStateChanges) {
+    const fetch = answerWith(filmsReply('של כרמיאל'));
+    const client = await aClient({
+      selectedTheater: aTheater(1290),
+      selectedDate: new Date(2025, 2, 15, 10),
+    });
+    await client.run(getMoviesCall());
+    client.store.dispatch(TheaterSelectedAction(change.selectedTheater ?? null));
+    client.store.dispatch(DateSelectedAction(change.selectedDate ?? null));
+    fetch.mockResolvedValue(aReply(500, ''));
+    client.actions.splice(0);
+    await expect(client.run(getMoviesCall())).resolves.toBe(false);
+    return client;
+  }
+
+  test.each([
+    ['another branch', { selectedTheater: aTheater(1291) }],
+    ['another day', { selectedDate: new Date(2025, 2, 16, 10) }],
+  ])(
+    'after switching to %s, the list is emptied before the failure is recorded',
+    async (_what, change) => {
+      const client = await failAfter(change);
+      expect(client.actions).toEqual([
+        'loading true',
+        'loaded []',
+        'failure status',
+        'loading false',
+      ]);
+      expect(client.store.getState().moviesState).toMatchObject({
+        movies: [],
+        loadFailure: 'status',
+      });
+    },
+  );
+
+  test('the same branch on the same day, at another hour, keeps its films', async () => {
+    const client = await failAfter({ selectedDate: new Date(2025, 2, 15, 22) });
+    expect(client.actions).toEqual(['loading true', 'failure status', 'loading false']);
+    expect(filmNames(client)).toEqual(['של כרמיאל']);
+  });
+});
+
 describe('overlapping queries', () => {
+  /** A second query with another hour filter: another URL, so it cannot share a request. */
+  function anotherQuery(client: Client): Promise<boolean> {
+    client.store.dispatch(HourSelectedAction(21));
+    return client.run(getMoviesCall());
+  }
+
   test('the later query wins when it answers first; the earlier one then changes nothing', async () => {
     const requests = holdRequests();
     const client = await aClient();
     const first = client.run(getMoviesCall());
-    const second = client.run(getMoviesCall());
+    const second = anotherQuery(client);
     expect(client.actions).toEqual(['loading true', 'loading true']);
 
     requests[1]?.answer(filmsReply('של השנייה'));
@@ -377,7 +479,7 @@ describe('overlapping queries', () => {
     const requests = holdRequests();
     const client = await aClient();
     const first = client.run(getMoviesCall());
-    const second = client.run(getMoviesCall());
+    const second = anotherQuery(client);
 
     requests[0]?.answer(filmsReply('של הראשונה'));
     await expect(first).resolves.toBe(false);
@@ -394,7 +496,7 @@ describe('overlapping queries', () => {
     const requests = holdRequests();
     const client = await aClient();
     const first = client.run(getMoviesCall());
-    const second = client.run(getMoviesCall());
+    const second = anotherQuery(client);
     requests[0]?.fail(new TypeError('Network request failed'));
     await expect(first).resolves.toBe(false);
     requests[1]?.answer(filmsReply('א'));
@@ -407,7 +509,7 @@ describe('overlapping queries', () => {
     const requests = holdRequests();
     const client = await aClient();
     const first = client.run(getMoviesCall());
-    const second = client.run(getMoviesCall());
+    const second = anotherQuery(client);
     requests[0]?.answer(filmsReply('מאוחר'));
     await first;
     requests[1]?.answer(aReply(500, ''));
@@ -425,6 +527,7 @@ describe('overlapping queries', () => {
     const other = await aClient();
     const first = one.run(getMoviesCall());
     const second = other.run(getMoviesCall());
+    expect(requests).toHaveLength(2);
     requests[0]?.answer(filmsReply('ראשון'));
     requests[1]?.answer(filmsReply('אחר'));
     await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
@@ -436,12 +539,80 @@ describe('overlapping queries', () => {
     const requests = holdRequests();
     const { store } = await aClient();
     void store.dispatch(getMoviesCall());
+    store.dispatch(HourSelectedAction(21));
     void store.dispatch(getMoviesCall());
     requests[1]?.answer(filmsReply('אחרון'));
     requests[0]?.answer(filmsReply('ראשון'));
     await new Promise((resolve) => setImmediate(resolve));
     expect(store.getState().moviesState.movies.map((m: Movie) => m.name)).toEqual(['אחרון']);
     expect(store.getState().moviesState.isLoading).toBe(false);
+  });
+});
+
+describe('superseded and repeated queries', () => {
+  test('a query superseded by a different one has its request cancelled and its body never read', async () => {
+    const requests = holdRequests();
+    const client = await aClient();
+    const first = client.run(getMoviesCall());
+    client.store.dispatch(HourSelectedAction(21));
+    const second = client.run(getMoviesCall());
+    expect(requests).toHaveLength(2);
+    expect(requests[0]?.signal?.aborted).toBe(true);
+    expect(requests[1]?.signal?.aborted).toBe(false);
+
+    const unread = jest.fn(async () => utf8('[]').buffer);
+    requests[0]?.answer({ ...filmsReply('ישן'), arrayBuffer: unread } as unknown as Response);
+    await expect(first).resolves.toBe(false);
+    requests[1]?.answer(filmsReply('חדש'));
+    await expect(second).resolves.toBe(true);
+    expect(unread).not.toHaveBeenCalled();
+    expect(filmNames(client)).toEqual(['חדש']);
+  });
+
+  test('identical queries in flight share one request and keep their own order of actions', async () => {
+    const requests = holdRequests();
+    const client = await aClient();
+    const queries = [
+      client.run(getMoviesCall()),
+      client.run(getMoviesCall()),
+      client.run(getMoviesCall()),
+    ];
+    expect(requests).toHaveLength(1);
+    expect(client.actions).toEqual(['loading true', 'loading true', 'loading true']);
+    expect(client.store.getState().moviesState.isLoading).toBe(true);
+
+    requests[0]?.answer(filmsReply('משותף'));
+    await expect(Promise.all(queries)).resolves.toEqual([false, false, true]);
+    expect(client.actions).toEqual([
+      'loading true',
+      'loading true',
+      'loading true',
+      'loading false',
+      'loaded [משותף]',
+    ]);
+    expect(requests[0]?.signal?.aborted).toBe(false);
+  });
+
+  test('a shared request that fails is recorded once, by the latest query', async () => {
+    const requests = holdRequests();
+    const client = await aClient();
+    const queries = [client.run(getMoviesCall()), client.run(getMoviesCall())];
+    requests[0]?.answer(aReply(500, ''));
+    await expect(Promise.all(queries)).resolves.toEqual([false, false]);
+    expect(client.actions).toEqual([
+      'loading true',
+      'loading true',
+      'failure status',
+      'loading false',
+    ]);
+  });
+
+  test('the same query after the reply arrived sends a new request', async () => {
+    const fetch = answerWith(filmsReply('א'));
+    const client = await aClient();
+    await client.run(getMoviesCall());
+    await client.run(getMoviesCall());
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 });
 

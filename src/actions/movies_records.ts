@@ -3,10 +3,9 @@
  * of the record's name. A field given as null leaves the state's field as it was.
  */
 import type { LoadFailure } from '../models/load_failure';
+import type { LocalDateTime } from '../models/local_date_time';
 import type { Movie } from '../models/movie';
 import type { Theater } from '../models/theater';
-
-type LocalDateTime = globalThis.Date;
 
 export const MoviesStartedLoadingAction = (isLoading: boolean | null) =>
   ({ type: 'MoviesStartedLoadingAction', isLoading }) as const;
@@ -54,5 +53,3 @@ export type MoviesAction =
   | ReturnType<typeof MovieSearchedAction>
   | ReturnType<typeof MovieSelectedAction>
   | ReturnType<typeof MoviesFailureAction>;
-
-export type MoviesActionType = MoviesAction['type'];

@@ -3,10 +3,10 @@
  * (none) or of exactly the expected JSON kind; anything else is a type error. There is
  * no conversion between kinds, no trimming and no default.
  */
-import { isLossyNumber, lossyNumberSource, type JsonObject } from '../services/strict_json';
+import type { JsonObject } from '../services/strict_json';
 
 export function asJsonObject(value: unknown, what: string): JsonObject {
-  if (typeof value !== 'object' || value === null || Array.isArray(value) || isLossyNumber(value)) {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new TypeError(`${what}: expected a JSON object, got ${describe(value)}`);
   }
   return value as JsonObject;
@@ -19,13 +19,17 @@ export function readText(json: JsonObject, key: string): string | null {
   return value;
 }
 
+/**
+ * A whole number written without fraction or exponent, within ±(2^53 − 1): beyond that a
+ * double no longer holds every integer, and the id read would name another film. `-0` is 0.
+ */
 export function readInt(json: JsonObject, key: string): number | null {
   const value = lookUp(json, key);
   if (value === null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw wrongKind(key, 'an integer', value);
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+    throw wrongKind(key, 'a safe integer', value);
   }
-  return value;
+  return value === 0 ? 0 : value;
 }
 
 export function readBool(json: JsonObject, key: string): boolean | null {
@@ -47,7 +51,10 @@ function wrongKind(key: string, expected: string, value: unknown): TypeError {
 }
 
 function describe(value: unknown): string {
-  if (isLossyNumber(value)) return `the number ${lossyNumberSource(value)}`;
+  if (typeof value === 'number') {
+    if (!Number.isInteger(value)) return 'a number written with a fraction or exponent';
+    if (!Number.isSafeInteger(value)) return 'an integer beyond 2^53 - 1';
+  }
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
   if (typeof value === 'string') return `the string ${JSON.stringify(value.slice(0, 40))}`;

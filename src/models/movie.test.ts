@@ -135,9 +135,15 @@ describe('film numbers as written in the reply text', () => {
     ['MovieId', '0'],
     ['EventId', '5'],
     ['ReleaseYear', '2024'],
+    ['MovieId', '9007199254740991'],
+    ['MovieId', '-9007199254740991'],
   ])('"%s": %s is an integer', (key, raw) => {
     const [movie] = readMoviesReply(replyWith(key, raw));
     expect(movie).toBeDefined();
+  });
+
+  test('"MovieId": -0 reads as 0', () => {
+    expect(Object.is(readMoviesReply(replyWith('MovieId', '-0'))[0]?.movieId, 0)).toBe(true);
   });
 
   test.each([
@@ -148,7 +154,13 @@ describe('film numbers as written in the reply text', () => {
     ['MovieId', '7.5'],
     ['EventId', '5e0'],
     ['ReleaseYear', '2.024e3'],
-  ])('"%s": %s is refused although its value is whole', (key, raw) => {
+    ['MovieId', '1e-400'],
+    ['MovieId', '4503599627370495.99999999'],
+    ['MovieId', '9007199254740992'],
+    ['MovieId', '9007199254740993'],
+    ['MovieId', '-9007199254740993'],
+    ['MovieId', '1000000000000000000000'],
+  ])('"%s": %s is refused: its value is not read as written', (key, raw) => {
     expect(() => readMoviesReply(replyWith(key, raw))).toThrow(TypeError);
   });
 
@@ -157,10 +169,13 @@ describe('film numbers as written in the reply text', () => {
     expect(() => readMoviesReply(replyWith('LengthInMinutes', '120'))).toThrow(TypeError);
   });
 
-  test('a screening number written with a fraction fails the film', () => {
-    const reply = `[{"Name":"סרט","Dates":[{"TheaterId":1291.0}]}]`;
-    expect(() => readMoviesReply(reply)).toThrow(TypeError);
-  });
+  test.each(['1291.0', '9007199254740993'])(
+    'a screening number written as %s fails the film',
+    (raw) => {
+      const reply = `[{"Name":"סרט","Dates":[{"TheaterId":${raw}}]}]`;
+      expect(() => readMoviesReply(reply)).toThrow(TypeError);
+    },
+  );
 
   test('a fraction or exponent under an unknown key is ignored', () => {
     const reply = `[{"Name":"סרט","Rating":7.5,"Score":1e3,"Extra":[0.5,{"x":-2E-3}],"MovieId":7}]`;

@@ -1,26 +1,14 @@
-import { aMovie, aTheater, MOVIES_STATE_FIELDS } from '../testing/movies_fixtures';
+import {
+  aBusyMoviesState,
+  aMovie,
+  aTheater,
+  MOVIES_STATE_FIELDS,
+} from '../testing/movies_fixtures';
 import { MoviesState, type MoviesStateFields } from './movies_state';
 
 const FIELDS = MOVIES_STATE_FIELDS;
 
-/** A state in which no field has its initial value. */
-function aBusyState(): MoviesState {
-  return new MoviesState({
-    isLoading: true,
-    movies: [aMovie()],
-    selectedTheater: aTheater(1291),
-    selectedDate: new Date(2025, 2, 15, 18, 30),
-    is3D: true,
-    isVenueUpgrade: true,
-    hour: 17,
-    appFilter: 'top10',
-    movieName: 'סנונית',
-    movieId: '7',
-    loadFailure: 'status',
-  });
-}
-
-/** For each field, a value that differs from aBusyState's, the falsy ones where there are. */
+/** For each field, a value that differs from aBusyMoviesState's, the falsy ones where there are. */
 const OTHER_VALUES: { readonly [K in keyof MoviesStateFields]: MoviesStateFields[K] } = {
   isLoading: false,
   movies: [],
@@ -70,7 +58,7 @@ describe('MoviesState.initial', () => {
 
 describe('MoviesState.copyWith', () => {
   test('with no arguments gives a new object with the same values and the same list', () => {
-    const state = aBusyState();
+    const state = aBusyMoviesState();
     const copy = state.copyWith();
     expect(copy).not.toBe(state);
     expect(copy).toBeInstanceOf(MoviesState);
@@ -80,17 +68,17 @@ describe('MoviesState.copyWith', () => {
 
   describe.each(FIELDS)('%s', (field) => {
     test.each([null, undefined])('given %p keeps the current value', (none) => {
-      const state = aBusyState();
+      const state = aBusyMoviesState();
       const copy = state.copyWith({ [field]: none });
       for (const f of FIELDS) expect(copy[f]).toBe(state[f]);
     });
 
     test('given a value (even "", 0, false or []) takes it and changes nothing else', () => {
-      const state = aBusyState();
+      const state = aBusyMoviesState();
       const copy = state.copyWith({ [field]: OTHER_VALUES[field] });
       expect(copy[field]).toBe(OTHER_VALUES[field]);
       expectSameFields(copy, state, field);
-      expectSameFields(state, aBusyState());
+      expectSameFields(state, aBusyMoviesState());
     });
   });
 

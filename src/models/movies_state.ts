@@ -1,8 +1,7 @@
 import type { LoadFailure } from './load_failure';
+import type { LocalDateTime } from './local_date_time';
 import type { Movie } from './movie';
 import type { Theater } from './theater';
-
-type LocalDateTime = globalThis.Date;
 
 export interface MoviesStateFields {
   readonly isLoading: boolean;

@@ -3,6 +3,8 @@ import { WebView } from 'react-native-webview';
 
 export interface WebPageProps {
   uri: string;
+  /** What the page is, for a screen reader. */
+  title: string;
   /** Shown only once the page has loaded; until then the caller's placeholder shows. */
   visible: boolean;
   onLoaded: () => void;
@@ -10,9 +12,10 @@ export interface WebPageProps {
 }
 
 /** A page of the chain's site in an embedded web view. */
-export function WebPage({ uri, visible, onLoaded, onFailed }: WebPageProps) {
+export function WebPage({ uri, title, visible, onLoaded, onFailed }: WebPageProps) {
   return (
     <WebView
+      accessibilityLabel={title}
       source={{ uri }}
       style={[styles.page, !visible && styles.hidden]}
       javaScriptEnabled

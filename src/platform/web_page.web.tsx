@@ -11,7 +11,7 @@ const LOAD_TIMEOUT_MS = 20_000;
  * A page of the chain's site in a frame. A cross-origin frame reports no errors, so a
  * frame that never finishes loading counts as failed after a while.
  */
-export function WebPage({ uri, visible, onLoaded, onFailed }: WebPageProps) {
+export function WebPage({ uri, title, visible, onLoaded, onFailed }: WebPageProps) {
   useEffect(() => {
     if (visible) return;
     const timer = setTimeout(onFailed, LOAD_TIMEOUT_MS);
@@ -19,7 +19,7 @@ export function WebPage({ uri, visible, onLoaded, onFailed }: WebPageProps) {
   }, [uri, visible, onFailed]);
   return createElement('iframe', {
     src: uri,
-    title: 'ולורנט',
+    title,
     onLoad: onLoaded,
     'data-testid': 'order.frame',
     style: {

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { encodeAddressPart } from '../services/address_part';
 import type { YouTubePlayerProps } from './youtube_player';
 
 const EMBED_BASE = 'https://www.youtube-nocookie.com/embed/';
@@ -16,9 +17,9 @@ export function youTubeEmbedUrl(videoId: string, origin: string): string {
     'playsinline=1',
     'rel=0',
     'enablejsapi=1',
-    `origin=${encodeURIComponent(origin)}`,
+    `origin=${encodeAddressPart(origin)}`,
   ].join('&');
-  return `${EMBED_BASE}${encodeURIComponent(videoId)}?${query}`;
+  return `${EMBED_BASE}${encodeAddressPart(videoId)}?${query}`;
 }
 
 /**

@@ -12,35 +12,14 @@ import {
   VenueUpgradeSelectedAction,
   type MoviesAction,
 } from '../actions/movies_records';
-import { AppState } from '../models/app_state';
 import type { MoviesStateFields } from '../models/movies_state';
 import { UserState } from '../models/user_state';
-import { aMovie, aMoviesState, aTheater, MOVIES_STATE_FIELDS } from '../testing/movies_fixtures';
+import { aBusyAppState, aMovie, aTheater, MOVIES_STATE_FIELDS } from '../testing/movies_fixtures';
 import { appReducer } from './app_reducer';
 
 type Field = keyof MoviesStateFields;
 
 const FIELDS = MOVIES_STATE_FIELDS;
-
-/** A state where every field is set, so that a reset of any of them would show. */
-function aStartState(): AppState {
-  return new AppState(
-    UserState.initial(),
-    aMoviesState({
-      isLoading: true,
-      movies: [aMovie()],
-      selectedTheater: aTheater(1291),
-      selectedDate: new Date(2025, 2, 15, 18, 30),
-      is3D: true,
-      isVenueUpgrade: true,
-      hour: 17,
-      appFilter: 'top10',
-      movieName: 'סנונית',
-      movieId: '7',
-      loadFailure: 'network',
-    }),
-  );
-}
 
 const newFilms = [aMovie({ name: 'חדש' })];
 const noFilms: never[] = [];
@@ -71,7 +50,7 @@ describe('appReducer', () => {
   test.each(ACTIONS.map(([action, field, value]) => [action.type, field, value, action] as const))(
     '%s sets %s to %p and nothing else',
     (_type, field, value, action) => {
-      const before = aStartState();
+      const before = aBusyAppState();
       const after = appReducer(before, action);
       expect(after).not.toBe(before);
       expect(after.moviesState).not.toBe(before.moviesState);
@@ -96,21 +75,21 @@ describe('appReducer', () => {
     MovieSelectedAction(null),
     MoviesFailureAction(null),
   ])('$type given none keeps every field', (action) => {
-    const before = aStartState();
+    const before = aBusyAppState();
     const after = appReducer(before, action);
     expect(after.moviesState).not.toBe(before.moviesState);
     for (const f of FIELDS) expect(after.moviesState[f]).toBe(before.moviesState[f]);
   });
 
   test('a started query keeps the very film list', () => {
-    const before = aStartState();
+    const before = aBusyAppState();
     const after = appReducer(before, MoviesStartedLoadingAction(true));
     expect(after.moviesState.isLoading).toBe(true);
     expect(after.moviesState.movies).toBe(before.moviesState.movies);
   });
 
   test('loading the list already held gives new records around the same list', () => {
-    const before = aStartState();
+    const before = aBusyAppState();
     const after = appReducer(before, MoviesLoadedAction(before.moviesState.movies));
     expect(after).not.toBe(before);
     expect(after.moviesState).not.toBe(before.moviesState);
@@ -122,7 +101,7 @@ describe('appReducer', () => {
     [{ type: '@@redux/INIT' }],
     [{ type: 'moviesLoadedAction' }],
   ])('an action no entry takes (%p) gives a new root around the same slices', (action) => {
-    const before = aStartState();
+    const before = aBusyAppState();
     const after = appReducer(before, action);
     expect(after).not.toBe(before);
     expect(after.userState).toBe(before.userState);
@@ -130,7 +109,7 @@ describe('appReducer', () => {
   });
 
   test('the given state is left as it was', () => {
-    const before = aStartState();
+    const before = aBusyAppState();
     const snapshot = { ...before.moviesState };
     for (const [action] of ACTIONS) appReducer(before, action);
     expect({ ...before.moviesState }).toEqual(snapshot);

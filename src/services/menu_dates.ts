@@ -3,7 +3,7 @@
  * counts as selected, and what an entry of the hour list stands for.
  */
 
-type LocalDateTime = globalThis.Date;
+import type { LocalDateTime } from '../models/local_date_time';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 

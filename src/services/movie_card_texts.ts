@@ -1,4 +1,5 @@
 import type { Movie } from '../models/movie';
+import { encodeAddressPart } from './address_part';
 
 /** The two pieces of the card's day line: "יום" removed, split at single spaces. */
 export function dayLinePieces(day: string | null): readonly [string, string] | null {
@@ -19,7 +20,7 @@ export function infoLine(movie: Movie): string {
 
 /** The poster address; the file name comes from the service, so it is escaped. */
 export function posterUrl(imagesPath: string, pic: string | null): string {
-  return `${imagesPath}cache/w_800,h_800,mode_crop/${encodeURIComponent(pic ?? '')}`;
+  return `${imagesPath}cache/w_800,h_800,mode_crop/${encodeAddressPart(pic ?? '')}`;
 }
 
 /** The film's page on the site, shared as a link. */

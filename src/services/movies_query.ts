@@ -1,6 +1,6 @@
+import type { LocalDateTime } from '../models/local_date_time';
 import type { MoviesState } from '../models/movies_state';
-
-type LocalDateTime = globalThis.Date;
+import { encodeAddress } from './address_part';
 
 /** The local calendar day as "yyyy-MM-ddT00:00:00"; the time of day is never sent. */
 export function formatQueryDay(date: LocalDateTime): string {
@@ -27,5 +27,5 @@ export function buildMoviesQueryUrl(
     `&isVenueUpgrated=${state.isVenueUpgrade}` +
     `&isForSelectedTheaterOnly=true&isHFR3D=false&hour=${state.hour}` +
     `&appFilter=${state.appFilter}`;
-  return encodeURI(url);
+  return encodeAddress(url);
 }

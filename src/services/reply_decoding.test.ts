@@ -18,8 +18,16 @@ describe('charsetOf', () => {
     ['application/json; charset=us-ascii', 'us-ascii'],
     ['application/json; charset=US-ASCII', 'us-ascii'],
     ['application/json; charset=ascii', 'us-ascii'],
-    ['application/json; charset=windows-1255', 'utf-8'],
+    ['application/json; charset=windows-1255', 'windows-1255'],
+    ['application/json; charset=CP1255', 'windows-1255'],
+    ['application/json; charset=ISO-8859-8', 'iso-8859-8'],
+    ['application/json; charset="hebrew"', 'iso-8859-8'],
+    ['application/json; charset=iso-8859-8-i', 'iso-8859-8-i'],
+    ['application/json; charset=windows-1252', 'windows-1252'],
     ['application/json; charset=utf-16', 'utf-8'],
+    ['application/json; charset=../etc', 'utf-8'],
+    ['application/json; charset=x-unknown', 'utf-8'],
+    ['application/json; charset=shift_jis', 'utf-8'],
     ['application/json; charset=', 'utf-8'],
     ['application/json; foo=bar', 'utf-8'],
     ['charset=us-ascii', 'utf-8'],
@@ -69,8 +77,26 @@ describe('decodeReply', () => {
     expect(() => decodeReply(late, 'us-ascii')).toThrow(TypeError);
   });
 
+  // "שלום 1" in the two Hebrew legacy sets: letters at 0xE0 + their place in the alphabet.
+  const shalom = bytes(0x22, 0xf9, 0xec, 0xe5, 0xed, 0x20, 0x31, 0x22);
+
+  test.each(['windows-1255', 'iso-8859-8', 'iso-8859-8-i'])('%s decodes Hebrew', (charset) => {
+    expect(decodeReply(shalom, charset)).toBe('"שלום 1"');
+  });
+
+  test.each([
+    ['windows-1255', bytes(0x22, 0xff, 0x22)],
+    ['windows-1255', bytes(0x22, 0xd9, 0x22)],
+    ['iso-8859-8', bytes(0x22, 0xbf, 0x22)],
+    ['iso-8859-8', bytes(0x22, 0xfb, 0x22)],
+  ])('a byte with no character in %s fails', (charset, body) => {
+    expect(() => decodeReply(body, charset)).toThrow(
+      expect.objectContaining({ name: 'TypeError' }),
+    );
+  });
+
   test('an empty body is the empty text in every set', () => {
-    for (const charset of ['utf-8', 'iso-8859-1', 'us-ascii'] as const) {
+    for (const charset of ['utf-8', 'iso-8859-1', 'us-ascii', 'windows-1255', 'iso-8859-8']) {
       expect(decodeReply(new Uint8Array(0), charset)).toBe('');
     }
   });

@@ -1,4 +1,5 @@
 import type { Date as Screening } from '../models/date';
+import { encodeAddressPart } from './address_part';
 
 export interface ScreeningGroup {
   readonly title: string | null;
@@ -25,7 +26,7 @@ export function groupScreenings(dates: readonly Screening[] | null): ScreeningGr
  * must not change the link's structure. Plain ids stay as they are.
  */
 export function orderLink(date: Screening): string {
-  const eventId = encodeURIComponent(date.eventId ?? '');
+  const eventId = encodeAddressPart(date.eventId ?? '');
   const movieId = date.movieId === null ? '' : String(date.movieId);
   return `order/?eventID=${eventId}&MovieId=${movieId}`;
 }

@@ -1,97 +1,210 @@
 /**
- * JSON reading that keeps one fact JSON.parse loses: whether a number was written as a
- * whole number. `7.0` and `1e2` parse to integers, yet an integer field must refuse them.
+ * JSON reading that keeps one fact JSON.parse loses: whether a whole number was written as
+ * one. `7.0` and `1e2` parse to integers, yet an integer field must refuse them.
  *
- * A cheap scan over the raw text finds number tokens written with a fraction or an
- * exponent. A reply without any (the normal case) goes straight to JSON.parse; otherwise
- * those tokens are rewritten into marker objects that every field reader refuses, and
- * the rewritten text is parsed. Strings are skipped with indexOf, so the scan costs a
- * fraction of the parse itself.
+ * One scan over the raw text, before JSON.parse, does two things:
+ * - it bounds the nesting, so that no reply can run a parser out of stack;
+ * - it finds number tokens written with a fraction or an exponent whose value is whole
+ *   (`7.0`, `1e2`, `1e-400`) and overwrites each with `0.5` padded by spaces to the same
+ *   length. Every field reader refuses a number that is not whole, so such a token fails
+ *   wherever a reader looks at it, and is ignored where none does. Tokens like `1.5` are
+ *   refused as they are and are left alone.
+ * The scan skips strings with indexOf; a reply without such tokens (the normal case) goes
+ * to JSON.parse unchanged, and the rewrite costs one copy of the text.
  */
 
 export type JsonObject = { readonly [key: string]: unknown };
 
-/** Stands for a number written with a fraction or exponent; every field reader refuses it. */
-class LossyNumber {
-  constructor(readonly source: string) {}
-}
+/** Arrays and objects may nest this deep; deeper is not a reply of this service. */
+export const MAX_JSON_DEPTH = 512;
 
-export function isLossyNumber(value: unknown): value is LossyNumber {
-  return value instanceof LossyNumber;
-}
-
-/** The number as it was written, for error messages. */
-export function lossyNumberSource(value: LossyNumber): string {
-  return value.source;
-}
-
-/** Parses JSON text; numbers written with a fraction or exponent come back as markers. */
+/** Parses JSON text; whole numbers written with a fraction or exponent come back as 0.5. */
 export function parseJsonStrict(text: string): unknown {
-  const lossy = findLossyNumbers(text);
-  if (lossy.length === 0) return JSON.parse(text);
-  // A key no reply can hold, so that no object of the reply passes for a marker.
-  const markerKey = `\u0000number${Math.random().toString(36).slice(2)}`;
-  return JSON.parse(rewriteLossyNumbers(text, lossy, markerKey), (_key, value: unknown) => {
-    if (typeof value !== 'object' || value === null) return value;
-    const marker = value as Record<string, unknown>;
-    const source = marker[markerKey];
-    return typeof source === 'string' && Object.keys(marker).length === 1
-      ? new LossyNumber(source)
-      : value;
-  });
+  return JSON.parse(rewriteWholeLossyNumbers(text));
 }
 
-const JSON_NUMBER = /^-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?$/;
-
-type Span = readonly [start: number, end: number];
+/** Written so, 15 digits or fewer always name a double that is not whole. */
+const EXACT_DIGITS = 15;
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 const MINUS = 0x2d;
+const PLUS = 0x2b;
 const ZERO = 0x30;
 const NINE = 0x39;
 const DOT = 0x2e;
 const LOWER_E = 0x65;
 const UPPER_E = 0x45;
-const PLUS = 0x2b;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const FIVE = 0x35;
+const SPACE = 0x20;
+
+function rewriteWholeLossyNumbers(text: string): string {
+  const length = text.length;
+  let rewrite: Rewrite | null = null;
+  let depth = 0;
+  let i = 0;
+  while (i < length) {
+    const code = text.charCodeAt(i);
+    if (code === QUOTE) {
+      i = endOfString(text, i);
+    } else if (code === OPEN_BRACKET || code === OPEN_BRACE) {
+      if (++depth > MAX_JSON_DEPTH) {
+        throw new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
+      }
+      i++;
+    } else if (code === CLOSE_BRACKET || code === CLOSE_BRACE) {
+      depth--;
+      i++;
+    } else if ((code >= ZERO && code <= NINE) || code === MINUS) {
+      const start = i;
+      i = endOfNumber(text, i);
+      const kind = numberKind;
+      if (kind === PLAIN || kind === NOT_WHOLE) continue;
+      if (kind === UNSURE && !Number.isInteger(Number(text.slice(start, i)))) continue;
+      rewrite ??= new Rewrite(text);
+      rewrite.overwrite(start, i);
+    } else {
+      i++;
+    }
+  }
+  return rewrite === null ? text : rewrite.result();
+}
+
+/** Text this close after the last overwrite is copied unit by unit rather than sliced. */
+const NEAR = 64;
+const BUFFER_UNITS = 8192;
+
+/**
+ * A copy of the text with some number tokens overwritten by `0.5` and spaces, built in as
+ * few pieces as the overwrites allow: long untouched stretches are slices of the original,
+ * and runs of close overwrites are written into a buffer that becomes a string as it fills.
+ * So a reply of a million such tokens costs about one copy of the text, not a million
+ * small strings.
+ */
+class Rewrite {
+  private readonly pieces: string[] = [];
+  private readonly buffer: number[] = new Array<number>(BUFFER_UNITS).fill(0);
+  private used = 0;
+  private copiedUpTo = 0;
+
+  constructor(private readonly text: string) {}
+
+  /** Writes `0.5` padded with spaces over [start, end); such a token is at least 3 long. */
+  overwrite(start: number, end: number): void {
+    const text = this.text;
+    if (start - this.copiedUpTo > NEAR) {
+      this.flush();
+      this.pieces.push(text.slice(this.copiedUpTo, start));
+      this.copiedUpTo = start;
+    }
+    if (this.used + (end - this.copiedUpTo) > BUFFER_UNITS) this.flush();
+    if (end - this.copiedUpTo > BUFFER_UNITS) {
+      // A token longer than the buffer: rare enough to be built on its own.
+      this.pieces.push(text.slice(this.copiedUpTo, start), '0.5'.padEnd(end - start, ' '));
+      this.copiedUpTo = end;
+      return;
+    }
+    const buffer = this.buffer;
+    let used = this.used;
+    for (let k = this.copiedUpTo; k < start; k++) buffer[used++] = text.charCodeAt(k);
+    buffer[used++] = ZERO;
+    buffer[used++] = DOT;
+    buffer[used++] = FIVE;
+    for (let k = start + 3; k < end; k++) buffer[used++] = SPACE;
+    this.used = used;
+    this.copiedUpTo = end;
+  }
+
+  result(): string {
+    this.flush();
+    this.pieces.push(this.text.slice(this.copiedUpTo));
+    return this.pieces.join('');
+  }
+
+  private flush(): void {
+    if (this.used === 0) return;
+    const units = this.used === BUFFER_UNITS ? this.buffer : this.buffer.slice(0, this.used);
+    this.pieces.push(String.fromCharCode.apply(null, units));
+    this.used = 0;
+  }
+}
+
+/** Not a JSON number (left for JSON.parse to reject), or one without fraction or exponent. */
+const PLAIN = 0;
+/** Written with a fraction or exponent, and certainly not whole. */
+const NOT_WHOLE = 1;
+/** Written with a fraction of zeros only: whole. */
+const WHOLE = 2;
+/** With an exponent or many digits: its value decides. */
+const UNSURE = 3;
+
+/** What endOfNumber found; a variable rather than a pair, so that the scan allocates nothing. */
+let numberKind = PLAIN;
+
+/**
+ * Index just past the run of number characters that starts at `start`, with numberKind
+ * set. Follows the JSON number grammar: -? (0 | [1-9][0-9]*) (. [0-9]+)? ([eE] [+-]? [0-9]+)?
+ */
+function endOfNumber(text: string, start: number): number {
+  const length = text.length;
+  let i = start;
+  let valid = true;
+  if (text.charCodeAt(i) === MINUS) i++;
+  const intStart = i;
+  while (isDigit(text.charCodeAt(i))) i++;
+  const intDigits = i - intStart;
+  if (intDigits === 0 || (intDigits > 1 && text.charCodeAt(intStart) === ZERO)) valid = false;
+  let fractionDigits = 0;
+  let nonZeroFraction = false;
+  let fraction = false;
+  if (text.charCodeAt(i) === DOT) {
+    fraction = true;
+    i++;
+    for (let c = text.charCodeAt(i); isDigit(c); c = text.charCodeAt(++i)) {
+      fractionDigits++;
+      if (c !== ZERO) nonZeroFraction = true;
+    }
+    if (fractionDigits === 0) valid = false;
+  }
+  let exponent = false;
+  const e = text.charCodeAt(i);
+  if (e === LOWER_E || e === UPPER_E) {
+    exponent = true;
+    i++;
+    const sign = text.charCodeAt(i);
+    if (sign === PLUS || sign === MINUS) i++;
+    const expStart = i;
+    while (isDigit(text.charCodeAt(i))) i++;
+    if (i === expStart) valid = false;
+  }
+  // Whatever number characters follow make the token malformed.
+  while (i < length && isNumberChar(text.charCodeAt(i))) {
+    valid = false;
+    i++;
+  }
+  if (!valid || (!fraction && !exponent)) numberKind = PLAIN;
+  else if (exponent || intDigits + fractionDigits > EXACT_DIGITS) numberKind = UNSURE;
+  else numberKind = nonZeroFraction ? NOT_WHOLE : WHOLE;
+  return i;
+}
+
+function isDigit(code: number): boolean {
+  return code >= ZERO && code <= NINE;
+}
 
 function isNumberChar(code: number): boolean {
   return (
-    (code >= ZERO && code <= NINE) ||
+    isDigit(code) ||
     code === MINUS ||
     code === PLUS ||
     code === DOT ||
     code === LOWER_E ||
     code === UPPER_E
   );
-}
-
-/** Spans of the number tokens outside strings that hold ".", "e" or "E". */
-function findLossyNumbers(text: string): Span[] {
-  const spans: Span[] = [];
-  const length = text.length;
-  let i = 0;
-  while (i < length) {
-    const code = text.charCodeAt(i);
-    if (code === QUOTE) {
-      i = endOfString(text, i);
-      continue;
-    }
-    if ((code >= ZERO && code <= NINE) || code === MINUS) {
-      const start = i;
-      let lossy = false;
-      while (i < length) {
-        const c = text.charCodeAt(i);
-        if (!isNumberChar(c)) break;
-        if (c === DOT || c === LOWER_E || c === UPPER_E) lossy = true;
-        i++;
-      }
-      if (lossy) spans.push([start, i]);
-      continue;
-    }
-    i++;
-  }
-  return spans;
 }
 
 /** Index just past the closing quote of the string that opens at `open`. */
@@ -105,20 +218,4 @@ function endOfString(text: string, open: number): number {
   }
   // Unterminated: let JSON.parse report it.
   return text.length;
-}
-
-function rewriteLossyNumbers(text: string, spans: readonly Span[], markerKey: string): string {
-  const parts: string[] = [];
-  let last = 0;
-  for (const [start, end] of spans) {
-    const token = text.slice(start, end);
-    // Keep malformed tokens as they are so that JSON.parse rejects them.
-    const replacement = JSON_NUMBER.test(token)
-      ? `{${JSON.stringify(markerKey)}:${JSON.stringify(token)}}`
-      : token;
-    parts.push(text.slice(last, start), replacement);
-    last = end;
-  }
-  parts.push(text.slice(last));
-  return parts.join('');
 }

@@ -1,12 +1,21 @@
-import { applyMiddleware, legacy_createStore, type Store } from 'redux';
+import {
+  applyMiddleware,
+  compose,
+  legacy_createStore,
+  type Store,
+  type StoreEnhancer,
+} from 'redux';
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
 import type { MoviesAction } from '../actions/movies_records';
 import { AppState } from '../models/app_state';
 import { appReducer } from '../reducers/app_reducer';
+import { heldNotifications, type HeldNotifications } from './held_notifications';
 
 export type AppDispatch = ThunkDispatch<AppState, unknown, MoviesAction>;
-export type AppStore = Store<AppState, MoviesAction> & { dispatch: AppDispatch };
+export type AppStore = Store<AppState, MoviesAction> & {
+  dispatch: AppDispatch;
+} & HeldNotifications;
 /** A function action: the middleware calls it with the store's dispatch and getState. */
 export type AppThunk<R = Promise<boolean>> = ThunkAction<R, AppState, unknown, MoviesAction>;
 
@@ -19,6 +28,6 @@ export async function createReduxStore(initial: AppState = AppState.initial()): 
   return legacy_createStore(
     appReducer as (state: AppState | undefined, action: MoviesAction) => AppState,
     initial,
-    applyMiddleware(thunk),
+    compose(applyMiddleware(thunk), heldNotifications) as StoreEnhancer<HeldNotifications>,
   ) as AppStore;
 }

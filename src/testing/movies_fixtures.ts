@@ -134,6 +134,30 @@ export function anAppState(changes: MoviesStateChanges = {}): AppState {
 }
 
 /**
+ * A movies slice in which no field has its initial value (nor "", 0, false or an empty
+ * list), so that a reset or a mix-up of any field shows.
+ */
+export function aBusyMoviesState(): MoviesState {
+  return new MoviesState({
+    isLoading: true,
+    movies: [aMovie()],
+    selectedTheater: aTheater(1291),
+    selectedDate: new globalThis.Date(2025, 2, 15, 18, 30),
+    is3D: true,
+    isVenueUpgrade: true,
+    hour: 17,
+    appFilter: 'top10',
+    movieName: 'סנונית',
+    movieId: '7',
+    loadFailure: 'status',
+  });
+}
+
+export function aBusyAppState(): AppState {
+  return new AppState(UserState.initial(), aBusyMoviesState());
+}
+
+/**
  * A reply of `count` films shaped like the service's: several screenings per film, long
  * Hebrew synopses, an unknown key or two. Film `i` differs from film `j` in its ids and
  * texts, so the parser cannot share work between them.

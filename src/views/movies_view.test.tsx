@@ -1,6 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import {
   AppFilterSelectedAction,
@@ -13,39 +12,17 @@ import {
   VenueUpgradeSelectedAction,
 } from '../actions/movies_actions';
 import { createReduxStore, type AppStore } from '../state/store';
-import { aMovie, anAppState, aTheater } from '../testing/movies_fixtures';
+import { anEmptyReply, answerWith } from '../testing/fake_service';
+import { aBusyAppState, anAppState, aTheater } from '../testing/movies_fixtures';
+import { renderWithProviders } from '../testing/test_utils';
 import { dispatchGetMovies, MoviesViewModel, useMoviesViewModel, type OnInit } from './movies_view';
 
 const branch = aTheater(1292, 'ולוראנט דרום');
-const films = [aMovie({ name: 'א' }), aMovie({ name: 'ב' })];
-const day = new Date(2025, 2, 15, 12, 0);
 
-function aBusyStore(): Promise<AppStore> {
-  return createReduxStore(
-    anAppState({
-      isLoading: true,
-      movies: films,
-      selectedTheater: branch,
-      selectedDate: day,
-      is3D: true,
-      isVenueUpgrade: true,
-      hour: 18,
-      appFilter: 'newest',
-      movieName: 'סנונית',
-      movieId: '7',
-      loadFailure: 'timeout',
-    }),
-  );
-}
+const aBusyStore = (): Promise<AppStore> => createReduxStore(aBusyAppState());
 
 /** A service that answers every query with no films. */
-function answerNoFilms(): jest.SpyInstance {
-  return jest.spyOn(globalThis, 'fetch').mockResolvedValue({
-    status: 200,
-    headers: { get: () => 'application/json' },
-    arrayBuffer: async () => new TextEncoder().encode('[]').buffer,
-  } as unknown as Response);
-}
+const answerNoFilms = () => answerWith(anEmptyReply());
 
 /** Lets a started query run to its end. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -64,15 +41,15 @@ describe('MoviesViewModel.fromStore', () => {
     const model = MoviesViewModel.fromStore(store);
     expect(model).toMatchObject({
       isLoading: true,
-      theater: branch,
-      date: day,
+      theater: store.getState().moviesState.selectedTheater,
+      date: new Date(2025, 2, 15, 18, 30),
       is3d: true,
       venueUpgrade: true,
-      hour: 18,
-      appFilter: 'newest',
+      hour: 17,
+      appFilter: 'top10',
       movieName: 'סנונית',
       movieId: '7',
-      loadFailure: 'timeout',
+      loadFailure: 'status',
     });
     expect(model.moviesList).toBe(store.getState().moviesState.movies);
   });
@@ -157,33 +134,29 @@ describe('useMoviesViewModel', () => {
   }
 
   async function mount(onInit?: OnInit, state = anAppState()) {
-    const store = await createReduxStore(state);
     const seen: MoviesViewModel[] = [];
-    const view = render(
-      <Provider store={store}>
-        <Probe onInit={onInit} seen={seen} />
-      </Provider>,
-    );
+    const { store, ...view } = await renderWithProviders(<Probe onInit={onInit} seen={seen} />, {
+      state,
+    });
     return { store, seen, view };
   }
 
-  test('gives a fresh model after every plain action, even one that changes nothing', async () => {
+  test('gives a fresh model after an action that changes a value, none after one that does not', async () => {
     const { store, seen } = await mount();
     expect(seen).toHaveLength(1);
 
     act(() => {
       store.dispatch(HourSelectedAction(0));
     });
-    expect(seen).toHaveLength(2);
     act(() => {
       store.dispatch({ type: 'NotAMoviesAction' } as never);
     });
-    expect(seen).toHaveLength(3);
+    expect(seen).toHaveLength(1);
     act(() => {
       store.dispatch(HourSelectedAction(20));
     });
-    expect(seen).toHaveLength(4);
-    expect(new Set(seen).size).toBe(4);
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).not.toBe(seen[0]);
     expect(screen.getByText('hour 20')).toBeTruthy();
   });
 
@@ -196,11 +169,7 @@ describe('useMoviesViewModel', () => {
     act(() => {
       store.dispatch(HourSelectedAction(16));
     });
-    view.rerender(
-      <Provider store={store}>
-        <Probe onInit={jest.fn()} seen={[]} />
-      </Provider>,
-    );
+    view.rerender(<Probe onInit={jest.fn()} seen={[]} />);
     expect(onInit).toHaveBeenCalledTimes(1);
     expect(onInit).toHaveBeenCalledWith(store);
   });

@@ -14,12 +14,12 @@ import {
   VenueUpgradeSelectedAction,
 } from '../actions/movies_actions';
 import type { AppState } from '../models/app_state';
+import type { MoviesState } from '../models/movies_state';
 import type { LoadFailure } from '../models/load_failure';
+import type { LocalDateTime } from '../models/local_date_time';
 import type { Movie } from '../models/movie';
 import type { Theater } from '../models/theater';
-import type { AppStore } from '../state/store';
-
-type LocalDateTime = globalThis.Date;
+import type { AppDispatch, AppStore, AppThunk } from '../state/store';
 
 /**
  * The screens' only view of the state and their only way to change it: a snapshot of the
@@ -67,7 +67,7 @@ export class MoviesViewModel {
       state.loadFailure,
       (date) => void dispatch(DateSelectedAction(date)),
       (theater) => void dispatch(TheaterSelectedAction(theater)),
-      () => void dispatch(getMoviesCall()),
+      () => void dispatch(asOneUpdate(store, getMoviesCall())),
       (movie) => void dispatch(updateMovieCall(movie)),
       (is3D) => void dispatch(ThreeDSelectedAction(is3D)),
       (isVenueUpgrade) => void dispatch(VenueUpgradeSelectedAction(isVenueUpgrade)),
@@ -82,23 +82,84 @@ export class MoviesViewModel {
 /** Runs once, when a connected part is first mounted, with the store. */
 export type OnInit = (store: AppStore) => void;
 
-/** Starts the showtimes query: the on-init of the parts that load films when they open. */
-export const dispatchGetMovies: OnInit = (store) => void store.dispatch(getMoviesCall());
+/**
+ * Runs a query so that the actions of its reply (loading ended, the films, the failure
+ * cleared) reach the screens as one change: the first action, loading started, is told at
+ * once; from the second on the store holds its notices until the query has ended. Only
+ * the reply's own synchronous run falls in the hold, so no other action is delayed.
+ */
+function asOneUpdate(store: AppStore, query: AppThunk): AppThunk {
+  return (dispatch, getState, extra) => {
+    let dispatched = 0;
+    let release: (() => void) | null = null;
+    const holding = ((action: Parameters<AppDispatch>[0]) => {
+      dispatched++;
+      if (dispatched === 2) release = store.holdNotifications();
+      return dispatch(action as never);
+    }) as AppDispatch;
+    const ended = query(holding, getState, extra);
+    return ended.finally(() => release?.());
+  };
+}
 
 /**
- * The store connector: subscribes to the whole state, so every plain action (each makes a
- * new root record) gives the caller a fresh view model; `onInit` runs once on mount.
+ * Starts the showtimes query: the on-init of the parts that load films when they open. It
+ * joins the same query in flight, or takes its reply if it has just arrived (the branch
+ * tap starts the query while the film list's screen is still loading).
  */
-export function useMoviesViewModel(onInit?: OnInit): MoviesViewModel {
+export const dispatchGetMovies: OnInit = (store) =>
+  void store.dispatch(asOneUpdate(store, getMoviesCall({ acceptRecentReply: true })));
+
+/** The values of the movies slice a part shows: it re-renders when one of them changes. */
+export type ShownValues = (state: MoviesState) => readonly unknown[];
+
+/** Every value of the slice: the default for parts that show much of it. */
+const showsEverything: ShownValues = (state) => [
+  state.isLoading,
+  state.movies,
+  state.selectedTheater,
+  state.selectedDate,
+  state.is3D,
+  state.isVenueUpgrade,
+  state.hour,
+  state.appFilter,
+  state.movieName,
+  state.movieId,
+  state.loadFailure,
+];
+
+/** What a film list shows: loading, the films and the last failure. */
+export const showsFilmList: ShownValues = (state) => [
+  state.isLoading,
+  state.movies,
+  state.loadFailure,
+];
+
+/** What a title row shows: the branch. */
+export const showsBranch: ShownValues = (state) => [state.selectedTheater];
+
+/** For parts that show no state and only use the callbacks. */
+export const showsNothing: ShownValues = () => [];
+
+const sameValues = (a: readonly unknown[], b: readonly unknown[]): boolean =>
+  a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+
+/**
+ * The store connector: gives the caller a fresh view model whenever one of the values it
+ * shows has changed (by default every value of the movies slice), and nothing new for an
+ * action that changes none of them; `onInit` runs once on mount with the store.
+ */
+export function useMoviesViewModel(
+  onInit?: OnInit,
+  shows: ShownValues = showsEverything,
+): MoviesViewModel {
   const store = useStore<AppState>() as AppStore;
-  const state = useSelector((appState: AppState) => appState, {
-    devModeChecks: { identityFunctionCheck: 'never' },
-  });
+  const shown = useSelector((appState: AppState) => shows(appState.moviesState), sameValues);
   const onInitRef = useRef(onInit);
   useEffect(() => {
     onInitRef.current?.(store);
   }, [store]);
-  // The snapshot follows the state; `state` is the dependency that makes it fresh.
+  // The snapshot follows what the part shows; `shown` is the dependency that makes it fresh.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => MoviesViewModel.fromStore(store), [store, state]);
+  return useMemo(() => MoviesViewModel.fromStore(store), [store, shown]);
 }

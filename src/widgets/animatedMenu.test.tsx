@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AnimatedMenu } from './animatedMenu';
-import { aRecordingStore, lastQuery, withProviders } from './menu_test_kit';
+import { lastQuery } from '../testing/fake_service';
+import { aRecordingStore } from '../testing/menu_test_kit';
+import { renderWithProviders } from '../testing/test_utils';
 
 jest.mock('../navigation', () => ({
   pushRoute: jest.fn(),
@@ -25,7 +27,7 @@ afterEach(() => {
 
 async function renderMenu() {
   const recording = await aRecordingStore();
-  const view = render(withProviders(recording.store, <AnimatedMenu />));
+  const view = await renderWithProviders(<AnimatedMenu />, { store: recording.store });
   fireEvent(screen.getByTestId('menu.layer'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 851 } },
   });

@@ -1,21 +1,47 @@
-import { memo, useCallback, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { images } from '../images';
 import { colors } from '../theme';
 import { useMenuController, useShowsClose, type MenuController } from './menu_controller';
+import { useMenuFocus } from './menu_focus';
 import { useMenuLayerNodes, useMenuLayerStyles } from './menu_layers';
 import { FAB_SIZE, panelFullSize, type LayerSize } from './menu_layout';
 import { MenuOptions } from './menu_options';
+import { StaticImage } from './static_image';
 
 /**
  * The floating filter menu. Closed, it is a round button past the bottom-left corner of
  * the space it is given; a tap slides it to the bottom centre while a disc grows out of it
  * and the options panel grows above. It draws nothing elsewhere and lets taps through there.
  */
-export function AnimatedMenu() {
+export function AnimatedMenu({
+  onShownChange,
+}: {
+  /** Told when the options panel comes and goes, so the screen can put what it covers away. */
+  onShownChange?: (shown: boolean) => void;
+} = {}) {
   const menu = useMenuController();
+  const layerRef = useRef<View>(null);
+  const fabRef = useRef<View>(null);
+  useMenuFocus(menu, layerRef, fabRef);
+  useEffect(() => onShownChange?.(menu.panelShown), [onShownChange, menu.panelShown]);
   const [layer, setLayer] = useState<LayerSize | null>(null);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -25,24 +51,50 @@ export function AnimatedMenu() {
   }, []);
   return (
     <View
+      ref={layerRef}
       style={StyleSheet.absoluteFill}
       pointerEvents="box-none"
       onLayout={onLayout}
       testID="menu.layer"
     >
-      {layer ? <MenuStack layer={layer} menu={menu} /> : null}
+      {layer ? <MenuStack layer={layer} menu={menu} fabRef={fabRef} /> : null}
     </View>
   );
 }
 
 /**
  * Disc, panel and button, bottom-centred on one point that the animation moves. Everything
- * is laid out once; a frame changes transforms only.
+ * is laid out once; a frame changes transforms only. The panel is built hidden soon after
+ * the menu first appears, so the first tap finds it ready, and it stays: opening and
+ * closing only show and hide it, adding or removing nothing.
  */
-function MenuStack({ layer, menu }: { layer: LayerSize; menu: MenuController }) {
+function MenuStack({
+  layer,
+  menu,
+  fabRef,
+}: {
+  layer: LayerSize;
+  menu: MenuController;
+  fabRef: RefObject<View | null>;
+}) {
   const layerStyle = useMenuLayerStyles(menu.motion, layer);
   const { stack, disc, panelClip, panelContent } = useMenuLayerNodes(menu.motion, layer);
   const full = panelFullSize(layer);
+  const shown = menu.panelShown;
+  const built = useBuiltAfterFirstPaint() || shown;
+  const panelNode = useRef<View | null>(null);
+  const attachPanel = useCallback(
+    (view: View | null) => {
+      panelNode.current = view;
+      panelClip?.(view);
+    },
+    [panelClip],
+  );
+  useEffect(() => {
+    // On the web a hidden panel is inert too: no focus and no taps reach its options.
+    const node = panelNode.current as unknown as HTMLElement | null;
+    if (Platform.OS === 'web' && node) node.inert = !shown;
+  }, [shown, built]);
   return (
     <Animated.View
       ref={stack}
@@ -53,30 +105,44 @@ function MenuStack({ layer, menu }: { layer: LayerSize; menu: MenuController }) 
       <View style={styles.bottomCentre} pointerEvents="box-none">
         <Animated.View ref={disc} style={[styles.disc, layerStyle.disc]} />
       </View>
-      {menu.panelShown ? (
+      {built ? (
         <View style={styles.bottomCentre} pointerEvents="box-none">
           {/* Clipped while it grows; the content keeps its full size and place. */}
           <Animated.View
-            ref={panelClip}
-            style={[styles.panelClip, full, layerStyle.panelClip]}
-            pointerEvents="box-none"
-            testID="menu.panel"
+            ref={attachPanel}
+            style={[styles.panelClip, full, layerStyle.panelClip, !shown && styles.resting]}
+            pointerEvents={shown ? 'box-none' : 'none'}
+            accessibilityElementsHidden={!shown}
+            importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+            testID={shown ? 'menu.panel' : undefined}
           >
             <Animated.View
               ref={panelContent}
               style={[styles.panelContent, full, layerStyle.panelContent]}
               pointerEvents="box-none"
             >
-              <MenuOptions close={menu.close} />
+              <View pointerEvents="box-none" testID={shown ? 'menu.options' : undefined}>
+                <MenuOptions close={menu.close} />
+              </View>
             </Animated.View>
           </Animated.View>
         </View>
       ) : null}
-      <View style={styles.bottomCentre} pointerEvents="box-none">
+      <View ref={fabRef} style={styles.bottomCentre} pointerEvents="box-none">
         <FabButton progress={menu.progress} onPress={menu.onFabTap} />
       </View>
     </Animated.View>
   );
+}
+
+/** False for the first paint, then true: for work that the first paint need not wait for. */
+function useBuiltAfterFirstPaint(): boolean {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => startTransition(() => setBuilt(true)), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return built;
 }
 
 /** Memoised: it re-renders only at its own switch, the icon. */
@@ -93,15 +159,16 @@ const FabButton = memo(function FabButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={showsClose ? 'סגירה' : 'סינון'}
+      aria-expanded={showsClose}
       android_ripple={fabRipple}
       style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
       testID="menu.fab"
     >
-      {/* Both stay mounted: the switch in mid-run only changes which one is shown. */}
-      <View style={showsClose ? styles.hidden : styles.menuImageInset}>
-        <Image source={images.menu} style={styles.menuImage} resizeMode="contain" />
+      {/* Both stay in place: the switch in mid-run only changes which one is seen. */}
+      <View style={[styles.menuImageInset, showsClose && styles.unseen]}>
+        <StaticImage source={images.menu} style={styles.menuImage} />
       </View>
-      <View style={showsClose ? null : styles.hidden}>
+      <View style={[styles.centred, !showsClose && styles.unseen]}>
         <Icon source="close" size={26} color={colors.white} />
       </View>
     </Pressable>
@@ -134,8 +201,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  hidden: { display: 'none' },
+  resting: { opacity: 0 },
+  unseen: { opacity: 0 },
+  centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   // Closed, most of the button is off screen: the picture sits towards its visible corner.
-  menuImageInset: { paddingLeft: 30, paddingBottom: 30 },
+  menuImageInset: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingLeft: 30,
+    paddingBottom: 30,
+  },
   menuImage: { width: 25, height: 25 },
 });

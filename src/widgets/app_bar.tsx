@@ -5,7 +5,12 @@ import { Text, TouchableRipple } from 'react-native-paper';
 import { images } from '../images';
 import { popRoute, replaceRoute } from '../navigation';
 import { colors, minTouchSize } from '../theme';
-import { dispatchGetMovies, useMoviesViewModel, type OnInit } from '../views/movies_view';
+import {
+  dispatchGetMovies,
+  showsBranch,
+  useMoviesViewModel,
+  type OnInit,
+} from '../views/movies_view';
 import { ImageButton } from './image_button';
 
 export const NO_BRANCH_LABEL = 'לא נבחר';
@@ -46,9 +51,12 @@ interface TitleRowProps {
 
 /** The title row of the home, order and trailer screens: logo, branch button, a control. */
 export function TitleRow({ trailing, onInit }: TitleRowProps) {
-  const viewModel = useMoviesViewModel(onInit);
+  const viewModel = useMoviesViewModel(onInit, showsBranch);
   return (
-    <View style={styles.row}>
+    // Read from the right, as the row reads: the control, the branch, the logo.
+    <View style={styles.row} role="banner">
+      {trailing}
+      {getTheaterButton(viewModel.theater?.name ?? NO_BRANCH_LABEL)}
       <Image
         source={images.logo}
         style={styles.logo}
@@ -56,8 +64,6 @@ export function TitleRow({ trailing, onInit }: TitleRowProps) {
         accessibilityRole="image"
         accessibilityLabel="Vellorant"
       />
-      {getTheaterButton(viewModel.theater?.name ?? NO_BRANCH_LABEL)}
-      {trailing}
     </View>
   );
 }
@@ -86,7 +92,7 @@ export function BackTitleRow() {
 const styles = StyleSheet.create({
   backImage: { width: 27, height: 27 },
   row: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     justifyContent: 'space-between',
     alignItems: 'center',
     minHeight: 64,

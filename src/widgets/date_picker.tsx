@@ -1,18 +1,22 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 
+import { StyleSheet, View } from 'react-native';
+
+import { useDialogNames } from '../platform/dialog_names';
+import { rememberFocus, useEscape } from '../platform/focus';
+
+import type { LocalDateTime } from '../models/local_date_time';
 import type { DatePickerProps } from './date_picker_modal';
-
-type LocalDateTime = globalThis.Date;
 
 interface PickerRequest {
   readonly initialDate: LocalDateTime;
   readonly onConfirm: (date: LocalDateTime) => void;
 }
 
-let showPicker: ((request: PickerRequest | null) => void) | null = null;
+let showPicker: ((request: PickerRequest) => void) | null = null;
 
 /** Opens the app's one modal date picker on the current date. */
-export function openDatePicker(onConfirm: (date: LocalDateTime) => void): void {
+function openDatePicker(onConfirm: (date: LocalDateTime) => void): void {
   showPicker?.({ initialDate: new globalThis.Date(), onConfirm });
 }
 
@@ -23,8 +27,22 @@ export function openDatePicker(onConfirm: (date: LocalDateTime) => void): void {
 export function DatePickerHost() {
   const [request, setRequest] = useState<PickerRequest | null>(null);
   const [Picker, setPicker] = useState<ComponentType<DatePickerProps> | null>(null);
+  const restoreFocus = useRef<(() => void) | null>(null);
+  const dismiss = useCallback(() => setRequest(null), []);
+  // Closed either way, the focus goes back to the control that opened it, once the modal
+  // (which keeps the focus inside while it is there) is gone.
   useEffect(() => {
-    showPicker = setRequest;
+    if (request) return;
+    restoreFocus.current?.();
+    restoreFocus.current = null;
+  }, [request]);
+  useEscape(request !== null, dismiss);
+  useDialogNames(request !== null && Picker !== null, pickerNames);
+  useEffect(() => {
+    showPicker = (next) => {
+      restoreFocus.current = rememberFocus();
+      setRequest(next);
+    };
     return () => {
       showPicker = null;
     };
@@ -34,31 +52,36 @@ export function DatePickerHost() {
     let current = true;
     import('./date_picker_modal').then(
       (module) => current && setPicker(() => module.default),
-      () => current && setRequest(null),
+      () => current && dismiss(),
     );
     return () => {
       current = false;
     };
-  }, [request, Picker]);
+  }, [request, Picker, dismiss]);
   if (!request || !Picker) return null;
+  // The picker draws in a modal of its own; here it takes no room from the screens.
   return (
-    <Picker
-      visible
-      initialDate={request.initialDate}
-      onConfirm={request.onConfirm}
-      onDismiss={() => setRequest(null)}
-    />
+    <View style={styles.host} pointerEvents="box-none">
+      <Picker
+        visible
+        initialDate={request.initialDate}
+        onConfirm={request.onConfirm}
+        onDismiss={dismiss}
+      />
+    </View>
   );
 }
 
 /**
  * A date picker for one control: `open()` shows it; `onConfirm` gets the chosen date;
- * cancelling changes nothing. The picker itself is drawn by the host, so `element` is
- * empty; it stays for callers that place it.
+ * cancelling changes nothing. The picker itself is drawn by the host.
  */
-export function useDatePicker(onConfirm: (date: LocalDateTime) => void): {
-  open: () => void;
-  element: ReactNode;
-} {
-  return { open: () => openDatePicker(onConfirm), element: null };
+export function useDatePicker(onConfirm: (date: LocalDateTime) => void): { open: () => void } {
+  return { open: () => openDatePicker(onConfirm) };
 }
+
+const pickerNames = { dialog: 'בחירת תאריך', field: 'תאריך' };
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', width: 0, height: 0 },
+});

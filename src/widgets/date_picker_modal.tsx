@@ -1,11 +1,10 @@
 import { MD3DarkTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
+import type { LocalDateTime } from '../models/local_date_time';
 import { colors, fontFamily } from '../theme';
 
 registerTranslation('en', en);
-
-type LocalDateTime = globalThis.Date;
 
 /** The calendar draws with the newer material tokens, so it gets a theme of its own. */
 const calendarTheme: MD3Theme = {

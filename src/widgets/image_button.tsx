@@ -1,7 +1,9 @@
-import { Image, StyleSheet, type ImageSourcePropType, type ImageStyle } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { memo } from 'react';
+import { Pressable, StyleSheet, type ImageSourcePropType, type ImageStyle } from 'react-native';
 
 import { minTouchSize } from '../theme';
+import { androidRipple, PRESSED_TINT } from './press_feedback';
+import { StaticImage } from './static_image';
 
 interface ImageButtonProps {
   source: ImageSourcePropType;
@@ -12,22 +14,32 @@ interface ImageButtonProps {
   testID?: string;
 }
 
-/** An image-only control with a ripple and a touch target of at least 48 × 48. */
-export function ImageButton({ source, label, onPress, imageStyle, testID }: ImageButtonProps) {
+/**
+ * An image-only control with a touch target of at least 48 × 48: a ripple on Android, a
+ * light tint while pressed elsewhere.
+ */
+export const ImageButton = memo(function ImageButton({
+  source,
+  label,
+  onPress,
+  imageStyle,
+  testID,
+}: ImageButtonProps) {
   return (
-    <TouchableRipple
+    <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      borderless
-      rippleColor="rgba(255,255,255,0.25)"
-      style={styles.target}
+      android_ripple={ripple}
+      style={pressedStyle}
       testID={testID}
     >
-      <Image source={source} style={imageStyle} resizeMode="contain" />
-    </TouchableRipple>
+      <StaticImage source={source} style={imageStyle} />
+    </Pressable>
   );
-}
+});
+
+const ripple = androidRipple(minTouchSize / 2);
 
 const styles = StyleSheet.create({
   target: {
@@ -37,4 +49,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: minTouchSize / 2,
   },
+  pressed: { backgroundColor: PRESSED_TINT },
 });
+
+const pressedStyle = ({ pressed }: { pressed: boolean }) =>
+  pressed ? [styles.target, styles.pressed] : styles.target;

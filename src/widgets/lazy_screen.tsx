@@ -2,7 +2,7 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { colors } from '../theme';
+import { colors, minTouchSize } from '../theme';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
@@ -54,7 +54,12 @@ class LoadFailureBoundary extends Component<
     return (
       <View style={styles.center}>
         <Text style={styles.message}>לא הצלחנו לטעון את המסך</Text>
-        <Button mode="contained" onPress={this.props.onRetry} buttonColor={colors.primary}>
+        <Button
+          mode="contained"
+          onPress={this.props.onRetry}
+          buttonColor={colors.primary}
+          contentStyle={styles.buttonContent}
+        >
           נסו שוב
         </Button>
       </View>
@@ -63,6 +68,7 @@ class LoadFailureBoundary extends Component<
 }
 
 const styles = StyleSheet.create({
+  buttonContent: { minHeight: minTouchSize },
   center: {
     flex: 1,
     alignItems: 'center',

@@ -1,6 +1,5 @@
+import type { LocalDateTime } from '../models/local_date_time';
 import type { MoviesViewModel } from '../views/movies_view';
-
-type LocalDateTime = globalThis.Date;
 
 /** The menu's own close; it acts only once the menu is fully open. */
 export type CloseMenu = () => void;

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, type EasingFunction } from 'react-native';
 
-export type MenuStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';
+type MenuStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';
 
-export const MENU_DURATION_MS = 500;
+const MENU_DURATION_MS = 500;
 
 /** The standard ease (CSS "ease"); RN's Easing.ease is a different curve. */
-export const standardEase: EasingFunction = Easing.bezier(0.25, 0.1, 0.25, 1);
+const standardEase: EasingFunction = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 /*
  * The run goes over a linear time t; the drawing follows v = ease(t) both ways, so the
@@ -28,9 +28,6 @@ export interface MenuController {
   readonly motion: Animated.Value;
   /** The panel exists from the start of opening to the end of closing. */
   readonly panelShown: boolean;
-  readonly status: () => MenuStatus;
-  /** Opens when closed; otherwise does nothing. */
-  readonly open: () => void;
   /** Closes when fully open; otherwise does nothing. */
   readonly close: () => void;
   /** The button: open when closed, else close (so a tap while moving changes nothing). */
@@ -91,9 +88,7 @@ export function useMenuController(): MenuController {
     else close();
   }, [open, close]);
 
-  const status = useCallback(() => statusRef.current, []);
-
-  return { progress, motion, panelShown, status, open, close, onFabTap };
+  return { progress, motion, panelShown, close, onFabTap };
 }
 
 /** Whether the button shows the close icon: from t > 0.5 on. Changes only at the switch. */

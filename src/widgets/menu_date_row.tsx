@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import type { LocalDateTime } from '../models/local_date_time';
 import { images } from '../images';
 import {
   dateChoices,
@@ -11,8 +12,6 @@ import type { MoviesViewModel } from '../views/movies_view';
 import { useDatePicker } from './date_picker';
 import { chooseDate, type CloseMenu } from './menu_actions';
 import { OptionButton, optionText } from './menu_option_button';
-
-type LocalDateTime = globalThis.Date;
 
 const DATE_BUTTON_SIZE = 80;
 const PICKER_LABEL = 'בחירת תאריך';
@@ -55,7 +54,6 @@ export function DateRow({ viewModel, close }: RowProps) {
           </Text>
         ) : null}
       </OptionButton>
-      {picker.element}
     </View>
   );
 }
@@ -67,7 +65,7 @@ interface DateButtonProps extends RowProps {
 }
 
 /** A round date button: "dd/MM", a line break, the label. Selected by day and month. */
-export function DateButton({ date, label, viewModel, close, testID }: DateButtonProps) {
+function DateButton({ date, label, viewModel, close, testID }: DateButtonProps) {
   const selected = isSameDayAndMonth(date, viewModel.date);
   const dayMonth = formatDayMonth(date);
   return (

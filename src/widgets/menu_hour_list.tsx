@@ -1,7 +1,9 @@
-import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, Menu } from 'react-native-paper';
 
+import { rememberFocus, restoreWhenGone, useEscape } from '../platform/focus';
+import { usePortalRegion } from '../platform/portal_region';
 import { HOUR_ENTRIES, hourLabel, parseHourEntry } from '../services/menu_dates';
 import { colors, minTouchSize } from '../theme';
 import type { MoviesViewModel } from '../views/movies_view';
@@ -21,11 +23,33 @@ export function HourList({ viewModel, close }: HourListProps) {
   const anchorRef = useRef<View>(null);
   // Where the open list hangs from, in window coordinates; null while it is shut.
   const [listAt, setListAt] = useState<{ x: number; y: number } | null>(null);
+  // The point stays while the list fades out: a new anchor would open it again.
+  const [lastPoint, setLastPoint] = useState({ x: 0, y: 0 });
+  const restoreFocus = useRef<(() => void) | null>(null);
   const shown = hourLabel(viewModel.hour);
-  const openList = () =>
-    anchorRef.current?.measureInWindow((x, y, _width, height) => setListAt({ x, y: y + height }));
+  const openList = () => {
+    restoreFocus.current = rememberFocus();
+    anchorRef.current?.measureInWindow((x, y, _width, height) => {
+      const point = { x, y: y + height };
+      setLastPoint(point);
+      setListAt(point);
+    });
+  };
+  // Shut without a choice: the focus goes back to the button.
+  const dismiss = useCallback(() => {
+    setListAt(null);
+    const restore = restoreFocus.current;
+    restoreFocus.current = null;
+    if (!restore) return;
+    restore();
+    // Shut while still fading in, the list takes the focus once more before it goes.
+    restoreWhenGone(HOUR_LIST_VIEW, restore);
+  }, []);
+  useEscape(listAt !== null, dismiss);
+  usePortalRegion(listAt !== null, HOUR_LIST_VIEW, HOUR_LIST_NAME);
   const choose = (entry: string) => {
     setListAt(null);
+    restoreFocus.current = null;
     chooseHour(viewModel, close, parseHourEntry(entry));
   };
   return (
@@ -36,6 +60,8 @@ export function HourList({ viewModel, close }: HourListProps) {
         accessibilityLabel={shown}
         accessibilityHint="בחירת שעת התחלה"
         accessibilityState={{ expanded: listAt !== null, selected: viewModel.hour !== 0 }}
+        aria-expanded={listAt !== null}
+        {...opensMenu}
         {...webToggleState(viewModel.hour !== 0)}
         style={({ pressed }) => [styles.anchor, pressed && styles.pressed]}
         testID="menu.hour"
@@ -52,24 +78,34 @@ export function HourList({ viewModel, close }: HourListProps) {
       */}
       <Menu
         visible={listAt !== null}
-        onDismiss={() => setListAt(null)}
-        anchor={listAt ?? { x: 0, y: 0 }}
+        onDismiss={dismiss}
+        anchor={listAt ?? lastPoint}
         contentStyle={styles.list}
+        testID="menu.hourList"
       >
-        {HOUR_ENTRIES.map((entry) => (
-          <Menu.Item
-            key={entry}
-            title={entry}
-            onPress={() => choose(entry)}
-            titleStyle={[optionText.base, optionText.dim, styles.text]}
-            accessibilityState={{ selected: entry === shown }}
-            testID={`menu.hour.${parseHourEntry(entry)}`}
-          />
-        ))}
+        <View role="menu" aria-label={HOUR_LIST_NAME}>
+          {HOUR_ENTRIES.map((entry) => (
+            <Menu.Item
+              key={entry}
+              title={entry}
+              onPress={() => choose(entry)}
+              titleStyle={[optionText.base, optionText.dim, styles.text]}
+              accessibilityState={{ selected: entry === shown }}
+              testID={`menu.hour.${parseHourEntry(entry)}`}
+            />
+          ))}
+        </View>
       </Menu>
     </View>
   );
 }
+
+const HOUR_LIST_NAME = 'שעת התחלה';
+/** The test id paper gives the list's container, from the list's own "menu.hourList". */
+const HOUR_LIST_VIEW = 'menu.hourList-view';
+
+/** The button opens a menu: said on the web, where React Native has no prop for it. */
+const opensMenu = Platform.OS === 'web' ? ({ 'aria-haspopup': 'menu' } as object) : {};
 
 const styles = StyleSheet.create({
   anchor: {

@@ -25,6 +25,26 @@ export interface LayerSize {
   readonly height: number;
 }
 
+/**
+ * Up to this width the layer is a phone's and the button rests where the alignment puts it.
+ * The alignment's offsets grow with the layer, and on a tablet or a desktop the button would
+ * rest almost wholly outside: a wider layer keeps the rest place of a 412 × 915 phone (its
+ * layer is 412 × 851 under the title row), and the button moves from there to the centre.
+ */
+export const PHONE_LAYER_MAX_WIDTH = 480;
+const PHONE_LAYER: LayerSize = { width: 412, height: 851 };
+
+/** How far the alignment's rest place, at v = 0, is from the place `layer` should use. */
+export function restShift(layer: LayerSize): { readonly x: number; readonly y: number } {
+  if (layer.width <= PHONE_LAYER_MAX_WIDTH) return { x: 0, y: 0 };
+  const restX = (l: LayerSize) => ((l.width - FAB_SIZE) * (1 - ALIGN_X_SPAN)) / 2 + FAB_SIZE / 2;
+  const overflowY = (l: LayerSize) => ((ALIGN_Y - 1) / 2) * (l.height - FAB_SIZE);
+  return {
+    x: restX(PHONE_LAYER) - restX(layer),
+    y: overflowY(PHONE_LAYER) - overflowY(layer),
+  };
+}
+
 type Point = readonly [v: number, value: number];
 
 /** max(floor, min(rate v, limit)) on 0..1, as the points where its slope changes. */
@@ -90,11 +110,12 @@ export function menuGeometry(v: number, layer: LayerSize): MenuGeometry {
   const alignX = ALIGN_X_SPAN * (v - 1);
   const left = ((layer.width - stackWidth) * (alignX + 1)) / 2;
   const top = ((layer.height - stackHeight) * (ALIGN_Y + 1)) / 2;
+  const shift = restShift(layer);
   return {
     panelWidth: valueAt(panelWidthPoints(layer), v),
     panelHeight: valueAt(panelHeightPoints(layer), v),
-    anchorX: left + stackWidth / 2,
-    anchorY: top + stackHeight,
+    anchorX: left + stackWidth / 2 + shift.x * (1 - v),
+    anchorY: top + stackHeight + shift.y * (1 - v),
     discDiameter: FAB_SIZE * (1 + DISC_GROWTH * v),
   };
 }
@@ -149,10 +170,16 @@ export function animatedTransforms(v: Animated.Value, layer: LayerSize) {
     stackHeightPoints(layer),
     (h) => ((ALIGN_Y - 1) / 2) * (layer.height - h),
   );
+  const shift = restShift(layer);
+  const towardsRest = (amount: number) =>
+    v.interpolate({ inputRange: [0, 1], outputRange: [amount, 0] });
   const scaleX = interpolate(v, revealPoints(PANEL_WIDTH, layer.width, full.width));
   const scaleY = interpolate(v, revealPoints(PANEL_HEIGHT, layer.height, full.height));
   return {
-    stack: [{ translateX: Animated.multiply(room, slide) }, { translateY }],
+    stack: [
+      { translateX: Animated.add(Animated.multiply(room, slide), towardsRest(shift.x)) },
+      { translateY: Animated.add(translateY, towardsRest(shift.y)) },
+    ],
     disc: [{ scale: v.interpolate({ inputRange: [0, 1], outputRange: [1, 1 + DISC_GROWTH] }) }],
     panelClip: [{ scaleX }, { scaleY }],
     panelContent: [{ scaleX: Animated.divide(1, scaleX) }, { scaleY: Animated.divide(1, scaleY) }],

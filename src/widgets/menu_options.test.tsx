@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DateSelectedAction } from '../actions/movies_actions';
 import type { MoviesStateChanges } from '../models/movies_state';
 import { colors } from '../theme';
-import { answerWindowMeasures, aRecordingStore, lastQuery, withProviders } from './menu_test_kit';
+import { lastQuery } from '../testing/fake_service';
+import { answerWindowMeasures, aRecordingStore } from '../testing/menu_test_kit';
+import { renderWithProviders } from '../testing/test_utils';
 import { MenuOptions } from './menu_options';
 
 const NOW = new Date(2025, 2, 15, 19, 30);
@@ -16,7 +18,7 @@ const mockPicker = { opened: 0, confirm: (_date: Date) => {} };
 jest.mock('./date_picker', () => ({
   useDatePicker: (onConfirm: (date: Date) => void) => {
     mockPicker.confirm = onConfirm;
-    return { open: () => void mockPicker.opened++, element: null };
+    return { open: () => void mockPicker.opened++ };
   },
 }));
 
@@ -39,7 +41,7 @@ afterEach(() => {
 async function renderPanel(changes: MoviesStateChanges = {}) {
   const recording = await aRecordingStore(changes);
   const close = jest.fn(() => recording.log.push('close'));
-  render(withProviders(recording.store, <MenuOptions close={close} />));
+  await renderWithProviders(<MenuOptions close={close} />, { store: recording.store });
   // The drop-down's arrow icon finishes loading its font.
   await act(async () => {});
   return { ...recording, close, state: () => recording.store.getState().moviesState };

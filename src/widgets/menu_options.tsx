@@ -18,7 +18,7 @@ import { optionText } from './menu_option_button';
 export const MenuOptions = memo(function MenuOptions({ close }: { close: CloseMenu }) {
   const viewModel = useMoviesViewModel();
   return (
-    <View style={styles.panel} pointerEvents="box-none" testID="menu.options">
+    <View style={styles.panel} pointerEvents="box-none">
       <Text style={[optionText.base, styles.title]}>מיון סרטים</Text>
       <DateRow viewModel={viewModel} close={close} />
       <View style={styles.line} />

@@ -1,67 +1,50 @@
-import { memo, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { settings } from '../globals';
 import { images } from '../images';
 import type { Movie } from '../models/movie';
 import { debugLog } from '../platform/debug_log';
 import { shareLink } from '../platform/share';
+import { withFilm } from '../services/access_labels';
 import { dayLinePieces, moviePageLink } from '../services/movie_card_texts';
 import { colors, fontFamily } from '../theme';
 import type { MoviesViewModel } from '../views/movies_view';
 import { useDatePicker } from './date_picker';
 import { ImageButton } from './image_button';
 import { MoviePoster } from './movie_poster';
-import { getEventsGroups } from './screening_groups';
-
-export { getEvent, getEventsGroups, gotoOrder } from './screening_groups';
+import { ScreeningGroups } from './screening_groups';
+import { textBase } from './text_base';
 
 const COPIED_NOTICE_MS = 2500;
 
 /** The card of one film: poster, actions with the day line, screenings by kind. */
 export function getMovieBox(movie: Movie, viewModel: MoviesViewModel) {
-  return <MovieBox movie={movie} showDetails={movie.showDetails} viewModel={viewModel} />;
-}
-
-/** A list key that follows the film, so a new film in the same place gets a fresh card. */
-export function movieBoxKey(movie: Movie, index: number): string {
-  return movie.movieId === null ? `at-${index}` : `film-${movie.movieId}`;
+  return <MovieBox movie={movie} viewModel={viewModel} />;
 }
 
 interface MovieBoxProps {
   movie: Movie;
-  /** The film's flag as it was at this render: it is flipped in place on the record. */
-  showDetails: boolean;
   viewModel: MoviesViewModel;
 }
 
 /**
  * Every view model's callbacks reach the same store, so a card re-renders only when its
- * film or its details flag changes, not on every store change.
+ * film changes, or when its own details flag does: the flag is flipped in place on the
+ * record, and each card follows its own film's flag through the store, so a toggle
+ * re-renders that card alone and never the list.
  */
 const MovieBox = memo(
-  function MovieBox({ movie, showDetails, viewModel }: MovieBoxProps) {
+  function MovieBox({ movie, viewModel }: MovieBoxProps) {
+    const showDetails = useSelector(() => movie.showDetails);
     const [copied, setCopied] = useState(false);
     useEffect(() => {
       if (!copied) return;
       const timer = setTimeout(() => setCopied(false), COPIED_NOTICE_MS);
       return () => clearTimeout(timer);
     }, [copied]);
-    const picker = useDatePicker((date) => {
-      viewModel.selectDate(date);
-      viewModel.selectMovie(movie.movieId === null ? '' : String(movie.movieId));
-      viewModel.getMovies();
-    });
-    const toggleDetails = () => {
-      flipDetails(movie);
-      viewModel.updateMovie(movie);
-    };
-    const openDetails = () => {
-      debugLog(movie.trailer ?? '');
-      toggleDetails();
-    };
-    const share = () => {
+    const share = useCallback(() => {
       if (!movie.name) return;
       void shareLink({
         title: movie.name,
@@ -70,47 +53,72 @@ const MovieBox = memo(
       }).then((outcome) => {
         if (outcome === 'copied') setCopied(true);
       });
-    };
+    }, [movie]);
+    const toggleDetails = useCallback(() => {
+      flipDetails(movie);
+      viewModel.updateMovie(movie);
+      // The callbacks of every view model do the same; the first one serves.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [movie]);
+    const openDetails = useCallback(() => {
+      debugLog(movie.trailer ?? '');
+      toggleDetails();
+    }, [movie, toggleDetails]);
     return (
       <View style={styles.card} testID="card">
         <MoviePoster movie={movie} showDetails={showDetails} onToggleDetails={toggleDetails} />
+        {/* Laid out from the right, so it is also read from the right. */}
         <View style={styles.actionRow}>
+          <DayLine day={movie.day} />
           <View style={styles.actions}>
-            <ImageButton
-              source={images.share}
-              label="שיתוף"
-              onPress={share}
-              imageStyle={styles.shareImage}
-              testID="card.share"
-            />
+            <DatePickerButton movie={movie} viewModel={viewModel} />
             <ImageButton
               source={images.more}
-              label={showDetails ? 'סגירת פרטים' : 'פרטים'}
+              label={withFilm(showDetails ? 'סגירת פרטים' : 'פרטים', movie.name)}
               onPress={openDetails}
               imageStyle={styles.moreImage}
               testID="card.more"
             />
             <ImageButton
-              source={images.datePicker}
-              label="בחירת תאריך"
-              onPress={picker.open}
-              imageStyle={styles.dateImage}
-              testID="card.datePicker"
+              source={images.share}
+              label={withFilm('שיתוף', movie.name)}
+              onPress={share}
+              imageStyle={styles.shareImage}
+              testID="card.share"
             />
           </View>
-          <DayLine day={movie.day} />
         </View>
         {copied ? (
-          <Text style={styles.copied} accessibilityLiveRegion="polite">
+          <Text style={[textBase, styles.copied]} accessibilityLiveRegion="polite">
             הקישור הועתק
           </Text>
         ) : null}
-        {getEventsGroups(movie.dates)}
-        {picker.element}
+        <ScreeningGroups dates={movie.dates} film={movie.name} />
       </View>
     );
   },
-  (previous, next) => previous.movie === next.movie && previous.showDetails === next.showDetails,
+  (previous, next) => previous.movie === next.movie,
+);
+
+/** The date picker's control: the chosen day, for this film only, queried at once. */
+const DatePickerButton = memo(
+  function DatePickerButton({ movie, viewModel }: MovieBoxProps) {
+    const picker = useDatePicker((date) => {
+      viewModel.selectDate(date);
+      viewModel.selectMovie(movie.movieId === null ? '' : String(movie.movieId));
+      viewModel.getMovies();
+    });
+    return (
+      <ImageButton
+        source={images.datePicker}
+        label={withFilm('בחירת תאריך', movie.name)}
+        onPress={picker.open}
+        imageStyle={styles.dateImage}
+        testID="card.datePicker"
+      />
+    );
+  },
+  (previous, next) => previous.movie === next.movie,
 );
 
 /** The one field changed in place in the data model: the card's own open/closed flag. */
@@ -118,26 +126,35 @@ function flipDetails(movie: Movie): void {
   movie.showDetails = !movie.showDetails;
 }
 
-function DayLine({ day }: { day: string | null }) {
+const DayLine = memo(function DayLine({ day }: { day: string | null }) {
   const pieces = dayLinePieces(day);
   if (!pieces) return null;
   return (
-    <Text style={styles.dayLine} numberOfLines={1}>
+    <Text style={[textBase, styles.dayLine]} numberOfLines={1}>
       {`${pieces[0]} `}
       <Text style={styles.accent}>{pieces[1]}</Text>
     </Text>
   );
-}
+});
+
+/*
+ * On the web the action row is skipped (style, layout, paint and hit testing) while it is
+ * off screen, keeping its last size; it is never taller than its buttons or the day line.
+ */
+const offScreenSkipped = (
+  Platform.OS === 'web' ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 56px' } : {}
+) as object;
 
 const styles = StyleSheet.create({
   card: { marginBottom: 24 },
   actionRow: {
-    flexDirection: 'row',
+    ...offScreenSkipped,
+    flexDirection: 'row-reverse',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 4,
   },
-  actions: { flexDirection: 'row', alignItems: 'center' },
+  actions: { flexDirection: 'row-reverse', alignItems: 'center' },
   shareImage: { width: 26, height: 26 },
   moreImage: { width: 30, height: 30 },
   dateImage: { width: 28, height: 28, opacity: 0.6 },

@@ -1,21 +1,21 @@
-import { Image as PosterImage } from 'expo-image';
-import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Icon, Text, TouchableRipple } from 'react-native-paper';
+import { memo, useCallback, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
 
 import { handOver, imagesPath } from '../globals';
 import { images } from '../images';
 import type { Movie } from '../models/movie';
 import { pushRoute } from '../navigation';
+import { withFilm } from '../services/access_labels';
 import { infoLine, posterUrl } from '../services/movie_card_texts';
 import { colors } from '../theme';
 import { fontFamilyForWeight } from '../fonts';
 import { ImageButton } from './image_button';
+import { PosterPicture } from './poster_picture';
+import { androidRipple } from './press_feedback';
+import { textBase } from './text_base';
 
 type PosterState = 'loading' | 'loaded' | 'failed';
-
-/** Bands of the bottom bar's shade, from clear at the top to half black at the bottom. */
-const SHADE_BANDS = 8;
 
 interface MoviePosterProps {
   movie: Movie;
@@ -25,91 +25,126 @@ interface MoviePosterProps {
 
 /** The poster with the film's name and trailer control, or the details panel over it. */
 export function MoviePoster({ movie, showDetails, onToggleDetails }: MoviePosterProps) {
-  const [state, setState] = useState<PosterState>('loading');
-  const openTrailer = () => {
+  const openTrailer = useCallback(() => {
     handOver.trailer = movie.trailer ?? '';
     pushRoute('/Trailer');
-  };
+  }, [movie]);
   return (
-    <TouchableRipple onPress={() => {}} rippleColor="rgba(255,255,255,0.1)" accessible={false}>
+    // A tap on the poster shows the ripple and does nothing else.
+    // No stop of its own for Tab or a screen reader.
+    <Pressable onPress={noop} android_ripple={posterRipple} accessible={false} focusable={false}>
       <View style={styles.poster}>
-        <PosterImage
-          source={{ uri: posterUrl(imagesPath, movie.pic) }}
-          cachePolicy="disk"
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          accessibilityLabel={movie.name ?? undefined}
-          testID="card.poster"
-        />
-        {state === 'loading' ? (
-          <View style={styles.placeholder}>
-            <ActivityIndicator color={colors.primary} />
-          </View>
-        ) : null}
-        {state === 'failed' ? (
-          <View style={styles.placeholder} testID="card.posterError">
-            <Icon source="image-broken-variant" size={48} color={colors.dimText} />
-          </View>
-        ) : null}
+        <PosterLayer uri={posterUrl(imagesPath, movie.pic)} label={movie.name ?? undefined} />
         {showDetails ? (
           <DetailsPanel movie={movie} onClose={onToggleDetails} />
         ) : (
           <BottomBar name={movie.name} onTrailer={openTrailer} />
         )}
       </View>
-    </TouchableRipple>
+    </Pressable>
   );
 }
 
-function BottomBar({ name, onTrailer }: { name: string | null; onTrailer: () => void }) {
+const noop = () => {};
+const posterRipple = androidRipple(undefined, 'rgba(255,255,255,0.1)');
+
+/**
+ * The picture and, until it has loaded, the placeholder or, when it failed, the error
+ * icon. Its load state is its own: the arrival of the picture re-renders nothing else.
+ */
+const PosterLayer = memo(function PosterLayer({
+  uri,
+  label,
+}: {
+  uri: string;
+  label: string | undefined;
+}) {
+  const [state, setState] = useState<PosterState>('loading');
+  const onLoad = useCallback(() => setState('loaded'), []);
+  const onError = useCallback(() => setState('failed'), []);
+  return (
+    <View style={styles.pictureLayer}>
+      <PosterPicture uri={uri} label={label} onLoad={onLoad} onError={onError} />
+      {state === 'loading' ? (
+        <View style={styles.placeholder}>
+          <ActivityIndicator color={colors.primary} accessibilityLabel="טוען תמונה" />
+        </View>
+      ) : null}
+      {state === 'failed' ? (
+        <View style={styles.placeholder} testID="card.posterError">
+          <Icon source="image-broken-variant" size={48} color={colors.dimText} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const BottomBar = memo(function BottomBar({
+  name,
+  onTrailer,
+}: {
+  name: string | null;
+  onTrailer: () => void;
+}) {
   return (
     <View style={styles.bottomBar}>
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        {Array.from({ length: SHADE_BANDS }, (_, band) => (
-          <View key={band} style={[styles.shadeBand, { opacity: (band + 1) / SHADE_BANDS }]} />
-        ))}
-      </View>
+      {/* The name first: the row reads from the right. */}
       <View style={styles.bottomRow}>
+        <Text style={[textBase, styles.name]} numberOfLines={2} role="heading" aria-level={2}>
+          {name ?? ''}
+        </Text>
         <View style={styles.playRing}>
           <ImageButton
             source={images.play}
-            label="צפייה בטריילר"
+            label={withFilm('צפייה בטריילר', name)}
             onPress={onTrailer}
             imageStyle={styles.playImage}
             testID="card.trailer"
           />
         </View>
-        <Text style={styles.name} numberOfLines={2}>
-          {name ?? ''}
-        </Text>
       </View>
     </View>
   );
-}
+});
 
 function DetailsPanel({ movie, onClose }: { movie: Movie; onClose: () => void }) {
   return (
     <View style={styles.details} testID="card.details">
       <View style={styles.detailsHeader}>
-        <Text style={styles.detailsName}>{movie.name ?? ''}</Text>
+        <Text style={[textBase, styles.detailsName]} role="heading" aria-level={2}>
+          {movie.name ?? ''}
+        </Text>
         <ImageButton
           source={images.back}
-          label="סגירת פרטים"
+          label={withFilm('סגירת פרטים', movie.name)}
           onPress={onClose}
           imageStyle={styles.closeImage}
           testID="card.closeDetails"
         />
       </View>
-      {movie.synopsis ? <Text style={styles.synopsis}>{movie.synopsis}</Text> : null}
-      {movie.actors ? <Text style={styles.dim}>{movie.actors}</Text> : null}
-      <Text style={styles.dim}>{infoLine(movie)}</Text>
+      {movie.synopsis ? <Text style={[textBase, styles.synopsis]}>{movie.synopsis}</Text> : null}
+      {movie.actors ? <Text style={[textBase, styles.dim]}>{movie.actors}</Text> : null}
+      <Text style={[textBase, styles.dim]}>{infoLine(movie)}</Text>
     </View>
   );
 }
 
+/** From clear at the top to the shade at the bottom: one gradient, drawn by the platform. */
+const shadeGradient = `linear-gradient(to bottom, ${colors.transparent}, ${colors.bottomBarShade})`;
+const bottomShade = (
+  Platform.OS === 'web'
+    ? { backgroundImage: shadeGradient }
+    : { experimental_backgroundImage: shadeGradient }
+) as object;
+
+/*
+ * On the web the picture's layer is skipped while it is off screen: a spinner waiting for a
+ * poster that is not in view costs no frames.
+ */
+const offScreenSkipped = (Platform.OS === 'web' ? { contentVisibility: 'auto' } : {}) as object;
+
 const styles = StyleSheet.create({
+  pictureLayer: { ...StyleSheet.absoluteFill, ...offScreenSkipped },
   poster: {
     width: '100%',
     maxWidth: 800,
@@ -124,10 +159,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 40 },
-  shadeBand: { flex: 1, backgroundColor: colors.bottomBarShade },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: 40,
+    ...bottomShade,
+  },
   bottomRow: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
     paddingLeft: 10,

@@ -1,40 +1,67 @@
-import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { memo } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { handOver } from '../globals';
 import type { Date as Screening } from '../models/date';
 import { pushRoute } from '../navigation';
+import { screeningLabel } from '../services/access_labels';
 import { groupScreenings, orderLink } from '../services/screenings';
 import { colors, minTouchSize } from '../theme';
 import { fontFamilyForWeight } from '../fonts';
+import { androidRipple, PRESSED_TINT } from './press_feedback';
+import { textBase } from './text_base';
 
-/** Per kind of screening: its title, then a right-packed flow of hour buttons. */
-export function getEventsGroups(dates: readonly Screening[] | null) {
+/**
+ * The film's screening groups, drawn again only when the film's screenings change. On the
+ * web they are skipped (style, layout, paint and hit testing) while off screen, keeping
+ * their last size: most of a card's elements are here.
+ */
+export const ScreeningGroups = memo(function ScreeningGroups({
+  dates,
+  film,
+}: {
+  dates: readonly Screening[] | null;
+  /** The film's name, which every hour button says. */
+  film: string | null;
+}) {
+  return <View style={styles.groups}>{getEventsGroups(dates, film)}</View>;
+});
+
+/**
+ * Per kind of screening: its title, then a right-packed flow of hour buttons. `film` names
+ * the buttons for a screen reader.
+ */
+export function getEventsGroups(dates: readonly Screening[] | null, film: string | null = null) {
   return groupScreenings(dates).flatMap(({ title, screenings }, index) => [
-    <Text key={`title-${index}`} style={styles.groupTitle}>
+    <Text key={`title-${index}`} style={[textBase, styles.groupTitle]}>
       {title ?? ''}
     </Text>,
     <View key={`flow-${index}`} style={styles.flow}>
-      {screenings.map((date, position) => getEvent(date, title, position))}
+      {screenings.map((date, position) => getEvent(date, title, position, film))}
     </View>,
   ]);
 }
 
 /** One screening: its hour as the service sent it; a tap opens its ticket order. */
-export function getEvent(date: Screening, group: string | null, key: number) {
+export function getEvent(
+  date: Screening,
+  group: string | null,
+  key: number,
+  film: string | null = null,
+) {
   const hour = date.hour ?? '';
   return (
-    <TouchableRipple
+    <Pressable
       key={key}
       onPress={() => gotoOrder(date)}
       accessibilityRole="button"
-      accessibilityLabel={group ? `${hour}, ${group}` : hour}
-      borderless
-      style={styles.hourButton}
+      accessibilityLabel={screeningLabel(date.hour, group, film)}
+      android_ripple={hourRipple}
+      style={hourButtonStyle}
       testID="screening.hour"
     >
-      <Text style={styles.hourLabel}>{hour}</Text>
-    </TouchableRipple>
+      <Text style={[textBase, styles.hourLabel]}>{hour}</Text>
+    </Pressable>
   );
 }
 
@@ -44,7 +71,17 @@ export function gotoOrder(date: Screening): void {
   pushRoute('/Order');
 }
 
+const hourRipple = androidRipple();
+
+const hourButtonStyle = ({ pressed }: { pressed: boolean }) =>
+  pressed ? [styles.hourButton, styles.pressed] : styles.hourButton;
+
+const offScreenSkipped = (
+  Platform.OS === 'web' ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 300px' } : {}
+) as object;
+
 const styles = StyleSheet.create({
+  groups: offScreenSkipped,
   groupTitle: {
     color: colors.dimText,
     fontSize: 22,
@@ -55,10 +92,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginTop: 8,
   },
+  // Filled from the right edge, in the order sent: read and seen right to left.
   flow: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     flexWrap: 'wrap',
-    justifyContent: 'flex-end',
+    justifyContent: 'flex-start',
     paddingHorizontal: 8,
   },
   hourButton: {
@@ -72,5 +110,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  pressed: { backgroundColor: PRESSED_TINT },
   hourLabel: { fontSize: 24, color: colors.accent },
 });

@@ -1,31 +1,19 @@
-/** Shared by the filter menu's tests: a real store that records what the menu dispatches. */
+/** Shared by the filter menu's tests. */
 import type { MoviesStateChanges } from '../models/movies_state';
 import { createReduxStore, type AppStore } from '../state/store';
-import { anAppState, aTheater } from '../testing/movies_fixtures';
-export { withProviders } from '../testing/providers';
+import { recordDispatches } from './dispatches';
+import { anAppState, aTheater } from './movies_fixtures';
 
 export interface RecordingStore {
   store: AppStore;
-  /** Plain actions by type; a function action (the showtimes query) as "getMovies". */
+  /** What was dispatched, as `recordDispatches` logs it. */
   log: string[];
 }
 
-/** A store whose top-level dispatches are logged before they run. */
+/** A real store with a branch chosen, whose top-level dispatches are logged. */
 export async function aRecordingStore(changes: MoviesStateChanges = {}): Promise<RecordingStore> {
   const store = await createReduxStore(anAppState({ selectedTheater: aTheater(), ...changes }));
-  const log: string[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: Parameters<typeof dispatch>[0]) => {
-    log.push(typeof action === 'function' ? 'getMovies' : action.type);
-    return dispatch(action);
-  }) as typeof dispatch;
-  return { store, log };
-}
-
-/** The query the last showtimes request asked for, as search parameters. */
-export function lastQuery(fetchMock: jest.SpyInstance): URLSearchParams {
-  const url = String(fetchMock.mock.calls.at(-1)?.[0] ?? '');
-  return new URLSearchParams(url.slice(url.indexOf('?') + 1));
+  return { store, log: recordDispatches(store) };
 }
 
 /**

@@ -1,0 +1,130 @@
+import type { Page } from 'playwright-core';
+
+import type { OpenApp } from './harness';
+import { chooseBranch, openFilterMenu } from './harness';
+import { settled } from './waits';
+
+/** One finding of axe-core, as much of it as a failure message needs. */
+export interface Finding {
+  readonly id: string;
+  readonly impact: string | null;
+  readonly targets: readonly string[];
+}
+
+/** Runs axe-core on the page as it is now. */
+export async function axeFindings(page: Page): Promise<Finding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  }
+  // A string, so the test's compiler adds no helpers the page does not have.
+  return page.evaluate(`axe.run(document, { resultTypes: ['violations'] }).then((result) =>
+    result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      targets: v.nodes.map((node) => node.target.join(' ')),
+    })))`);
+}
+
+/** What must not be there: anything serious or critical, and content outside landmarks. */
+export function blocking(findings: readonly Finding[]): Finding[] {
+  return findings.filter(
+    (f) => f.impact === 'serious' || f.impact === 'critical' || f.id === 'region',
+  );
+}
+
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'תפריט' }).click();
+  await page.getByTestId('drawer.search').waitFor();
+  await settled(page);
+}
+
+/** The screens and states a user meets, each reached from a fresh app. */
+export const states: readonly {
+  readonly name: string;
+  readonly reach: (app: OpenApp) => Promise<void>;
+}[] = [
+  {
+    name: 'branch screen',
+    reach: async ({ page }) => {
+      await page.getByRole('button', { name: 'ולורנט חיפה' }).waitFor();
+    },
+  },
+  { name: 'film list', reach: ({ page }) => chooseBranch(page, 'חיפה') },
+  {
+    name: 'details open',
+    reach: async ({ page }) => {
+      await chooseBranch(page, 'חיפה');
+      await page.getByTestId('card.more').first().click();
+      await page.getByTestId('card.details').first().waitFor();
+    },
+  },
+  {
+    name: 'drawer open',
+    reach: async ({ page }) => {
+      await chooseBranch(page, 'חיפה');
+      await openDrawer(page);
+    },
+  },
+  {
+    name: 'filter menu open',
+    reach: async ({ page }) => {
+      await chooseBranch(page, 'חיפה');
+      await openFilterMenu(page);
+    },
+  },
+  {
+    name: 'hour list open',
+    reach: async ({ page }) => {
+      await chooseBranch(page, 'חיפה');
+      await openFilterMenu(page);
+      await page.getByTestId('menu.hour').click();
+      await page.getByTestId('menu.hour.17').waitFor();
+      await settled(page);
+    },
+  },
+  {
+    name: 'date picker open',
+    reach: async ({ page }) => {
+      await chooseBranch(page, 'חיפה');
+      await page.getByTestId('card.datePicker').first().click();
+      await page.getByTestId('react-native-paper-dates-save').waitFor();
+    },
+  },
+  {
+    name: 'search with results',
+    reach: async ({ page }) => {
+      await chooseBranch(page, 'חיפה');
+      await openDrawer(page);
+      await page.getByTestId('drawer.search').click();
+      await page.waitForURL(/\/Search$/);
+      await page.getByTestId('search.field').fill('ה');
+      await page.getByTestId('search.results').getByTestId('card').first().waitFor();
+    },
+  },
+  {
+    name: 'order',
+    reach: async ({ page }) => {
+      await chooseBranch(page, 'חיפה');
+      await page.getByTestId('screening.hour').first().click();
+      await page.waitForURL(/\/Order$/);
+      await page.getByTestId('order.frame').waitFor();
+    },
+  },
+  {
+    name: 'trailer',
+    reach: async ({ page }) => {
+      await chooseBranch(page, 'חיפה');
+      await page.getByTestId('card.trailer').first().click();
+      await page.waitForURL(/\/Trailer$/);
+      await page.locator('iframe').first().waitFor({ state: 'attached' });
+    },
+  },
+  {
+    name: 'failure notice',
+    reach: async ({ page, server }) => {
+      server.setFault({ kind: 'status', status: 503 });
+      await chooseBranch(page, 'חיפה');
+      await page.getByTestId('home.failure').waitFor();
+    },
+  },
+];

@@ -1,0 +1,199 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, waitForFilmList, type OpenApp } from './harness';
+import { settled, waitUntil } from './waits';
+
+/** What has the focus: its test id, its name, and whether anything holds it wrongly. */
+interface Focus {
+  readonly testID: string | null;
+  readonly name: string | null;
+  /** Inside an inert part of the page, which no one can see or reach. */
+  readonly inert: boolean;
+  readonly onBody: boolean;
+}
+
+function focusNow(page: Page): Promise<Focus> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    return {
+      testID: active?.getAttribute('data-testid') ?? null,
+      name: active?.getAttribute('aria-label') ?? active?.textContent ?? null,
+      inert: active?.closest('[inert]') != null,
+      onBody: active === null || active === document.body,
+    };
+  });
+}
+
+/** Nothing on the page is scrolled sideways, the document least of all. */
+function sidewaysScroll(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    Math.max(
+      window.scrollX,
+      ...Array.from(document.querySelectorAll('*'), (node) => Math.abs(node.scrollLeft)),
+    ),
+  );
+}
+
+/** After every step: no sideways scroll, and the focus somewhere one can see. */
+async function checkStep(page: Page): Promise<Focus> {
+  expect(await sidewaysScroll(page)).toBe(0);
+  const focus = await focusNow(page);
+  expect(focus.inert).toBe(false);
+  expect(focus.onBody).toBe(false);
+  return focus;
+}
+
+/** Presses Tab (or Shift+Tab) until the focus is on what `wanted` accepts. */
+async function tabTo(
+  page: Page,
+  wanted: (focus: Focus) => boolean,
+  { back = false, limit = 400 } = {},
+): Promise<Focus> {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    const focus = await focusNow(page);
+    expect(focus.inert).toBe(false);
+    if (wanted(focus)) return focus;
+  }
+  throw new Error('Tab never reached the control');
+}
+
+const byTestID = (testID: string) => (focus: Focus) => focus.testID === testID;
+
+async function waitForFocus(page: Page, wanted: (focus: Focus) => boolean): Promise<Focus> {
+  await page.waitForFunction(() => document.activeElement !== document.body);
+  let focus = await focusNow(page);
+  try {
+    await waitUntil(async () => wanted((focus = await focusNow(page))), 5_000);
+  } catch {
+    throw new Error(`focus is on ${JSON.stringify(focus)}`);
+  }
+  return focus;
+}
+
+describe('with the keyboard alone', () => {
+  let app: OpenApp;
+  beforeEach(async () => {
+    app = await openApp();
+  });
+  afterEach(async () => {
+    await app.close();
+  });
+
+  test('branch, list, details, drawer, filter menu, a screening, the order and back', async () => {
+    const { page } = app;
+    await page.getByRole('button', { name: 'ולורנט חיפה' }).waitFor();
+
+    // Branch screen to the list: the new screen starts on its first control.
+    await tabTo(page, (focus) => focus.name === 'ולורנט חיפה');
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/\/Home$/);
+    await waitForFilmList(page);
+    await waitForFocus(page, byTestID('title.menu'));
+    await checkStep(page);
+    expect(await page.title()).toBe('Vellorant · סרטים');
+
+    // Details of the first film, its name in the control's name.
+    const details = await tabTo(page, byTestID('card.more'));
+    expect(details.name).toMatch(/^פרטים: .+/);
+    await page.keyboard.press('Enter');
+    await page.getByTestId('card.details').first().waitFor();
+    await checkStep(page);
+
+    // The drawer: focus in, Escape out, focus back on its opener.
+    await tabTo(page, byTestID('title.menu'), { back: true });
+    await page.keyboard.press('Enter');
+    await waitForFocus(page, byTestID('drawer.search'));
+    await settled(page);
+    await checkStep(page);
+    await page.keyboard.press('Escape');
+    await waitForFocus(page, byTestID('title.menu'));
+    await settled(page);
+    await checkStep(page);
+
+    // The filter menu: focus on its first option, Tab stays inside, Escape, focus back.
+    await tabTo(page, byTestID('menu.fab'));
+    await checkStep(page);
+    expect(await page.getByTestId('menu.fab').getAttribute('aria-expanded')).toBe('false');
+    await page.keyboard.press('Enter');
+    await waitForFocus(page, byTestID('menu.date.today'));
+    await settled(page);
+    expect(await page.getByTestId('menu.fab').getAttribute('aria-expanded')).toBe('true');
+    const inMenu = () =>
+      page.evaluate(
+        () =>
+          document.activeElement?.closest('[data-testid="menu.layer"]') != null &&
+          document.activeElement !== document.body,
+      );
+    // Round and round: from the last control (the button) to the first option and back.
+    await tabTo(page, byTestID('menu.fab'), { limit: 20 });
+    expect(await inMenu()).toBe(true);
+    await page.keyboard.press('Tab');
+    await waitForFocus(page, byTestID('menu.date.today'));
+    await page.keyboard.press('Shift+Tab');
+    await waitForFocus(page, byTestID('menu.fab'));
+    for (let i = 0; i < 14; i++) {
+      await page.keyboard.press(i % 5 === 4 ? 'Shift+Tab' : 'Tab');
+      expect(await inMenu()).toBe(true);
+    }
+    await checkStep(page);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('menu.options').waitFor({ state: 'detached' });
+    await waitForFocus(page, byTestID('menu.fab'));
+    await checkStep(page);
+
+    // A screening: named with its film, and it opens the order.
+    const screening = await tabTo(page, byTestID('screening.hour'), { back: true });
+    expect(screening.name).toMatch(/^\d\d:\d\d.*: .+/);
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/\/Order$/);
+    await waitForFocus(page, byTestID('title.back'));
+    await checkStep(page);
+    expect(await page.title()).toBe('Vellorant · הזמנת כרטיסים');
+
+    // Back to the list.
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/\/Home$/);
+    await waitForFocus(page, (focus) => focus.testID !== 'title.back');
+    await checkStep(page);
+  });
+
+  test('Escape closes the hour list and the date picker, and the focus returns', async () => {
+    const { page } = app;
+    await page.getByRole('button', { name: 'ולורנט חיפה' }).click();
+    await waitForFilmList(page);
+
+    await page.getByTestId('card.datePicker').first().focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('react-native-paper-dates-save').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('react-native-paper-dates-save').waitFor({ state: 'detached' });
+    const picker = await waitForFocus(page, byTestID('card.datePicker'));
+    expect(picker.name).toMatch(/^בחירת תאריך: .+/);
+
+    await tabTo(page, byTestID('menu.fab'));
+    await page.keyboard.press('Enter');
+    await waitForFocus(page, byTestID('menu.date.today'));
+    await settled(page);
+    const hour = page.getByTestId('menu.hour');
+    expect(await hour.getAttribute('aria-haspopup')).toBe('menu');
+    await hour.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('menu', { name: 'שעת התחלה' }).waitFor();
+    // The list, opened, puts the focus on its first entry.
+    await waitForFocus(page, byTestID('menu.hour.0'));
+    expect(await hour.getAttribute('aria-expanded')).toBe('true');
+    await page.keyboard.press('Escape');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+    await waitForFocus(page, byTestID('menu.hour'));
+    // Shut at once, while it still fades in: the focus comes back all the same.
+    await page.keyboard.press('Enter');
+    await page.getByRole('menu', { name: 'שעת התחלה' }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+    await waitForFocus(page, byTestID('menu.hour'));
+    // Only the list closed: the filter menu is still open.
+    expect(await page.getByTestId('menu.options').count()).toBe(1);
+    await checkStep(page);
+  });
+});

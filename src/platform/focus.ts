@@ -1,0 +1,36 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+/*
+ * Keyboard focus. Phones move the screen reader's focus themselves and have no Tab key or
+ * Escape (the back button is wired where it matters), so these do nothing here; the web
+ * files do the work.
+ */
+
+/** Calls `onEscape` on the Escape key while `active`, unless something opened later is. */
+export function useEscape(_active: boolean, _onEscape: () => void): void {}
+
+/** While `active`, Tab and Shift+Tab cycle through the controls inside `container`. */
+export function useFocusTrap(_container: RefObject<View | null>, _active: boolean): void {}
+
+/** Moves the focus to the first control inside `container`. */
+export function focusFirstControl(_container: View | null): void {}
+
+/**
+ * Moves the focus to the first heading or control of a screen, unless it is there; waits
+ * for a screen still being drawn. The function returned stops the waiting.
+ */
+export function focusScreenStart(_screen: View | null): () => void {
+  return () => {};
+}
+
+/** Notes where the focus is; the function returned puts it back there. */
+export function rememberFocus(): () => void {
+  return () => {};
+}
+
+/**
+ * Calls `restore` once the element with this test id has left the page, if the focus was
+ * lost with it (a list that takes the focus while it still fades in).
+ */
+export function restoreWhenGone(_testID: string, _restore: () => void): void {}

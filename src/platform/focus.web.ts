@@ -1,0 +1,136 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+const CONTROLS = [
+  'a[href]',
+  'button',
+  'input',
+  'select',
+  'textarea',
+  'iframe',
+  '[tabindex]:not([tabindex="-1"])',
+].join(',');
+
+const HEADINGS = 'h1,h2,h3,h4,h5,h6,[role="heading"]';
+
+const element = (view: View | null): HTMLElement | null => view as unknown as HTMLElement | null;
+
+/** Controls inside `root` that Tab reaches, in document order. */
+function tabbables(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(CONTROLS)).filter(
+    (node) =>
+      !node.matches(':disabled') &&
+      node.closest('[inert]') === null &&
+      node.getClientRects().length > 0,
+  );
+}
+
+/** Focuses without scrolling: a scroll to a control half out of its clip moves the page. */
+function focus(node: HTMLElement): void {
+  node.focus({ preventScroll: true });
+}
+
+/** The open things that Escape closes; only the latest opened, the top one, is closed. */
+const escapeStack: { current: () => void }[] = [];
+
+function onEscapeKey(event: KeyboardEvent): void {
+  const top = escapeStack[escapeStack.length - 1];
+  if (event.key !== 'Escape' || !top) return;
+  event.preventDefault();
+  top.current();
+}
+
+export function useEscape(active: boolean, onEscape: () => void): void {
+  const handler = useRef(onEscape);
+  useEffect(() => {
+    handler.current = onEscape;
+  }, [onEscape]);
+  useEffect(() => {
+    if (!active) return;
+    const entry = { current: () => handler.current() };
+    if (escapeStack.length === 0) document.addEventListener('keydown', onEscapeKey);
+    escapeStack.push(entry);
+    return () => {
+      escapeStack.splice(escapeStack.indexOf(entry), 1);
+      if (escapeStack.length === 0) document.removeEventListener('keydown', onEscapeKey);
+    };
+  }, [active]);
+}
+
+export function useFocusTrap(container: RefObject<View | null>, active: boolean): void {
+  useEffect(() => {
+    if (!active) return;
+    const onKey = (event: KeyboardEvent) => {
+      const root = element(container.current);
+      if (event.key !== 'Tab' || !root) return;
+      const inside = tabbables(root);
+      const first = inside[0];
+      const last = inside[inside.length - 1];
+      if (!first || !last) return;
+      const current = document.activeElement;
+      const leaving = event.shiftKey
+        ? current === first || !root.contains(current)
+        : current === last || !root.contains(current);
+      if (!leaving) return;
+      event.preventDefault();
+      focus(event.shiftKey ? last : first);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [container, active]);
+}
+
+export function focusFirstControl(container: View | null): void {
+  const root = element(container);
+  const first = root ? tabbables(root)[0] : undefined;
+  if (first) focus(first);
+}
+
+/** The screen's first heading or control, if it has one yet. */
+function screenStart(root: HTMLElement): HTMLElement | undefined {
+  return Array.from(root.querySelectorAll<HTMLElement>(`${HEADINGS},${CONTROLS}`)).find(
+    (node) => node.closest('[inert]') === null && node.getClientRects().length > 0,
+  );
+}
+
+export function focusScreenStart(screen: View | null): () => void {
+  const root = element(screen);
+  if (!root) return () => {};
+  const tryFocus = (): boolean => {
+    if (root.contains(document.activeElement)) return true;
+    const start = screenStart(root);
+    if (!start) return false;
+    // A heading takes the focus only when asked, never from Tab.
+    if (start.matches(HEADINGS) && !start.hasAttribute('tabindex')) start.tabIndex = -1;
+    focus(start);
+    return true;
+  };
+  if (tryFocus()) return () => {};
+  // A screen whose code is still loading has nothing to focus yet: wait for its content.
+  const observer = new MutationObserver(() => {
+    if (tryFocus()) observer.disconnect();
+  });
+  observer.observe(root, { childList: true, subtree: true });
+  return () => observer.disconnect();
+}
+
+export function rememberFocus(): () => void {
+  const before = document.activeElement;
+  return () => {
+    if (before instanceof HTMLElement && before.isConnected && before.closest('[inert]') === null)
+      focus(before);
+  };
+}
+
+export function restoreWhenGone(testID: string, restore: () => void): void {
+  const settle = (): boolean => {
+    if (document.querySelector(`[data-testid="${testID}"]`) !== null) return false;
+    if (document.activeElement === null || document.activeElement === document.body) restore();
+    return true;
+  };
+  if (settle()) return;
+  const observer = new MutationObserver(() => {
+    if (settle()) observer.disconnect();
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+}

@@ -1,0 +1,43 @@
+import type { RouteName } from '../globals';
+
+/*
+ * Names that screen readers and the browser's tab read: a control repeated on every card
+ * says which film it belongs to, and every route has a title of its own.
+ */
+
+/** "label: film", or the plain label when the film has no name. */
+export function withFilm(label: string, film: string | null): string {
+  const name = film?.trim() ?? '';
+  return name === '' ? label : `${label}: ${name}`;
+}
+
+/** A screening button: its hour and kind, then the film ("20:00, 2D: film"). */
+export function screeningLabel(hour: string | null, kind: string | null, film: string | null) {
+  const what = [hour, kind]
+    .map((piece) => piece?.trim() ?? '')
+    .filter((piece) => piece !== '')
+    .join(', ');
+  return withFilm(what === '' ? 'הקרנה' : what, film);
+}
+
+const PRODUCT = 'Vellorant';
+
+const routeTitles: Readonly<Record<RouteName, string>> = {
+  '/Splash': PRODUCT,
+  '/Home': `${PRODUCT} · סרטים`,
+  '/Search': `${PRODUCT} · חיפוש`,
+  '/Order': `${PRODUCT} · הזמנת כרטיסים`,
+  '/Trailer': `${PRODUCT} · טריילר`,
+};
+
+/** The page title of a route; the product's name where there is no route yet. */
+export function pageTitle(route: string | undefined): string {
+  return route !== undefined && Object.hasOwn(routeTitles, route)
+    ? routeTitles[route as RouteName]
+    : PRODUCT;
+}
+
+/** What the order screen's frame shows: a ticket order, or a page of the chain's site. */
+export function siteFrameTitle(path: string): string {
+  return /^\/?order\//.test(path) ? 'הזמנת כרטיסים' : 'אתר ולורנט';
+}

@@ -1,0 +1,117 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
+
+import { HourSelectedAction, MoviesLoadedAction } from '../actions/movies_actions';
+import { HomeBody } from '../home_body';
+import { aReply, holdRequests, type HeldRequest } from '../testing/fake_service';
+import { aFilmJson, anAppState, aReplyText, aTheater } from '../testing/movies_fixtures';
+import { renderWithProviders } from '../testing/test_utils';
+import * as movieBox from './movieBox';
+
+jest.mock('../navigation', () => ({
+  pushRoute: jest.fn(),
+  replaceRoute: jest.fn(),
+  popRoute: jest.fn(),
+}));
+
+// Counts the poster renders of each film: the poster is drawn whenever its card is.
+const mockCardRenders = new Map<string, number>();
+jest.mock('./movie_poster', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return {
+    MoviePoster: ({ movie, showDetails }: { movie: { name: string }; showDetails: boolean }) => {
+      mockCardRenders.set(movie.name, (mockCardRenders.get(movie.name) ?? 0) + 1);
+      return createElement(Text, null, showDetails ? `details of ${movie.name}` : movie.name);
+    },
+  };
+});
+
+const names = ['ראשון', 'שני', 'שלישי'];
+const replyText = aReplyText(names.map((Name, i) => aFilmJson({ Name, MovieId: i + 1 })));
+
+let requests: HeldRequest[] = [];
+const answer = () => {
+  for (const request of requests) request.answer(aReply(200, replyText));
+};
+
+beforeEach(() => {
+  mockCardRenders.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  requests = holdRequests();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+/** The home body on a store with a branch; its on-init query waits for `answer`. */
+async function openBody() {
+  let commits = 0;
+  const { store } = await renderWithProviders(
+    <Profiler id="body" onRender={() => void commits++}>
+      <HomeBody />
+    </Profiler>,
+    { state: anAppState({ selectedTheater: aTheater() }) },
+  );
+  expect(screen.getByTestId('home.loading')).toBeTruthy();
+  const listRenders = jest.spyOn(movieBox, 'getMovieBox');
+  const counts = () => ({ commits, list: listRenders.mock.calls.length });
+  const since = (before: ReturnType<typeof counts>) => ({
+    commits: commits - before.commits,
+    list: listRenders.mock.calls.length - before.list,
+  });
+  return { store, counts, since };
+}
+
+async function openWithFilms() {
+  const body = await openBody();
+  await act(async () => {
+    answer();
+    await settle();
+  });
+  await screen.findByText('שלישי');
+  mockCardRenders.clear();
+  return body;
+}
+
+describe('renders of the film list', () => {
+  test('a reply reaches the list as one render: no empty text between spinner and films', async () => {
+    const { store, counts, since } = await openBody();
+    const before = counts();
+    await act(async () => {
+      answer();
+      await settle();
+    });
+    expect(store.getState().moviesState).toMatchObject({ isLoading: false, loadFailure: 'none' });
+    expect(since(before)).toEqual({ commits: 1, list: names.length });
+    expect(Object.fromEntries(mockCardRenders)).toEqual({ ראשון: 1, שני: 1, שלישי: 1 });
+  });
+
+  test('a details toggle re-renders that card only, never the list', async () => {
+    const { counts, since } = await openWithFilms();
+    const before = counts();
+    fireEvent.press(screen.getByLabelText('פרטים: שני'));
+    expect(await screen.findByText('details of שני')).toBeTruthy();
+    expect(Object.fromEntries(mockCardRenders)).toEqual({ שני: 1 });
+    fireEvent.press(screen.getByLabelText('סגירת פרטים: שני'));
+    expect(await screen.findByText('שני')).toBeTruthy();
+    expect(Object.fromEntries(mockCardRenders)).toEqual({ שני: 2 });
+    expect(since(before).list).toBe(0);
+  });
+
+  test.each([
+    ['the same films announced again', MoviesLoadedAction],
+    ['a filter the list does not show', () => HourSelectedAction(18)],
+  ] as const)('%s re-renders no card and not the list', async (_case, makeAction) => {
+    const { store, counts, since } = await openWithFilms();
+    const before = counts();
+    act(() => {
+      store.dispatch(makeAction(store.getState().moviesState.movies as never) as never);
+    });
+    expect(since(before)).toEqual({ commits: 0, list: 0 });
+    expect(mockCardRenders.size).toBe(0);
+  });
+});
