@@ -96,7 +96,8 @@ describe('the first screen before the scripts', () => {
   test.each([
     ['first-screen', PHONE, 1, /[0-9a-f]\.webp$/],
     [null, PHONE, 3, /@3x\.webp$/],
-    ['first-screen-wide', { width: 1440, height: 900 }, 1, /@3x\.webp$/],
+    // A wide window shows the app in a phone-wide column: the screen is that column.
+    ['first-screen-wide', { width: 1440, height: 900 }, 1, /@2x\.webp$/],
   ])(
     'the background covers the screen (%s, %o at %ix) in a file of its size',
     async (screenshot, viewport, ratio, file) => {
@@ -109,7 +110,9 @@ describe('the first screen before the scripts', () => {
           (document.querySelector('[data-testid="splash.background"]') as HTMLImageElement)
             ?.complete,
       );
-      expect(await background.boundingBox()).toEqual({ x: 0, y: 0, ...viewport });
+      const screen = await page.getByTestId('app.column').boundingBox();
+      expect(screen?.height).toBe(viewport.height);
+      expect(await background.boundingBox()).toEqual(screen);
       const chosen = await background.evaluate((img) => (img as HTMLImageElement).currentSrc);
       expect(chosen).toMatch(file);
       await page.getByRole('button', { name: 'ולורנט VOD' }).waitFor();

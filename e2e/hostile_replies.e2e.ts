@@ -45,7 +45,7 @@ test('a film with lone surrogates in its poster and screening ids leaves the scr
   await cards.nth(2).getByTestId('card.details').waitFor();
 
   await cards.nth(1).getByTestId('screening.hour').click();
-  await page.waitForURL(/\/Order$/);
+  await page.waitForURL(/\/Order\?/);
   const frame = page.locator('iframe[data-testid="order.frame"]');
   await frame.waitFor({ state: 'attached' });
   expect(await frame.getAttribute('src')).toBe(

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { COLUMN_MAX_WIDTH } from '../theme';
 import { variantUri } from './scaled_asset.web';
 
 // WebP (a twentieth of the PNG's bytes); every browser the app runs in takes it.
@@ -11,7 +12,8 @@ const widths = [1, 2, 3].map((scale) => ({ scale, width: background.width * scal
 /**
  * The branch screen's background as a plain <img>, so that it is in the pre-rendered
  * page and the browser picks the file for the screen's size and pixel ratio. To cover the
- * page it is as wide as the page, or as wide as its height asks (it is 9:16).
+ * screen (the window, or the app's column in a wide one) it is as wide as the screen, or
+ * as wide as its height asks (it is 9:16).
  */
 export function CoverBackground() {
   return createElement('img', {
@@ -19,7 +21,7 @@ export function CoverBackground() {
     srcSet: widths
       .map(({ scale, width }) => `${variantUri(background.uri, scale)} ${width}w`)
       .join(', '),
-    sizes: 'max(100vw, 56.25vh)',
+    sizes: `max(min(100vw, ${COLUMN_MAX_WIDTH}px), 56.25vh)`,
     alt: '',
     fetchPriority: 'high',
     decoding: 'async',
