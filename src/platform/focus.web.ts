@@ -100,8 +100,12 @@ export function focusScreenStart(screen: View | null): () => void {
     if (root.contains(document.activeElement)) return true;
     const start = screenStart(root);
     if (!start) return false;
-    // A heading takes the focus only when asked, never from Tab.
-    if (start.matches(HEADINGS) && !start.hasAttribute('tabindex')) start.tabIndex = -1;
+    if (start.matches(HEADINGS)) {
+      // A heading takes the focus only when asked, never from Tab; it is no control, so it
+      // shows no focus ring either.
+      if (!start.hasAttribute('tabindex')) start.tabIndex = -1;
+      start.style.outline = 'none';
+    }
     focus(start);
     return true;
   };
