@@ -106,7 +106,7 @@ export const states: readonly {
     reach: async ({ page }) => {
       await chooseBranch(page, 'חיפה');
       await page.getByTestId('screening.hour').first().click();
-      await page.waitForURL(/\/Order\?/);
+      await page.waitForURL(/\/Order(\?|$)/);
       await page.getByTestId('order.frame').waitFor();
     },
   },
@@ -115,7 +115,7 @@ export const states: readonly {
     reach: async ({ page }) => {
       await chooseBranch(page, 'חיפה');
       await page.getByTestId('card.trailer').first().click();
-      await page.waitForURL(/\/Trailer\?/);
+      await page.waitForURL(/\/Trailer(\?|$)/);
       await page.locator('iframe').first().waitFor({ state: 'attached' });
     },
   },

@@ -45,7 +45,7 @@ test('a film with lone surrogates in its poster and screening ids leaves the scr
   await cards.nth(2).getByTestId('card.details').waitFor();
 
   await cards.nth(1).getByTestId('screening.hour').click();
-  await page.waitForURL(/\/Order\?/);
+  await page.waitForURL(/\/Order(\?|$)/);
   const frame = page.locator('iframe[data-testid="order.frame"]');
   await frame.waitFor({ state: 'attached' });
   expect(await frame.getAttribute('src')).toBe(
@@ -85,7 +85,7 @@ test('a 5 MB reply ends in the too-large notice, and the screen still answers', 
   await page.getByText('התשובה של שירות ההקרנות גדולה מדי.').waitFor();
   await page.getByRole('button', { name: 'נסו שוב' }).waitFor();
   await expect(page.getByTestId('card').count()).resolves.toBe(0);
+  await app.screenshot('home-too-large');
   await page.getByRole('button', { name: 'תפריט' }).click();
   await page.getByRole('button', { name: 'חיפוש' }).waitFor();
-  await app.screenshot('home-too-large');
 });

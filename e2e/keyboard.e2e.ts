@@ -146,7 +146,7 @@ describe('with the keyboard alone', () => {
     const screening = await tabTo(page, byTestID('screening.hour'), { back: true });
     expect(screening.name).toMatch(/^\d\d:\d\d.*: .+/);
     await page.keyboard.press('Enter');
-    await page.waitForURL(/\/Order\?/);
+    await page.waitForURL(/\/Order(\?|$)/);
     await waitForFocus(page, byTestID('title.back'));
     await checkStep(page);
     expect(await page.title()).toBe('Vellorant · הזמנת כרטיסים');
