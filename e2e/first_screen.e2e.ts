@@ -1,11 +1,13 @@
+import fs from 'node:fs';
 import { request } from 'node:http';
+import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../demo/server';
 import { launchChromium } from './chromium';
-import { DIST } from './export_build';
+import { DIST, ROOT } from './export_build';
 import { PHONE, waitForFilmList } from './harness';
 
 let server: DemoServer;
@@ -90,6 +92,38 @@ describe('the first screen before the scripts', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  test.each([
+    ['first-screen', PHONE, 1, /[0-9a-f]\.webp$/],
+    [null, PHONE, 3, /@3x\.webp$/],
+    // A wide window shows the app in a phone-wide column: the screen is that column.
+    ['first-screen-wide', { width: 1440, height: 900 }, 1, /@2x\.webp$/],
+  ])(
+    'the background covers the screen (%s, %o at %ix) in a file of its size',
+    async (screenshot, viewport, ratio, file) => {
+      const context = await browser.newContext({ viewport, deviceScaleFactor: ratio });
+      const page = await context.newPage();
+      await page.goto(server.url);
+      const background = page.getByTestId('splash.background');
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="splash.background"]') as HTMLImageElement)
+            ?.complete,
+      );
+      const screen = await page.getByTestId('app.column').boundingBox();
+      expect(screen?.height).toBe(viewport.height);
+      expect(await background.boundingBox()).toEqual(screen);
+      const chosen = await background.evaluate((img) => (img as HTMLImageElement).currentSrc);
+      expect(chosen).toMatch(file);
+      await page.getByRole('button', { name: 'ולורנט VOD' }).waitFor();
+      if (screenshot !== null) {
+        const dir = path.join(ROOT, 'docs', 'screenshots');
+        fs.mkdirSync(dir, { recursive: true });
+        await page.screenshot({ path: path.join(dir, `${screenshot}.png`) });
+      }
+      await context.close();
+    },
+  );
 
   test('a deep link never shows the branch screen and hydrates nothing', async () => {
     const { page, release, errors } = await pageWithHeldScripts();

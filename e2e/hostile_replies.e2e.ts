@@ -85,7 +85,7 @@ test('a 5 MB reply ends in the too-large notice, and the screen still answers', 
   await page.getByText('התשובה של שירות ההקרנות גדולה מדי.').waitFor();
   await page.getByRole('button', { name: 'נסו שוב' }).waitFor();
   await expect(page.getByTestId('card').count()).resolves.toBe(0);
+  await app.screenshot('home-too-large');
   await page.getByRole('button', { name: 'תפריט' }).click();
   await page.getByRole('button', { name: 'חיפוש' }).waitFor();
-  await app.screenshot('home-too-large');
 });

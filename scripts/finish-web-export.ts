@@ -10,6 +10,7 @@ import path from 'node:path';
 import { precompress } from './web_export/compress';
 import { fontHead, writeWebFonts } from './web_export/fonts';
 import { addToHead } from './web_export/html';
+import { writeManifest } from './web_export/manifest';
 import { familiesUsed, prerenderFirstScreen, withPrerenderedScreen } from './web_export/prerender';
 
 const root = path.join(__dirname, '..');
@@ -27,6 +28,8 @@ async function main(): Promise<void> {
   const faces = await writeWebFonts(dist);
   html = addToHead(html, fontHead(faces, familiesUsed(screen.styles)));
   console.log(`Fonts as WOFF2: ${faces.map((face) => kib(face.bytes)).join(', ')}`);
+
+  html = addToHead(html, writeManifest(dist));
 
   fs.writeFileSync(indexFile, html);
   const compressed = precompress(dist);

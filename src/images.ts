@@ -1,7 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** The app's own artwork; Metro picks the @2x/@3x variant for the screen. */
-export const images = {
+import { scaledAsset } from './platform/scaled_asset';
+
+/** The app's own artwork; the @2x/@3x variant is the one for the screen. */
+const artwork = {
   logo: require('../images/vellorant.png') as ImageSourcePropType,
   hamburger: require('../images/hambrger.png') as ImageSourcePropType,
   back: require('../images/back.png') as ImageSourcePropType,
@@ -18,3 +20,7 @@ export const images = {
   pop: require('../images/pop.png') as ImageSourcePropType,
   gift: require('../images/gift.png') as ImageSourcePropType,
 } as const;
+
+export const images = Object.fromEntries(
+  Object.entries(artwork).map(([name, source]) => [name, scaledAsset(source)]),
+) as Record<keyof typeof artwork, ImageSourcePropType>;

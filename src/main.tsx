@@ -14,6 +14,7 @@ import { overflowClip } from './platform/overflow_clip';
 import { pageTitle } from './services/access_labels';
 import { firstSafeAreaMetrics, startRoot } from './platform/start_root';
 import { GestureRoot } from './platform/gesture_root';
+import { loadHome } from './screen_loaders';
 import { SplashPage } from './splash';
 import { createReduxStore, type AppStore } from './state/store';
 import { colors, COLUMN_MAX_WIDTH, paperTheme } from './theme';
@@ -21,7 +22,7 @@ import { DatePickerHost } from './widgets/date_picker';
 import { lazyScreen } from './widgets/lazy_screen';
 import { ScreenFrame } from './widgets/screen_frame';
 
-const HomePage = lazyScreen(() => import('./home'));
+const HomePage = lazyScreen(loadHome);
 const OrderPage = lazyScreen(() => import('./order'));
 const SearchPage = lazyScreen(() => import('./search'));
 const TrailerPage = lazyScreen(() => import('./trailer'));

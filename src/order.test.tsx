@@ -34,11 +34,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function renderOrder(path: string) {
+/** The screen as opened from the app, or (with `fromAddress`) from a typed or reloaded address. */
+async function renderOrder(path: string, fromAddress?: { path?: string; branch?: string }) {
   handOver.webViewUrl = path;
   const store = await createReduxStore();
-  store.dispatch(TheaterSelectedAction(aTheater(1290)));
-  await renderWithProviders(<OrderPage />, { store });
+  if (fromAddress === undefined) store.dispatch(TheaterSelectedAction(aTheater(1290)));
+  const route = { key: 'order', name: '/Order' as const, params: fromAddress };
+  await renderWithProviders(<OrderPage route={route} />, { store });
   // Let the title row's query (offline here) settle.
   await act(async () => {});
 }
@@ -70,4 +72,22 @@ describe('the order screen', () => {
     act(() => lastWebView().onLoad());
     expect(screen.queryByText('לא הצלחנו לפתוח את הדף')).toBeNull();
   });
+
+  test('an opened or reloaded address brings its page and branch, and sets the hand-over', async () => {
+    await renderOrder('', { path: 'order/?eventID=5', branch: '1292' });
+    expect(lastWebView().uri).toBe(
+      `${settings.siteUrl}order/?eventID=5?app=true&app-branchId=1292`,
+    );
+    expect(handOver.webViewUrl).toBe('order/?eventID=5');
+  });
+
+  test.each(['https://evil.example/', '//evil.example/x', 'javascript:alert(1)'])(
+    'a path off the site (%s) opens no page and offers none',
+    async (path) => {
+      await renderOrder('', { path });
+      expect(screen.getByText('לא הצלחנו לפתוח את הדף')).toBeTruthy();
+      expect(screen.queryByTestId('webview')).toBeNull();
+      expect(screen.queryByText('פתיחה בדפדפן')).toBeNull();
+    },
+  );
 });

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { images } from './images';
 import { Theater } from './models/theater';
 import { replaceRoute } from './navigation';
+import { CoverBackground } from './platform/cover_image';
 import { takeEarlyTap } from './platform/early_taps';
+import { loadHome, whenIdle } from './screen_loaders';
 import { fontFamilyForWeight } from './fonts';
 import { colors, fontFamily, minTouchSize } from './theme';
 import { showsNothing, useMoviesViewModel } from './views/movies_view';
@@ -38,8 +39,11 @@ export function SplashPage() {
     replaceRoute('/Home');
   };
   useEarlyTap(chooseBranch);
+  // The film list is the next screen whatever the choice: its code comes ahead.
+  useEffect(() => whenIdle(() => void loadHome().catch(() => undefined)), []);
   return (
-    <ImageBackground source={images.background} resizeMode="cover" style={styles.page}>
+    <View style={styles.page}>
+      <CoverBackground />
       <View style={styles.column} role="main">
         <Text style={styles.title} accessibilityRole="header">
           {PRODUCT_WORD}
@@ -51,7 +55,7 @@ export function SplashPage() {
         )}
         <Text style={styles.note}>תוכלו לשנות את בחירתכם בכל עת</Text>
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -98,7 +102,7 @@ function getTheaterButton(theater: Theater, onTap: () => void) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
+  page: { flex: 1, backgroundColor: colors.pageBackground, overflow: 'hidden' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 16 },
   title: { fontFamily, fontSize: 70, color: colors.white, textAlign: 'center' },
   accent: { color: colors.accent },
