@@ -10,6 +10,7 @@ import { focusFirstControl, rememberFocus, useEscape } from './platform/focus';
 import { InertView } from './platform/inert_view';
 import { overflowClip } from './platform/overflow_clip';
 import { PageStorageProvider } from './platform/page_storage';
+import { texts } from './texts';
 import { colors } from './theme';
 import { dispatchGetMovies } from './views/movies_view';
 import { AnimatedMenu } from './widgets/animatedMenu';
@@ -89,7 +90,7 @@ export default function HomePage() {
               trailing={
                 <ImageButton
                   source={images.hamburger}
-                  label="תפריט"
+                  label={texts.home.drawerButton}
                   onPress={openDrawer}
                   imageStyle={styles.menuImage}
                   testID="title.menu"
@@ -103,7 +104,7 @@ export default function HomePage() {
               style={[styles.menuLayer, overflowClip]}
               pointerEvents="box-none"
               role="region"
-              aria-label="סינון סרטים"
+              aria-label={texts.home.filterRegion}
             >
               <AnimatedMenu onShownChange={onMenuShownChange} />
             </View>

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { handOver } from './globals';
 import { images } from './images';
 import { pushRoute } from './navigation';
+import { texts } from './texts';
 import { colors } from './theme';
 import { ExpansionTile } from './widgets/custom_expansion_tile';
 import { ImageButton } from './widgets/image_button';
@@ -82,14 +83,14 @@ function DrawerContent({ closeDrawer }: { closeDrawer: () => void }) {
       <View
         style={[styles.panel, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
         role="navigation"
-        aria-label="אתר ולורנט"
+        aria-label={texts.order.siteFrame}
         testID="drawer"
       >
         <View style={styles.searchRow}>
           {/* The drawer stays open under the search screen. */}
           <ImageButton
             source={images.search}
-            label="חיפוש"
+            label={texts.home.search}
             onPress={() => pushRoute('/Search')}
             imageStyle={styles.searchIcon}
             testID="drawer.search"

@@ -8,13 +8,14 @@ import { handOver, settings, type RootStackParamList } from './globals';
 import { WebPage } from './platform/web_page';
 import { safeOrderAddress } from './route_params';
 import { siteFrameTitle } from './services/access_labels';
+import { texts } from './texts';
 import { colors, minTouchSize } from './theme';
 import { useMoviesViewModel } from './views/movies_view';
 import { BackTitleRow } from './widgets/app_bar';
 
 type PageState = 'loading' | 'loaded' | 'failed';
 
-const FAILURE_TEXT = 'לא הצלחנו לפתוח את הדף';
+const FAILURE_TEXT = texts.order.failed;
 
 type OrderScreenProps = NativeStackScreenProps<RootStackParamList, '/Order'>;
 
@@ -91,7 +92,7 @@ export default function OrderPage({ route, navigation }: Partial<OrderScreenProp
               contentStyle={styles.buttonContent}
               onPress={retry}
             >
-              נסו שוב
+              {texts.common.retry}
             </Button>
             <Button
               mode="text"
@@ -99,7 +100,7 @@ export default function OrderPage({ route, navigation }: Partial<OrderScreenProp
               contentStyle={styles.buttonContent}
               onPress={() => void Linking.openURL(address)}
             >
-              פתיחה בדפדפן
+              {texts.common.openInBrowser}
             </Button>
           </View>
         ) : null}

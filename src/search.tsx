@@ -4,12 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { images } from './images';
 import { popRoute } from './navigation';
 import { matchesSearch } from './services/search_match';
+import { texts } from './texts';
 import { colors, fontFamily } from './theme';
 import { ImageButton } from './widgets/image_button';
 import { FilmList } from './widgets/film_list';
 import { dispatchGetMovies, useMoviesViewModel, type MoviesViewModel } from './views/movies_view';
-
-const SEARCH_HINT = 'חיפוש סרטים';
 
 /** Film search: the typed text becomes the state's search text and queries again. */
 export default function SearchPage() {
@@ -18,7 +17,7 @@ export default function SearchPage() {
       <View style={styles.appBar} role="banner">
         <ImageButton
           source={images.back2}
-          label="חזרה"
+          label={texts.common.back}
           onPress={popRoute}
           imageStyle={styles.backImage}
           testID="search.back"
@@ -44,9 +43,9 @@ function SearchBody() {
         <TextInput
           style={styles.field}
           autoFocus
-          placeholder={SEARCH_HINT}
+          placeholder={texts.search.hint}
           placeholderTextColor={colors.emptyText}
-          accessibilityLabel={SEARCH_HINT}
+          accessibilityLabel={texts.search.hint}
           onChangeText={onChangeText}
           underlineColorAndroid={colors.transparent}
           autoCorrect={false}

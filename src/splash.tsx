@@ -8,10 +8,9 @@ import { CoverBackground } from './platform/cover_image';
 import { takeEarlyTap } from './platform/early_taps';
 import { loadHome, whenIdle } from './screen_loaders';
 import { fontFamilyForWeight } from './fonts';
+import { texts } from './texts';
 import { colors, fontFamily, minTouchSize } from './theme';
 import { showsNothing, useMoviesViewModel } from './views/movies_view';
-
-const PRODUCT_WORD = 'ולורנט ';
 
 /** The four branches, in the order shown. */
 interface Branch {
@@ -46,14 +45,14 @@ export function SplashPage() {
       <CoverBackground />
       <View style={styles.column} role="main">
         <Text style={styles.title} accessibilityRole="header">
-          {PRODUCT_WORD}
-          <Text style={styles.accent}>שלי</Text>
+          {texts.splash.chainWord}
+          <Text style={styles.accent}>{texts.splash.titleEnd}</Text>
         </Text>
-        <Text style={styles.prompt}>:הסניף הקרוב אלי הוא</Text>
+        <Text style={styles.prompt}>{texts.splash.prompt}</Text>
         {branches.map((branch) =>
           getTheaterButton(new Theater(branch.name, null), () => chooseBranch(branch)),
         )}
-        <Text style={styles.note}>תוכלו לשנות את בחירתכם בכל עת</Text>
+        <Text style={styles.note}>{texts.splash.note}</Text>
       </View>
     </View>
   );
@@ -80,7 +79,7 @@ const testIdOf = (name: string | null) => `splash.branch.${name}`;
 
 /** One branch button; the record is used for the label only. */
 function getTheaterButton(theater: Theater, onTap: () => void) {
-  const label = `${PRODUCT_WORD}${theater.name ?? ''}`;
+  const label = `${texts.splash.chainWord}${theater.name ?? ''}`;
   return (
     <TouchableRipple
       key={theater.name}
@@ -93,7 +92,7 @@ function getTheaterButton(theater: Theater, onTap: () => void) {
     >
       <View style={styles.branchBox}>
         <Text style={styles.branchLabel}>
-          {PRODUCT_WORD}
+          {texts.splash.chainWord}
           <Text style={styles.accent}>{theater.name}</Text>
         </Text>
       </View>

@@ -15,6 +15,7 @@ import { handOver, type RootStackParamList } from './globals';
 import { debugLog } from './platform/debug_log';
 import { YouTubePlayer } from './platform/youtube_player';
 import { youTubeVideoId } from './services/video_id';
+import { texts } from './texts';
 import { colors, minTouchSize } from './theme';
 import { BackTitleRow } from './widgets/app_bar';
 
@@ -88,7 +89,7 @@ function NoTrailer({ address }: { address: string }) {
   };
   return (
     <View style={styles.noTrailer}>
-      <Text style={styles.message}>הטריילר אינו זמין</Text>
+      <Text style={styles.message}>{texts.trailer.unavailable}</Text>
       {WEB_ADDRESS.test(page) && (
         <Button
           mode="contained"
@@ -98,7 +99,7 @@ function NoTrailer({ address }: { address: string }) {
           contentStyle={styles.buttonContent}
           testID="trailer.openOutside"
         >
-          פתיחה בדפדפן
+          {texts.common.openInBrowser}
         </Button>
       )}
     </View>

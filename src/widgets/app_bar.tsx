@@ -4,6 +4,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { images } from '../images';
 import { popRoute, replaceRoute } from '../navigation';
+import { fill, texts } from '../texts';
 import { colors, minTouchSize } from '../theme';
 import {
   dispatchGetMovies,
@@ -12,8 +13,6 @@ import {
   type OnInit,
 } from '../views/movies_view';
 import { ImageButton } from './image_button';
-
-export const NO_BRANCH_LABEL = 'לא נבחר';
 
 /**
  * The branch button of the title rows: the branch's name in an outlined pill. A tap
@@ -29,8 +28,8 @@ function TheaterButton({ name }: { name: string }) {
       <TouchableRipple
         onPress={() => replaceRoute('/Splash')}
         accessibilityRole="button"
-        accessibilityLabel={`סניף: ${name}`}
-        accessibilityHint="בחירת סניף אחר"
+        accessibilityLabel={fill(texts.titleRow.branchLabel, { name })}
+        accessibilityHint={texts.titleRow.branchHint}
         style={styles.theaterButton}
         borderless
         testID="title.branch"
@@ -56,7 +55,7 @@ export function TitleRow({ trailing, onInit }: TitleRowProps) {
     // Read from the right, as the row reads: the control, the branch, the logo.
     <View style={styles.row} role="banner">
       {trailing}
-      {getTheaterButton(viewModel.theater?.name ?? NO_BRANCH_LABEL)}
+      {getTheaterButton(viewModel.theater?.name ?? texts.titleRow.noBranch)}
       <Image
         source={images.logo}
         style={styles.logo}
@@ -79,7 +78,7 @@ export function BackTitleRow() {
       trailing={
         <ImageButton
           source={images.back}
-          label="חזרה"
+          label={texts.common.back}
           onPress={popRoute}
           imageStyle={styles.backImage}
           testID="title.back"

@@ -4,9 +4,8 @@ import { Text } from 'react-native-paper';
 
 import type { Movie } from '../models/movie';
 import { debugLog } from '../platform/debug_log';
+import { texts } from '../texts';
 import { colors } from '../theme';
-
-export const CARD_FAILED_TEXT = 'לא ניתן להציג את הסרט';
 
 interface Props {
   /** The film the card shows: a new film gets a fresh try. */
@@ -42,7 +41,7 @@ export class FilmCardBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.box} testID="card.failed">
-        <Text style={styles.text}>{CARD_FAILED_TEXT}</Text>
+        <Text style={styles.text}>{texts.card.failed}</Text>
       </View>
     );
   }

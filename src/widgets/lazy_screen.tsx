@@ -2,6 +2,7 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { texts } from '../texts';
 import { colors, minTouchSize } from '../theme';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
@@ -53,14 +54,14 @@ class LoadFailureBoundary extends Component<
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.center}>
-        <Text style={styles.message}>לא הצלחנו לטעון את המסך</Text>
+        <Text style={styles.message}>{texts.lazyScreen.failed}</Text>
         <Button
           mode="contained"
           onPress={this.props.onRetry}
           buttonColor={colors.primary}
           contentStyle={styles.buttonContent}
         >
-          נסו שוב
+          {texts.common.retry}
         </Button>
       </View>
     );

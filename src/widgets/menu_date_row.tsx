@@ -8,14 +8,13 @@ import {
   isPickerDate,
   isSameDayAndMonth,
 } from '../services/menu_dates';
+import { texts } from '../texts';
 import type { MoviesViewModel } from '../views/movies_view';
 import { useDatePicker } from './date_picker';
 import { chooseDate, type CloseMenu } from './menu_actions';
 import { OptionButton, optionText } from './menu_option_button';
 
 const DATE_BUTTON_SIZE = 80;
-const PICKER_LABEL = 'בחירת תאריך';
-
 interface RowProps {
   viewModel: MoviesViewModel;
   close: CloseMenu;
@@ -39,7 +38,11 @@ export function DateRow({ viewModel, close }: RowProps) {
         />
       ))}
       <OptionButton
-        label={pickerSelected ? `${PICKER_LABEL} ${formatDayMonth(viewModel.date)}` : PICKER_LABEL}
+        label={
+          pickerSelected
+            ? `${texts.common.pickDate} ${formatDayMonth(viewModel.date)}`
+            : texts.common.pickDate
+        }
         selected={pickerSelected}
         onPress={picker.open}
         style={styles.picker}

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '../images';
+import { texts } from '../texts';
 import type { MoviesViewModel } from '../views/movies_view';
 import { chooseListFilter, type CloseMenu, type ListFilter } from './menu_actions';
 import { OptionButton, optionText } from './menu_option_button';
@@ -10,9 +11,9 @@ const LIST_FILTERS: readonly {
   image: ImageSourcePropType;
   caption: string;
 }[] = [
-  { word: 'top10', image: images.run, caption: 'כולם רצים\nלראות' },
-  { word: 'forkids', image: images.pop, caption: 'מבלים\nעם הילדים' },
-  { word: 'newest', image: images.gift, caption: 'הכי חדשים' },
+  { word: 'top10', image: images.run, caption: texts.menu.filters.top10 },
+  { word: 'forkids', image: images.pop, caption: texts.menu.filters.forkids },
+  { word: 'newest', image: images.gift, caption: texts.menu.filters.newest },
 ];
 
 interface RowProps {

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { texts } from '../texts';
 import { colors } from '../theme';
 import { useMoviesViewModel } from '../views/movies_view';
 import type { CloseMenu } from './menu_actions';
@@ -19,7 +20,7 @@ export const MenuOptions = memo(function MenuOptions({ close }: { close: CloseMe
   const viewModel = useMoviesViewModel();
   return (
     <View style={styles.panel} pointerEvents="box-none">
-      <Text style={[optionText.base, styles.title]}>מיון סרטים</Text>
+      <Text style={[optionText.base, styles.title]}>{texts.menu.title}</Text>
       <DateRow viewModel={viewModel} close={close} />
       <View style={styles.line} />
       <HourRow viewModel={viewModel} close={close} />

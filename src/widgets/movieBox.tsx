@@ -9,6 +9,7 @@ import { debugLog } from '../platform/debug_log';
 import { shareLink } from '../platform/share';
 import { withFilm } from '../services/access_labels';
 import { dayLinePieces, moviePageLink } from '../services/movie_card_texts';
+import { texts } from '../texts';
 import { colors, fontFamily } from '../theme';
 import type { MoviesViewModel } from '../views/movies_view';
 import { useDatePicker } from './date_picker';
@@ -74,14 +75,17 @@ const MovieBox = memo(
             <DatePickerButton movie={movie} viewModel={viewModel} />
             <ImageButton
               source={images.more}
-              label={withFilm(showDetails ? 'סגירת פרטים' : 'פרטים', movie.name)}
+              label={withFilm(
+                showDetails ? texts.card.closeDetails : texts.card.details,
+                movie.name,
+              )}
               onPress={openDetails}
               imageStyle={styles.moreImage}
               testID="card.more"
             />
             <ImageButton
               source={images.share}
-              label={withFilm('שיתוף', movie.name)}
+              label={withFilm(texts.card.share, movie.name)}
               onPress={share}
               imageStyle={styles.shareImage}
               testID="card.share"
@@ -90,7 +94,7 @@ const MovieBox = memo(
         </View>
         {copied ? (
           <Text style={[textBase, styles.copied]} accessibilityLiveRegion="polite">
-            הקישור הועתק
+            {texts.card.linkCopied}
           </Text>
         ) : null}
         <ScreeningGroups dates={movie.dates} film={movie.name} />
@@ -111,7 +115,7 @@ const DatePickerButton = memo(
     return (
       <ImageButton
         source={images.datePicker}
-        label={withFilm('בחירת תאריך', movie.name)}
+        label={withFilm(texts.common.pickDate, movie.name)}
         onPress={picker.open}
         imageStyle={styles.dateImage}
         testID="card.datePicker"

@@ -8,6 +8,7 @@ import type { Movie } from '../models/movie';
 import { pushRoute } from '../navigation';
 import { withFilm } from '../services/access_labels';
 import { infoLine, posterUrl } from '../services/movie_card_texts';
+import { texts } from '../texts';
 import { colors } from '../theme';
 import { fontFamilyForWeight } from '../fonts';
 import { ImageButton } from './image_button';
@@ -67,7 +68,7 @@ const PosterLayer = memo(function PosterLayer({
       <PosterPicture uri={uri} label={label} onLoad={onLoad} onError={onError} />
       {state === 'loading' ? (
         <View style={styles.placeholder}>
-          <ActivityIndicator color={colors.primary} accessibilityLabel="טוען תמונה" />
+          <ActivityIndicator color={colors.primary} accessibilityLabel={texts.card.posterLoading} />
         </View>
       ) : null}
       {state === 'failed' ? (
@@ -96,7 +97,7 @@ const BottomBar = memo(function BottomBar({
         <View style={styles.playRing}>
           <ImageButton
             source={images.play}
-            label={withFilm('צפייה בטריילר', name)}
+            label={withFilm(texts.card.trailer, name)}
             onPress={onTrailer}
             imageStyle={styles.playImage}
             testID="card.trailer"
@@ -116,7 +117,7 @@ function DetailsPanel({ movie, onClose }: { movie: Movie; onClose: () => void })
         </Text>
         <ImageButton
           source={images.back}
-          label={withFilm('סגירת פרטים', movie.name)}
+          label={withFilm(texts.card.closeDetails, movie.name)}
           onPress={onClose}
           imageStyle={styles.closeImage}
           testID="card.closeDetails"
