@@ -14,10 +14,8 @@ import { texts } from './texts';
 import { colors } from './theme';
 import { dispatchGetMovies } from './views/movies_view';
 import { AnimatedMenu } from './widgets/animatedMenu';
-import { TitleRow } from './widgets/app_bar';
+import { TITLE_ROW_HEIGHT, TitleRow } from './widgets/app_bar';
 import { ImageButton } from './widgets/image_button';
-
-const TITLE_ROW_HEIGHT = 64;
 
 /**
  * The film list of the selected branch under the title row, the floating filter menu, and

@@ -9,7 +9,7 @@ import { WebPage } from './platform/web_page';
 import { safeOrderAddress } from './route_params';
 import { siteFrameTitle } from './services/access_labels';
 import { texts } from './texts';
-import { colors, minTouchSize } from './theme';
+import { colors, fontSizes, minTouchSize, spacing } from './theme';
 import { useMoviesViewModel } from './views/movies_view';
 import { BackTitleRow } from './widgets/app_bar';
 
@@ -123,9 +123,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.pageBackground,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
-    padding: 24,
+    gap: spacing.sm,
+    padding: spacing.lg,
   },
   buttonContent: { minHeight: minTouchSize },
-  failureText: { color: colors.white, fontSize: 22, textAlign: 'center', writingDirection: 'rtl' },
+  failureText: {
+    color: colors.white,
+    fontSize: fontSizes.md,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
 });

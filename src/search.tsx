@@ -5,7 +5,7 @@ import { images } from './images';
 import { popRoute } from './navigation';
 import { matchesSearch } from './services/search_match';
 import { texts } from './texts';
-import { colors, fontFamily } from './theme';
+import { borderWidths, colors, fontFamily, fontSizes, radii, shared, spacing } from './theme';
 import { ImageButton } from './widgets/image_button';
 import { FilmList } from './widgets/film_list';
 import { dispatchGetMovies, useMoviesViewModel, type MoviesViewModel } from './views/movies_view';
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
     minHeight: 56,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.xs,
     backgroundColor: colors.pageBackground,
   },
   backImage: { width: 50, height: 50 },
@@ -95,11 +95,11 @@ const styles = StyleSheet.create({
     direction: 'rtl',
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
-    marginBottom: 16,
-    paddingHorizontal: 8,
-    borderRadius: 30,
-    borderWidth: 1,
+    marginHorizontal: spacing.md,
+    marginBottom: spacing.md,
+    paddingHorizontal: spacing.xs,
+    borderRadius: radii.field,
+    borderWidth: borderWidths.field,
     borderColor: colors.searchOutline,
     backgroundColor: colors.white,
   },
@@ -107,11 +107,10 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     minHeight: 56,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.xs,
     fontFamily,
-    fontSize: 24,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    fontSize: fontSizes.lg,
+    ...shared.rtlText,
     color: colors.searchText,
     borderWidth: 0,
     // No focus ring in a browser either (its default "auto" ring ignores a zero width):
@@ -120,5 +119,5 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   results: { flex: 1 },
-  resultsContent: { paddingBottom: 24 },
+  resultsContent: { paddingBottom: spacing.lg },
 });

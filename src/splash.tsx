@@ -9,7 +9,15 @@ import { takeEarlyTap } from './platform/early_taps';
 import { loadHome, whenIdle } from './screen_loaders';
 import { fontFamilyForWeight } from './fonts';
 import { texts } from './texts';
-import { colors, fontFamily, minTouchSize } from './theme';
+import {
+  borderWidths,
+  colors,
+  fontFamily,
+  fontSizes,
+  minTouchSize,
+  shared,
+  spacing,
+} from './theme';
 import { showsNothing, useMoviesViewModel } from './views/movies_view';
 
 /** The four branches, in the order shown. */
@@ -102,45 +110,44 @@ function getTheaterButton(theater: Theater, onTap: () => void) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground, overflow: 'hidden' },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 16 },
-  title: { fontFamily, fontSize: 70, color: colors.white, textAlign: 'center' },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: spacing.md },
+  title: { fontFamily, fontSize: fontSizes.x6l, color: colors.white, textAlign: 'center' },
   accent: { color: colors.accent },
   prompt: {
     color: colors.white,
-    fontSize: 30,
+    fontSize: fontSizes.x3l,
     fontWeight: '200',
     fontFamily: fontFamilyForWeight(200),
     textAlign: 'center',
-    marginBottom: 8,
+    marginBottom: spacing.xs,
   },
   branchButton: {
-    borderRadius: 40,
-    borderWidth: 4,
-    borderColor: colors.outline,
+    ...shared.pillButton,
+    borderWidth: borderWidths.branchPill,
     minHeight: minTouchSize,
     justifyContent: 'center',
   },
   // At least 160 wide; a longer name widens the button rather than wrapping.
   branchBox: {
     minWidth: 160,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 4,
+    paddingVertical: spacing.xxs,
   },
   branchLabel: {
     fontFamily,
-    fontSize: 30,
+    fontSize: fontSizes.x3l,
     color: colors.white,
     textAlign: 'center',
     writingDirection: 'rtl',
   },
   note: {
     color: colors.white,
-    fontSize: 22,
+    fontSize: fontSizes.md,
     fontWeight: '200',
     fontFamily: fontFamilyForWeight(200),
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: spacing.xs,
   },
 });

@@ -16,7 +16,7 @@ import { debugLog } from './platform/debug_log';
 import { YouTubePlayer } from './platform/youtube_player';
 import { youTubeVideoId } from './services/video_id';
 import { texts } from './texts';
-import { colors, minTouchSize } from './theme';
+import { colors, fontSizes, minTouchSize, spacing } from './theme';
 import { BackTitleRow } from './widgets/app_bar';
 
 interface Size {
@@ -109,7 +109,12 @@ function NoTrailer({ address }: { address: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noTrailer: { alignItems: 'center', gap: 16, padding: 16 },
-  message: { color: colors.white, fontSize: 24, textAlign: 'center', writingDirection: 'rtl' },
+  noTrailer: { alignItems: 'center', gap: spacing.md, padding: spacing.md },
+  message: {
+    color: colors.white,
+    fontSize: fontSizes.lg,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
   buttonContent: { minHeight: minTouchSize },
 });

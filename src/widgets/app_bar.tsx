@@ -5,7 +5,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 import { images } from '../images';
 import { popRoute, replaceRoute } from '../navigation';
 import { fill, texts } from '../texts';
-import { colors, minTouchSize } from '../theme';
+import { colors, fontSizes, minTouchSize, shared, spacing } from '../theme';
 import {
   dispatchGetMovies,
   showsBranch,
@@ -13,6 +13,9 @@ import {
   type OnInit,
 } from '../views/movies_view';
 import { ImageButton } from './image_button';
+
+/** The title row's height; what lies below it on a screen starts there. */
+export const TITLE_ROW_HEIGHT = 64;
 
 /**
  * The branch button of the title rows: the branch's name in an outlined pill. A tap
@@ -94,20 +97,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row-reverse',
     justifyContent: 'space-between',
     alignItems: 'center',
-    minHeight: 64,
-    paddingHorizontal: 8,
+    minHeight: TITLE_ROW_HEIGHT,
+    paddingHorizontal: spacing.xs,
     backgroundColor: colors.pageBackground,
   },
   logo: { width: 150, height: 40 },
-  padding: { paddingHorizontal: 4, flexShrink: 1 },
+  padding: { paddingHorizontal: spacing.xxs, flexShrink: 1 },
   theaterButton: {
-    borderRadius: 40,
-    borderWidth: 3,
-    borderColor: colors.outline,
+    ...shared.pillButton,
     minHeight: minTouchSize,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  theaterLabel: { fontSize: 24, color: colors.accent, textAlign: 'center' },
+  theaterLabel: { fontSize: fontSizes.lg, color: colors.accent, textAlign: 'center' },
 });

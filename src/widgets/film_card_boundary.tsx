@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import type { Movie } from '../models/movie';
 import { debugLog } from '../platform/debug_log';
 import { texts } from '../texts';
-import { colors } from '../theme';
+import { colors, fontSizes, radii, spacing } from '../theme';
 
 interface Props {
   /** The film the card shows: a new film gets a fresh try. */
@@ -49,11 +49,16 @@ export class FilmCardBoundary extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   box: {
-    marginBottom: 24,
-    marginHorizontal: 12,
-    padding: 16,
-    borderRadius: 8,
+    marginBottom: spacing.lg,
+    marginHorizontal: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radii.box,
     backgroundColor: colors.panel,
   },
-  text: { color: colors.dimText, fontSize: 18, textAlign: 'center', writingDirection: 'rtl' },
+  text: {
+    color: colors.dimText,
+    fontSize: fontSizes.sm,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
 });

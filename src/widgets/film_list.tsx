@@ -6,7 +6,7 @@ import type { LoadFailure } from '../models/load_failure';
 import type { Movie } from '../models/movie';
 import { replaceRoute } from '../navigation';
 import { texts } from '../texts';
-import { colors, minTouchSize } from '../theme';
+import { colors, fontSizes, minTouchSize, spacing } from '../theme';
 import type { MoviesViewModel } from '../views/movies_view';
 import { cardKeys } from './card_keys';
 import { FilmCardBoundary } from './film_card_boundary';
@@ -165,19 +165,24 @@ const styles = StyleSheet.create({
   column: Platform.OS === 'web' ? ({ display: 'block' } as object) : {},
   hidden: { display: 'none' },
   cell: Platform.OS === 'web' ? webCell : {},
-  center: { paddingTop: 48, alignItems: 'center' },
+  center: { paddingTop: spacing.xl, alignItems: 'center' },
   empty: {
-    fontSize: 24,
+    fontSize: fontSizes.lg,
     color: colors.emptyText,
     textAlign: 'center',
     writingDirection: 'rtl',
-    paddingTop: 48,
+    paddingTop: spacing.xl,
   },
-  notice: { alignItems: 'center', gap: 12, padding: 24 },
+  notice: { alignItems: 'center', gap: spacing.sm, padding: spacing.lg },
   buttonContent: { minHeight: minTouchSize },
-  noticeTitle: { fontSize: 24, color: colors.white, textAlign: 'center', writingDirection: 'rtl' },
+  noticeTitle: {
+    fontSize: fontSizes.lg,
+    color: colors.white,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
   noticeDetail: {
-    fontSize: 18,
+    fontSize: fontSizes.sm,
     color: colors.dimText,
     textAlign: 'center',
     writingDirection: 'rtl',

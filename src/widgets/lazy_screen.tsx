@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { texts } from '../texts';
-import { colors, minTouchSize } from '../theme';
+import { colors, fontSizes, minTouchSize, spacing } from '../theme';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.pageBackground,
-    gap: 16,
+    gap: spacing.md,
   },
-  message: { color: colors.white, fontSize: 22, writingDirection: 'rtl' },
+  message: { color: colors.white, fontSize: fontSizes.md, writingDirection: 'rtl' },
 });

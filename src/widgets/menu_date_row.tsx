@@ -9,6 +9,7 @@ import {
   isSameDayAndMonth,
 } from '../services/menu_dates';
 import { texts } from '../texts';
+import { fontSizes, radii, spacing } from '../theme';
 import type { MoviesViewModel } from '../views/movies_view';
 import { useDatePicker } from './date_picker';
 import { chooseDate, type CloseMenu } from './menu_actions';
@@ -104,10 +105,10 @@ const styles = StyleSheet.create({
     height: DATE_BUTTON_SIZE,
     borderRadius: DATE_BUTTON_SIZE / 2,
   },
-  dateText: { fontSize: 25, lineHeight: 30 },
+  dateText: { fontSize: fontSizes.xl, lineHeight: 30 },
   // Wider than the circle, so a long label overflows it evenly on both sides.
   dateButtonText: { width: DATE_BUTTON_SIZE + 40 },
-  picker: { paddingHorizontal: 8, borderRadius: 20 },
+  picker: { paddingHorizontal: spacing.xs, borderRadius: radii.option },
   pickerImageBox: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
   pickerImage: { width: 40, height: 40 },
 });

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import { images } from '../images';
 import { texts } from '../texts';
+import { fontSizes, radii, spacing } from '../theme';
 import type { MoviesViewModel } from '../views/movies_view';
 import { chooseListFilter, type CloseMenu, type ListFilter } from './menu_actions';
 import { OptionButton, optionText } from './menu_option_button';
@@ -52,11 +53,11 @@ const styles = StyleSheet.create({
   },
   button: {
     justifyContent: 'flex-start',
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 20,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xxs,
+    borderRadius: radii.option,
   },
   imageBox: { width: 37, height: 37, alignItems: 'center', justifyContent: 'center' },
   image: { width: 40, height: 37 },
-  caption: { fontSize: 22 },
+  caption: { fontSize: fontSizes.md },
 });

@@ -6,7 +6,7 @@ import { rememberFocus, restoreWhenGone, useEscape } from '../platform/focus';
 import { usePortalRegion } from '../platform/portal_region';
 import { HOUR_ENTRIES, hourLabel, parseHourEntry } from '../services/menu_dates';
 import { texts } from '../texts';
-import { colors, minTouchSize } from '../theme';
+import { colors, fontSizes, minTouchSize, spacing } from '../theme';
 import type { MoviesViewModel } from '../views/movies_view';
 import { chooseHour, type CloseMenu } from './menu_actions';
 import { optionText, webToggleState } from './menu_option_button';
@@ -111,13 +111,13 @@ const styles = StyleSheet.create({
   anchor: {
     minHeight: minTouchSize,
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.xs,
     // The list's underline: there, but not to be seen.
     borderBottomWidth: 2,
     borderBottomColor: colors.transparent,
   },
   pressed: { opacity: 0.7 },
   value: { flexDirection: 'row-reverse', alignItems: 'center' },
-  text: { fontSize: 25 },
+  text: { fontSize: fontSizes.xl },
   list: { backgroundColor: colors.panel },
 });

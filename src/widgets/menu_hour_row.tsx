@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { texts } from '../texts';
+import { fontSizes, radii, spacing } from '../theme';
 import type { MoviesViewModel } from '../views/movies_view';
 import { toggle3D, toggleVenueUpgrade, type CloseMenu } from './menu_actions';
 import { HourList } from './menu_hour_list';
@@ -61,6 +62,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'center',
   },
-  toggle: { paddingHorizontal: 16, borderRadius: 40 },
-  text: { fontSize: 25 },
+  toggle: { paddingHorizontal: spacing.md, borderRadius: radii.pill },
+  text: { fontSize: fontSizes.xl },
 });

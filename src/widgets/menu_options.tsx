@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { texts } from '../texts';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 import { useMoviesViewModel } from '../views/movies_view';
 import type { CloseMenu } from './menu_actions';
 import { DateRow } from './menu_date_row';
@@ -32,7 +32,7 @@ export const MenuOptions = memo(function MenuOptions({ close }: { close: CloseMe
 
 const styles = StyleSheet.create({
   panel: { width: '100%', alignItems: 'stretch' },
-  title: { fontSize: 30, color: colors.accent },
+  title: { fontSize: fontSizes.x3l, color: colors.accent },
   line: {
     alignSelf: 'center',
     width: 500,

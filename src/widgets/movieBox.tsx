@@ -10,7 +10,7 @@ import { shareLink } from '../platform/share';
 import { withFilm } from '../services/access_labels';
 import { dayLinePieces, moviePageLink } from '../services/movie_card_texts';
 import { texts } from '../texts';
-import { colors, fontFamily } from '../theme';
+import { colors, fontFamily, fontSizes, spacing } from '../theme';
 import type { MoviesViewModel } from '../views/movies_view';
 import { useDatePicker } from './date_picker';
 import { ImageButton } from './image_button';
@@ -142,23 +142,29 @@ const DayLine = memo(function DayLine({ day }: { day: string | null }) {
 });
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 24 },
+  card: { marginBottom: spacing.lg },
   actionRow: {
     flexDirection: 'row-reverse',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xxs,
   },
   actions: { flexDirection: 'row-reverse', alignItems: 'center' },
   shareImage: { width: 26, height: 26 },
   moreImage: { width: 30, height: 30 },
   dateImage: { width: 28, height: 28, opacity: 0.6 },
-  dayLine: { fontFamily, fontSize: 36, color: colors.white, flexShrink: 1, marginRight: 8 },
+  dayLine: {
+    fontFamily,
+    fontSize: fontSizes.x5l,
+    color: colors.white,
+    flexShrink: 1,
+    marginRight: spacing.xs,
+  },
   accent: { color: colors.accent },
   copied: {
     color: colors.accent,
-    fontSize: 18,
+    fontSize: fontSizes.sm,
     textAlign: 'left',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
   },
 });

@@ -9,7 +9,7 @@ import { pushRoute } from '../navigation';
 import { withFilm } from '../services/access_labels';
 import { infoLine, posterUrl } from '../services/movie_card_texts';
 import { texts } from '../texts';
-import { colors } from '../theme';
+import { colors, fontSizes, shared, spacing } from '../theme';
 import { fontFamilyForWeight } from '../fonts';
 import { ImageButton } from './image_button';
 import { PosterPicture } from './poster_picture';
@@ -47,7 +47,7 @@ export function MoviePoster({ movie, showDetails, onToggleDetails }: MoviePoster
 }
 
 const noop = () => {};
-const posterRipple = androidRipple(undefined, 'rgba(255,255,255,0.1)');
+const posterRipple = androidRipple(undefined, colors.posterRipple);
 
 /**
  * The picture and, until it has loaded, the placeholder or, when it failed, the error
@@ -167,14 +167,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingLeft: 10,
     paddingRight: 10,
-    paddingBottom: 8,
+    paddingBottom: spacing.xs,
   },
   playRing: {
     width: 62,
     height: 62,
-    borderRadius: 40,
-    borderWidth: 3,
-    borderColor: colors.outline,
+    ...shared.pillButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -182,47 +180,43 @@ const styles = StyleSheet.create({
   name: {
     flex: 1,
     color: colors.white,
-    fontSize: 36,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-    marginLeft: 12,
+    fontSize: fontSizes.x5l,
+    ...shared.rtlText,
+    marginLeft: spacing.sm,
   },
   details: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.panel,
-    padding: 12,
-    gap: 8,
+    padding: spacing.sm,
+    gap: spacing.xs,
   },
   detailsHeader: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'flex-start',
-    gap: 8,
+    gap: spacing.xs,
   },
   detailsName: {
     flexShrink: 1,
     color: colors.white,
-    fontSize: 35,
+    fontSize: fontSizes.x4l,
     fontWeight: '700',
     fontFamily: fontFamilyForWeight(700),
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...shared.rtlText,
   },
   closeImage: { width: 30, height: 30 },
   synopsis: {
     color: colors.white,
-    fontSize: 22,
+    fontSize: fontSizes.md,
     fontWeight: '100',
     fontFamily: fontFamilyForWeight(100),
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...shared.rtlText,
   },
   dim: {
     color: colors.dimText,
-    fontSize: 18,
+    fontSize: fontSizes.sm,
     fontWeight: '100',
     fontFamily: fontFamilyForWeight(100),
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...shared.rtlText,
   },
 });
