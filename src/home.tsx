@@ -9,13 +9,13 @@ import { images } from './images';
 import { focusFirstControl, rememberFocus, useEscape } from './platform/focus';
 import { InertView } from './platform/inert_view';
 import { overflowClip } from './platform/overflow_clip';
-import { PageStorageProvider } from './platform/page_storage';
 import { texts } from './texts';
 import { colors } from './theme';
 import { dispatchGetMovies } from './views/movies_view';
 import { AnimatedMenu } from './widgets/animatedMenu';
 import { TITLE_ROW_HEIGHT, TitleRow } from './widgets/app_bar';
 import { ImageButton } from './widgets/image_button';
+import { PageStorageProvider } from './widgets/page_storage';
 
 /**
  * The film list of the selected branch under the title row, the floating filter menu, and

@@ -11,8 +11,8 @@ import { Button, Text } from 'react-native-paper';
 
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { debugLog } from './debug_log';
 import { handOver, type RootStackParamList } from './globals';
-import { debugLog } from './platform/debug_log';
 import { YouTubePlayer } from './platform/youtube_player';
 import { youTubeVideoId } from './services/video_id';
 import { texts } from './texts';

@@ -2,8 +2,8 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { TouchableRipple, useTheme, type MD2Theme } from 'react-native-paper';
 
-import { usePageStorage } from '../platform/page_storage';
 import { colors, fontFamily, fontSizes, spacing } from '../theme';
+import { usePageStorage } from './page_storage';
 
 const DURATION_MS = 200;
 const easeIn = Easing.bezier(0.42, 0, 1, 1);

@@ -2,8 +2,8 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { debugLog } from '../debug_log';
 import type { Movie } from '../models/movie';
-import { debugLog } from '../platform/debug_log';
 import { texts } from '../texts';
 import { colors, fontSizes, radii, spacing } from '../theme';
 

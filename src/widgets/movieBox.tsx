@@ -2,10 +2,10 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { debugLog } from '../debug_log';
 import { settings } from '../globals';
 import { images } from '../images';
 import type { Movie } from '../models/movie';
-import { debugLog } from '../platform/debug_log';
 import { shareLink } from '../platform/share';
 import { withFilm } from '../services/access_labels';
 import { dayLinePieces, moviePageLink } from '../services/movie_card_texts';
