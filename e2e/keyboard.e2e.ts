@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, waitForFilmList, type OpenApp } from './harness';
+import { chooseBranch, lastQuery, openApp, waitForFilmList, type OpenApp } from './harness';
 import { settled, waitUntil } from './waits';
 
 /** What has the focus: its test id, its name, and whether anything holds it wrongly. */
@@ -195,5 +195,67 @@ describe('with the keyboard alone', () => {
     // Only the list closed: the filter menu is still open.
     expect(await page.getByTestId('menu.options').count()).toBe(1);
     await checkStep(page);
+  });
+});
+
+describe('the hour list with the keyboard, on a desktop', () => {
+  let app: OpenApp;
+  beforeEach(async () => {
+    app = await openApp({ viewport: { width: 1440, height: 900 } });
+  });
+  afterEach(async () => {
+    await app.close();
+  });
+
+  /** Opens the filter menu and its hour list from the keyboard; the focus on "שעה". */
+  async function openHourList(page: Page): Promise<void> {
+    await page.getByTestId('menu.hour').focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('menu', { name: 'שעת התחלה' }).waitFor();
+    await waitForFocus(page, byTestID('menu.hour.0'));
+  }
+
+  test('the arrows, Home and End move through it, Tab closes it, Space chooses', async () => {
+    const { page } = app;
+    await chooseBranch(page, 'חיפה');
+    await tabTo(page, byTestID('menu.fab'));
+    await page.keyboard.press('Enter');
+    await waitForFocus(page, byTestID('menu.date.today'));
+    await settled(page);
+    await tabTo(page, byTestID('menu.hour'), { limit: 20 });
+    await page.keyboard.press('Enter');
+    await page.getByRole('menu', { name: 'שעת התחלה' }).waitFor();
+    await waitForFocus(page, byTestID('menu.hour.0'));
+
+    // From the first entry round to the last and back, as a menu does.
+    const steps: readonly [string, string][] = [
+      ['ArrowDown', 'menu.hour.14'],
+      ['ArrowDown', 'menu.hour.15'],
+      ['ArrowUp', 'menu.hour.14'],
+      ['ArrowUp', 'menu.hour.0'],
+      ['ArrowUp', 'menu.hour.24'],
+      ['ArrowDown', 'menu.hour.0'],
+      ['End', 'menu.hour.24'],
+      ['Home', 'menu.hour.0'],
+    ];
+    for (const [key, testID] of steps) {
+      await page.keyboard.press(key);
+      await waitForFocus(page, byTestID(testID));
+    }
+
+    // Tab closes the list rather than leaving it open behind the focus.
+    await page.keyboard.press('Tab');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+    await waitForFocus(page, byTestID('menu.hour'));
+    expect(await page.getByTestId('menu.options').count()).toBe(1);
+    await checkStep(page);
+
+    // Space chooses the entry with the focus, as Enter does.
+    await openHourList(page);
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowDown');
+    await waitForFocus(page, byTestID('menu.hour.16'));
+    await page.keyboard.press('Space');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+    await waitUntil(async () => lastQuery(app.server).includes('&hour=16&'));
   });
 });
