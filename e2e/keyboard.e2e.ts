@@ -71,6 +71,51 @@ async function waitForFocus(page: Page, wanted: (focus: Focus) => boolean): Prom
   return focus;
 }
 
+/**
+ * The Tab stops inside the element with this test id that have no name a screen reader
+ * could say: no label and, where the role takes its name from the content (a button, a
+ * link), no text or named picture inside either.
+ */
+function unnamedStops(page: Page, testID: string): Promise<string[]> {
+  return page.evaluate((id) => {
+    const root = document.querySelector(`[data-testid="${id}"]`);
+    if (!root) throw new Error(`no ${id} on the page`);
+    const controls = 'a[href],button,input,select,textarea,iframe,[tabindex]';
+    const namedByContent =
+      'a[href],button,[role="button"],[role="link"],[role="menuitem"],[role="tab"],' +
+      '[role="option"],[role="checkbox"],[role="radio"],[role="switch"]';
+    const labelledBy = (node: Element) =>
+      (node.getAttribute('aria-labelledby') ?? '')
+        .split(/\s+/)
+        .map((ref) => (ref ? (document.getElementById(ref)?.textContent ?? '') : ''))
+        .join('');
+    const content = (node: HTMLElement) => [
+      node.textContent,
+      ...Array.from(
+        node.querySelectorAll('img[alt],[role="img"][aria-label]'),
+        (picture) => picture.getAttribute('alt') ?? picture.getAttribute('aria-label'),
+      ),
+    ];
+    const named = (node: HTMLElement) =>
+      [
+        node.getAttribute('aria-label'),
+        node.getAttribute('title'),
+        labelledBy(node),
+        ...(node.matches(namedByContent) ? content(node) : []),
+      ].some((name) => name != null && name.trim() !== '');
+    return Array.from(root.querySelectorAll<HTMLElement>(controls))
+      .filter(
+        (node) =>
+          node.tabIndex >= 0 &&
+          !node.matches(':disabled') &&
+          node.closest('[inert]') === null &&
+          node.getClientRects().length > 0 &&
+          !named(node),
+      )
+      .map((node) => node.outerHTML.slice(0, 160));
+  }, testID);
+}
+
 describe('with the keyboard alone', () => {
   let app: OpenApp;
   beforeEach(async () => {
@@ -92,6 +137,9 @@ describe('with the keyboard alone', () => {
     await waitForFocus(page, byTestID('title.menu'));
     await checkStep(page);
     expect(await page.title()).toBe('Vellorant · סרטים');
+    // Every stop in the list says what it is: no blank stops (the posters) between cards.
+    await page.getByTestId('card.more').first().waitFor();
+    expect(await unnamedStops(page, 'home.list')).toEqual([]);
 
     // Details of the first film, its name in the control's name.
     const details = await tabTo(page, byTestID('card.more'));
