@@ -47,4 +47,14 @@ describe('addresses that survive a reload', () => {
     await app.page.getByText(message).waitFor();
     expect(await app.page.locator('iframe').count()).toBe(0);
   });
+
+  test('an order address off the site keeps the title row, and its back control takes the tap', async () => {
+    app = await openApp({ path: 'Order?path=%2F%2Fevil.example%2F&branch=1291' });
+    const { page } = app;
+    await page.getByText('לא הצלחנו לפתוח את הדף').waitFor();
+    await page.getByRole('banner').waitFor();
+    // Playwright's click fails when something else lies over the control.
+    await page.getByRole('button', { name: 'חזרה' }).click({ timeout: 5_000 });
+    await page.waitForURL((url) => !url.pathname.startsWith('/Order'));
+  });
 });

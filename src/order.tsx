@@ -57,8 +57,10 @@ export default function OrderPage({ route, navigation }: Partial<OrderScreenProp
     return (
       <SafeAreaView style={styles.page}>
         <BackTitleRow />
-        <View style={styles.failure} testID="order.failure">
-          <Text style={styles.failureText}>{FAILURE_TEXT}</Text>
+        <View style={styles.body} role="main">
+          <View style={styles.failure} testID="order.failure">
+            <Text style={styles.failureText}>{FAILURE_TEXT}</Text>
+          </View>
         </View>
       </SafeAreaView>
     );
