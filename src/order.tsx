@@ -6,7 +6,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { handOver, settings, type RootStackParamList } from './globals';
 import { WebPage } from './platform/web_page';
-import { safeOrderAddress } from './route_params';
+import { knownBranchOf, safeOrderAddress } from './route_params';
 import { siteFrameTitle } from './services/access_labels';
 import { texts } from './texts';
 import { colors, fontSizes, minTouchSize, spacing } from './theme';
@@ -38,6 +38,13 @@ export default function OrderPage({ route, navigation }: Partial<OrderScreenProp
   );
   // The branch goes into the address too, for a reload that starts with no state.
   const branchId = viewModel.theater?.id;
+  // A reload starts with no branch: the one the address names stands in for the title row
+  // and the way back.
+  const { selectTheater } = viewModel;
+  useEffect(() => {
+    const known = branchId == null ? knownBranchOf(route?.params?.branch) : null;
+    if (known !== null) selectTheater(known);
+  }, [branchId, route?.params?.branch, selectTheater]);
   useEffect(() => {
     if (branchId != null && route?.params?.branch !== String(branchId)) {
       navigation?.setParams({ branch: String(branchId) });
@@ -58,8 +65,10 @@ export default function OrderPage({ route, navigation }: Partial<OrderScreenProp
     return (
       <SafeAreaView style={styles.page}>
         <BackTitleRow />
-        <View style={styles.failure} testID="order.failure">
-          <Text style={styles.failureText}>{FAILURE_TEXT}</Text>
+        <View style={styles.body} role="main">
+          <View style={styles.failure} testID="order.failure">
+            <Text style={styles.failureText}>{FAILURE_TEXT}</Text>
+          </View>
         </View>
       </SafeAreaView>
     );

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
+import { branches, type Branch } from './models/branches';
 import { Theater } from './models/theater';
 import { replaceRoute } from './navigation';
 import { CoverBackground } from './platform/cover_image';
@@ -19,19 +20,6 @@ import {
   spacing,
 } from './theme';
 import { showsNothing, useMoviesViewModel } from './views/movies_view';
-
-/** The four branches, in the order shown. */
-interface Branch {
-  readonly name: string;
-  readonly id: number;
-}
-
-const branches: readonly Branch[] = [
-  { name: 'כרמיאל', id: 1290 },
-  { name: 'חיפה', id: 1291 },
-  { name: 'נתניה', id: 1292 },
-  { name: 'VOD', id: 1298 },
-];
 
 /**
  * Branch selection: the first screen. A tap stores the branch, starts the query at once (so

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, Menu } from 'react-native-paper';
 
-import { rememberFocus, restoreWhenGone, useEscape } from '../platform/focus';
+import { rememberFocus, restoreWhenGone, useEscape, useMenuKeys } from '../platform/focus';
 import { usePortalRegion } from '../platform/portal_region';
 import { HOUR_ENTRIES, hourLabel, parseHourEntry } from '../services/menu_dates';
 import { texts } from '../texts';
@@ -47,6 +47,7 @@ export function HourList({ viewModel, close }: HourListProps) {
     restoreWhenGone(HOUR_LIST_VIEW, restore);
   }, []);
   useEscape(listAt !== null, dismiss);
+  useMenuKeys(listAt !== null, HOUR_LIST_VIEW, dismiss);
   usePortalRegion(listAt !== null, HOUR_LIST_VIEW, texts.menu.hourList);
   const choose = (entry: string) => {
     setListAt(null);

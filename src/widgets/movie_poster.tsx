@@ -32,8 +32,15 @@ export function MoviePoster({ movie, showDetails, onToggleDetails }: MoviePoster
   }, [movie]);
   return (
     // A tap on the poster shows the ripple and does nothing else.
-    // No stop of its own for Tab or a screen reader.
-    <Pressable onPress={noop} android_ripple={posterRipple} accessible={false} focusable={false}>
+    // No stop of its own for Tab or a screen reader: the card's details button is the
+    // keyboard's way (on the web a Pressable is a Tab stop unless told otherwise).
+    <Pressable
+      onPress={noop}
+      android_ripple={posterRipple}
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
+    >
       <View style={styles.poster}>
         <PosterLayer uri={posterUrl(imagesPath, movie.pic)} label={movie.name ?? undefined} />
         {showDetails ? (
