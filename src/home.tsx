@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { HomeBody } from './home_body';
-import { DRAWER_BACKDROP_NAME, getDrawer } from './home_drawer';
+import { getDrawer } from './home_drawer';
 import { images } from './images';
 import { focusFirstControl, rememberFocus, useEscape } from './platform/focus';
 import { InertView } from './platform/inert_view';
@@ -71,7 +71,7 @@ export default function HomePage() {
         drawerPosition="right"
         drawerType="front"
         drawerStyle={styles.drawer}
-        overlayAccessibilityLabel={DRAWER_BACKDROP_NAME}
+        overlayAccessibilityLabel={texts.home.drawerBackdrop}
         onGestureStart={buildDrawer}
         onTransitionStart={buildDrawer}
         renderDrawerContent={() => (

@@ -66,9 +66,6 @@ export const data: readonly Entry[] = Object.freeze([
   ),
 ]);
 
-/** The name of the backdrop beside the open drawer, which closes it. */
-export const DRAWER_BACKDROP_NAME = 'סגירת התפריט';
-
 /** The path of the section that is the film list the drawer was opened from. */
 const FILM_LIST_PATH = 'movies';
 

@@ -31,6 +31,8 @@ export const texts = {
   home: {
     pageTitle: 'Vellorant · סרטים',
     drawerButton: 'תפריט',
+    /** The backdrop beside the open drawer, which closes it. */
+    drawerBackdrop: 'סגירת התפריט',
     search: 'חיפוש',
     filterRegion: 'סינון סרטים',
   },
