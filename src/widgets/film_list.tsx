@@ -109,7 +109,7 @@ const failureDetails: Readonly<Record<Exclude<LoadFailure, 'none' | 'noBranch'>,
   texts.filmList.failureDetails;
 
 /** What went wrong and a way on: another try, or choosing a branch first. */
-export function FailureNotice({
+function FailureNotice({
   failure,
   onRetry,
 }: {
