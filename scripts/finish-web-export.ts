@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { precompress } from './web_export/compress';
 import { fontHead, writeWebFonts } from './web_export/fonts';
-import { addToHead } from './web_export/html';
+import { addToHead, deferCommonChunk } from './web_export/html';
 import { writeManifest } from './web_export/manifest';
 import { familiesUsed, prerenderFirstScreen, withPrerenderedScreen } from './web_export/prerender';
 
@@ -30,6 +30,7 @@ async function main(): Promise<void> {
   console.log(`Fonts as WOFF2: ${faces.map((face) => kib(face.bytes)).join(', ')}`);
 
   html = addToHead(html, writeManifest(dist));
+  html = deferCommonChunk(html);
 
   fs.writeFileSync(indexFile, html);
   const compressed = precompress(dist);

@@ -13,3 +13,17 @@ export const escapeHtml = (text: string): string =>
     /[&<>"']/g,
     (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char]!,
   );
+
+const COMMON_SCRIPT = /<script src="([^"]*\/__common-[^"]+\.js)"[^>]*><\/script>\n?/;
+
+/**
+ * The export starts the page with the chunk of the modules shared by the later screens;
+ * none of them runs before one of those screens loads. It becomes a prefetch, which the app
+ * loads beside the first later screen (see src/platform/shared_chunk.ts).
+ */
+export function deferCommonChunk(html: string): string {
+  const found = COMMON_SCRIPT.exec(html);
+  if (found === null) return html;
+  const link = `<link rel="prefetch" as="script" href="${found[1]}" data-shared-chunk>`;
+  return addToHead(html.replace(found[0], ''), link);
+}
