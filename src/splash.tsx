@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Theater } from './models/theater';
 import { replaceRoute } from './navigation';
@@ -9,6 +8,7 @@ import { takeEarlyTap } from './platform/early_taps';
 import { loadHome, whenIdle } from './screen_loaders';
 import { fontFamilyForWeight } from './fonts';
 import { colors, fontFamily, minTouchSize } from './theme';
+import { ThemedText as Text } from './widgets/themed_text';
 import { showsNothing, useMoviesViewModel } from './views/movies_view';
 
 const PRODUCT_WORD = 'ולורנט ';
@@ -82,13 +82,12 @@ const testIdOf = (name: string | null) => `splash.branch.${name}`;
 function getTheaterButton(theater: Theater, onTap: () => void) {
   const label = `${PRODUCT_WORD}${theater.name ?? ''}`;
   return (
-    <TouchableRipple
+    <Pressable
       key={theater.name}
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={label}
-      borderless
-      style={styles.branchButton}
+      style={({ pressed }) => [styles.branchButton, pressed && styles.branchPressed]}
       testID={testIdOf(theater.name)}
     >
       <View style={styles.branchBox}>
@@ -97,7 +96,7 @@ function getTheaterButton(theater: Theater, onTap: () => void) {
           <Text style={styles.accent}>{theater.name}</Text>
         </Text>
       </View>
-    </TouchableRipple>
+    </Pressable>
   );
 }
 
@@ -121,6 +120,7 @@ const styles = StyleSheet.create({
     minHeight: minTouchSize,
     justifyContent: 'center',
   },
+  branchPressed: { backgroundColor: colors.divider },
   // At least 160 wide; a longer name widens the button rather than wrapping.
   branchBox: {
     minWidth: 160,
