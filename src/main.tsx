@@ -1,5 +1,4 @@
 import { NavigationContainer, DarkTheme, type LinkingOptions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { I18nManager, StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import { useAppFonts } from './platform/app_fonts';
 import { prepareDocument } from './platform/document';
 import { overflowClip } from './platform/overflow_clip';
 import { PaperRoot } from './platform/paper_root';
+import { createStackNavigator } from './platform/stack_navigator';
 import { pageTitle } from './services/access_labels';
 import { firstSafeAreaMetrics, startRoot } from './platform/start_root';
 import { GestureRoot } from './platform/gesture_root';
@@ -27,7 +27,7 @@ const OrderPage = lazyScreen(() => import('./order'));
 const SearchPage = lazyScreen(() => import('./search'));
 const TrailerPage = lazyScreen(() => import('./trailer'));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 /** On the web each route has its own path; the browser's back and forward work. */
 const linking: LinkingOptions<RootStackParamList> = {
