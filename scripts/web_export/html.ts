@@ -18,12 +18,17 @@ const COMMON_SCRIPT = /<script src="([^"]*\/__common-[^"]+\.js)"[^>]*><\/script>
 
 /**
  * The export starts the page with the chunk of the modules shared by the later screens;
- * none of them runs before one of those screens loads. It becomes a prefetch, which the app
- * loads beside the first later screen (see src/platform/shared_chunk.ts).
+ * none of them runs before one of those screens loads. It leaves the start scripts:
+ * `partsOf` turns it into the files that replace it, whose addresses are left in a meta
+ * tag (not a prefetch, which would take bandwidth from the first screen's picture and
+ * fonts); the app loads them beside the first later screen (src/platform/shared_chunk.ts).
  */
-export function deferCommonChunk(html: string): string {
+export function deferCommonChunk(
+  html: string,
+  partsOf: (src: string) => readonly string[],
+): string {
   const found = COMMON_SCRIPT.exec(html);
   if (found === null) return html;
-  const link = `<link rel="prefetch" as="script" href="${found[1]}" data-shared-chunk>`;
-  return addToHead(html.replace(found[0], ''), link);
+  const meta = `<meta name="shared-chunk" content="${partsOf(found[1]!).join(' ')}">`;
+  return addToHead(html.replace(found[0], ''), meta);
 }

@@ -1,9 +1,12 @@
 type LoadBundle = (path: string) => Promise<void>;
 
-/** Loads every later chunk together with `shared`: a chunk only defines modules, so the two may arrive in either order. */
-export function withSharedChunk(load: LoadBundle, shared: string): LoadBundle {
+/**
+ * Loads every later chunk together with the `shared` ones: a chunk only defines modules, so
+ * they may arrive in any order.
+ */
+export function withSharedChunk(load: LoadBundle, shared: readonly string[]): LoadBundle {
   return async (path) => {
-    await Promise.all([load(shared), load(path)]);
+    await Promise.all([...shared.map(load), load(path)]);
   };
 }
 
@@ -11,13 +14,13 @@ const LOADER = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_G
 
 /**
  * The web export leaves the chunk of the modules the later screens share out of the page's
- * start and names it in a prefetch link; it comes with the first later chunk instead. The
- * loader keeps each loaded chunk, so the shared one is fetched once (afresh after a failure).
+ * start and names its parts in a meta tag; they come with the first later chunk instead. The
+ * loader keeps each loaded chunk, so the shared ones are fetched once (afresh after a failure).
  */
 export function loadSharedChunkWithLaterOnes(): void {
   if (typeof document === 'undefined') return;
-  const shared = document.querySelector('link[data-shared-chunk]')?.getAttribute('href');
+  const shared = document.querySelector('meta[name="shared-chunk"]')?.getAttribute('content');
   const registry = globalThis as unknown as Record<string, LoadBundle | undefined>;
   const load = registry[LOADER];
-  if (shared && load) registry[LOADER] = withSharedChunk(load, shared);
+  if (shared && load) registry[LOADER] = withSharedChunk(load, shared.split(' '));
 }
