@@ -25,7 +25,10 @@ export function titleLines(title: string, width = 12): string[] {
   return lines.length > 4 ? [...lines.slice(0, 3), lines.slice(3).join(' ')] : lines;
 }
 
-/** Our own poster: the film's colour, a few rings, its category, its title and the wordmark. */
+/**
+ * Our own poster: the film's colour, a few rings, its category, its title and the wordmark,
+ * all above the strip where the card writes the film's name over the poster.
+ */
 export function posterSvg(film: JsonObject): string {
   const title = typeof film.Name === 'string' ? film.Name : '';
   const category = typeof film.Category === 'string' ? film.Category : '';
@@ -55,8 +58,8 @@ export function posterSvg(film: JsonObject): string {
 <g font-family="Heebo" fill="#FFFFFF" text-anchor="middle">
 <text x="400" y="110" font-size="40" fill="#F7941E">${escapeHtml(category)}</text>
 ${titleText}
-<rect x="300" y="690" width="200" height="6" rx="3" fill="#F7941E"/>
-<text x="400" y="760" font-size="44" font-weight="400">ולורנט</text>
+<rect x="300" y="585" width="200" height="6" rx="3" fill="#F7941E"/>
+<text x="400" y="645" font-size="44" font-weight="400">ולורנט</text>
 </g>
 </svg>`;
 }

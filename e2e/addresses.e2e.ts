@@ -1,4 +1,4 @@
-import { chooseBranch, openApp, type OpenApp } from './harness';
+import { chooseBranch, openApp, waitForFilmList, type OpenApp } from './harness';
 
 /** The frame's address once it is there. */
 async function frameSource(app: OpenApp, selector: string): Promise<string> {
@@ -46,5 +46,34 @@ describe('addresses that survive a reload', () => {
     app = await openApp({ path: route });
     await app.page.getByText(message).waitFor();
     expect(await app.page.locator('iframe').count()).toBe(0);
+  });
+
+  test('an order address off the site keeps the title row, and its back control takes the tap', async () => {
+    app = await openApp({ path: 'Order?path=%2F%2Fevil.example%2F&branch=1291' });
+    const { page } = app;
+    await page.getByText('לא הצלחנו לפתוח את הדף').waitFor();
+    await page.getByRole('banner').waitFor();
+    // Playwright's click fails when something else lies over the control.
+    await page.getByRole('button', { name: 'חזרה' }).click({ timeout: 5_000 });
+    await page.waitForURL((url) => !url.pathname.startsWith('/Order'));
+  });
+
+  test('a reloaded order address takes the branch it names, for the title row and the way back', async () => {
+    app = await openApp();
+    const { page } = app;
+    await chooseBranch(page, 'נתניה');
+    await page.getByTestId('screening.hour').first().click();
+    await page.waitForURL(/\/Order\?.*branch=1292/);
+
+    await page.reload();
+    await page.getByRole('button', { name: 'סניף: נתניה' }).waitFor();
+    expect(await frameSource(app, 'iframe[data-testid="order.frame"]')).toContain(
+      'app-branchId=1292',
+    );
+    await page.goBack();
+    await page.waitForURL(/\/Home$/);
+    await waitForFilmList(page);
+    await page.getByRole('button', { name: 'סניף: נתניה' }).waitFor();
+    expect(await page.getByText('לא נבחר סניף').count()).toBe(0);
   });
 });

@@ -20,9 +20,11 @@ async function openDrawer(page: Page): Promise<void> {
   await drawerSettles(page, true);
 }
 
-/** Taps the film list left of the drawer, which closes it. */
+/** Taps the backdrop left of the drawer, named in Hebrew, which closes it. */
 async function closeDrawerByOverlay(page: Page): Promise<void> {
-  await page.mouse.click(30, 600);
+  await page
+    .getByRole('button', { name: 'סגירת התפריט', exact: true })
+    .click({ position: { x: 30, y: 600 } });
   await drawerSettles(page, false);
 }
 

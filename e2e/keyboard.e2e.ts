@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, waitForFilmList, type OpenApp } from './harness';
+import { chooseBranch, lastQuery, openApp, waitForFilmList, type OpenApp } from './harness';
 import { settled, waitUntil } from './waits';
 
 /** What has the focus: its test id, its name, and whether anything holds it wrongly. */
@@ -71,6 +71,51 @@ async function waitForFocus(page: Page, wanted: (focus: Focus) => boolean): Prom
   return focus;
 }
 
+/**
+ * The Tab stops inside the element with this test id that have no name a screen reader
+ * could say: no label and, where the role takes its name from the content (a button, a
+ * link), no text or named picture inside either.
+ */
+function unnamedStops(page: Page, testID: string): Promise<string[]> {
+  return page.evaluate((id) => {
+    const root = document.querySelector(`[data-testid="${id}"]`);
+    if (!root) throw new Error(`no ${id} on the page`);
+    const controls = 'a[href],button,input,select,textarea,iframe,[tabindex]';
+    const namedByContent =
+      'a[href],button,[role="button"],[role="link"],[role="menuitem"],[role="tab"],' +
+      '[role="option"],[role="checkbox"],[role="radio"],[role="switch"]';
+    const labelledBy = (node: Element) =>
+      (node.getAttribute('aria-labelledby') ?? '')
+        .split(/\s+/)
+        .map((ref) => (ref ? (document.getElementById(ref)?.textContent ?? '') : ''))
+        .join('');
+    const content = (node: HTMLElement) => [
+      node.textContent,
+      ...Array.from(
+        node.querySelectorAll('img[alt],[role="img"][aria-label]'),
+        (picture) => picture.getAttribute('alt') ?? picture.getAttribute('aria-label'),
+      ),
+    ];
+    const named = (node: HTMLElement) =>
+      [
+        node.getAttribute('aria-label'),
+        node.getAttribute('title'),
+        labelledBy(node),
+        ...(node.matches(namedByContent) ? content(node) : []),
+      ].some((name) => name != null && name.trim() !== '');
+    return Array.from(root.querySelectorAll<HTMLElement>(controls))
+      .filter(
+        (node) =>
+          node.tabIndex >= 0 &&
+          !node.matches(':disabled') &&
+          node.closest('[inert]') === null &&
+          node.getClientRects().length > 0 &&
+          !named(node),
+      )
+      .map((node) => node.outerHTML.slice(0, 160));
+  }, testID);
+}
+
 describe('with the keyboard alone', () => {
   let app: OpenApp;
   beforeEach(async () => {
@@ -92,6 +137,9 @@ describe('with the keyboard alone', () => {
     await waitForFocus(page, byTestID('title.menu'));
     await checkStep(page);
     expect(await page.title()).toBe('Vellorant · סרטים');
+    // Every stop in the list says what it is: no blank stops (the posters) between cards.
+    await page.getByTestId('card.more').first().waitFor();
+    expect(await unnamedStops(page, 'home.list')).toEqual([]);
 
     // Details of the first film, its name in the control's name.
     const details = await tabTo(page, byTestID('card.more'));
@@ -195,5 +243,67 @@ describe('with the keyboard alone', () => {
     // Only the list closed: the filter menu is still open.
     expect(await page.getByTestId('menu.options').count()).toBe(1);
     await checkStep(page);
+  });
+});
+
+describe('the hour list with the keyboard, on a desktop', () => {
+  let app: OpenApp;
+  beforeEach(async () => {
+    app = await openApp({ viewport: { width: 1440, height: 900 } });
+  });
+  afterEach(async () => {
+    await app.close();
+  });
+
+  /** Opens the filter menu and its hour list from the keyboard; the focus on "שעה". */
+  async function openHourList(page: Page): Promise<void> {
+    await page.getByTestId('menu.hour').focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('menu', { name: 'שעת התחלה' }).waitFor();
+    await waitForFocus(page, byTestID('menu.hour.0'));
+  }
+
+  test('the arrows, Home and End move through it, Tab closes it, Space chooses', async () => {
+    const { page } = app;
+    await chooseBranch(page, 'חיפה');
+    await tabTo(page, byTestID('menu.fab'));
+    await page.keyboard.press('Enter');
+    await waitForFocus(page, byTestID('menu.date.today'));
+    await settled(page);
+    await tabTo(page, byTestID('menu.hour'), { limit: 20 });
+    await page.keyboard.press('Enter');
+    await page.getByRole('menu', { name: 'שעת התחלה' }).waitFor();
+    await waitForFocus(page, byTestID('menu.hour.0'));
+
+    // From the first entry round to the last and back, as a menu does.
+    const steps: readonly [string, string][] = [
+      ['ArrowDown', 'menu.hour.14'],
+      ['ArrowDown', 'menu.hour.15'],
+      ['ArrowUp', 'menu.hour.14'],
+      ['ArrowUp', 'menu.hour.0'],
+      ['ArrowUp', 'menu.hour.24'],
+      ['ArrowDown', 'menu.hour.0'],
+      ['End', 'menu.hour.24'],
+      ['Home', 'menu.hour.0'],
+    ];
+    for (const [key, testID] of steps) {
+      await page.keyboard.press(key);
+      await waitForFocus(page, byTestID(testID));
+    }
+
+    // Tab closes the list rather than leaving it open behind the focus.
+    await page.keyboard.press('Tab');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+    await waitForFocus(page, byTestID('menu.hour'));
+    expect(await page.getByTestId('menu.options').count()).toBe(1);
+    await checkStep(page);
+
+    // Space chooses the entry with the focus, as Enter does.
+    await openHourList(page);
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowDown');
+    await waitForFocus(page, byTestID('menu.hour.16'));
+    await page.keyboard.press('Space');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+    await waitUntil(async () => lastQuery(app.server).includes('&hour=16&'));
   });
 });

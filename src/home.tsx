@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Drawer } from 'react-native-drawer-layout';
@@ -9,14 +9,13 @@ import { images } from './images';
 import { focusFirstControl, rememberFocus, useEscape } from './platform/focus';
 import { InertView } from './platform/inert_view';
 import { overflowClip } from './platform/overflow_clip';
-import { PageStorageProvider } from './platform/page_storage';
+import { texts } from './texts';
 import { colors } from './theme';
 import { dispatchGetMovies } from './views/movies_view';
 import { AnimatedMenu } from './widgets/animatedMenu';
-import { TitleRow } from './widgets/app_bar';
+import { TITLE_ROW_HEIGHT, TitleRow } from './widgets/app_bar';
 import { ImageButton } from './widgets/image_button';
-
-const TITLE_ROW_HEIGHT = 64;
+import { PageStorageProvider } from './widgets/page_storage';
 
 /**
  * The film list of the selected branch under the title row, the floating filter menu, and
@@ -26,6 +25,11 @@ const TITLE_ROW_HEIGHT = 64;
 export default function HomePage() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
+  // The list behind the menu is put away after the menu's first frame, not in it.
+  const onMenuShownChange = useCallback(
+    (shown: boolean) => startTransition(() => setMenuOpen(shown)),
+    [],
+  );
   const drawerRef = useRef<View>(null);
   const restoreFocus = useRef<(() => void) | null>(null);
   // The drawer's content is built when it is first opened, not with the film list.
@@ -67,6 +71,7 @@ export default function HomePage() {
         drawerPosition="right"
         drawerType="front"
         drawerStyle={styles.drawer}
+        overlayAccessibilityLabel={texts.home.drawerBackdrop}
         onGestureStart={buildDrawer}
         onTransitionStart={buildDrawer}
         renderDrawerContent={() => (
@@ -84,7 +89,7 @@ export default function HomePage() {
               trailing={
                 <ImageButton
                   source={images.hamburger}
-                  label="תפריט"
+                  label={texts.home.drawerButton}
                   onPress={openDrawer}
                   imageStyle={styles.menuImage}
                   testID="title.menu"
@@ -98,9 +103,9 @@ export default function HomePage() {
               style={[styles.menuLayer, overflowClip]}
               pointerEvents="box-none"
               role="region"
-              aria-label="סינון סרטים"
+              aria-label={texts.home.filterRegion}
             >
-              <AnimatedMenu onShownChange={setMenuOpen} />
+              <AnimatedMenu onShownChange={onMenuShownChange} />
             </View>
           </SafeAreaView>
         </InertView>

@@ -5,8 +5,8 @@ import { PaperProvider } from 'react-native-paper';
 import { handOver } from './globals';
 import { data, getDrawer } from './home_drawer';
 import { pushRoute } from './navigation';
-import { PageStorageProvider } from './platform/page_storage';
 import { paperTheme } from './theme';
+import { PageStorageProvider } from './widgets/page_storage';
 
 jest.mock('./navigation');
 

@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { handOver } from './globals';
 import { images } from './images';
 import { pushRoute } from './navigation';
-import { colors } from './theme';
+import { texts } from './texts';
+import { colors, fontSizes, shared, spacing } from './theme';
 import { ExpansionTile } from './widgets/custom_expansion_tile';
 import { ImageButton } from './widgets/image_button';
 
@@ -82,14 +83,14 @@ function DrawerContent({ closeDrawer }: { closeDrawer: () => void }) {
       <View
         style={[styles.panel, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
         role="navigation"
-        aria-label="אתר ולורנט"
+        aria-label={texts.order.siteFrame}
         testID="drawer"
       >
         <View style={styles.searchRow}>
           {/* The drawer stays open under the search screen. */}
           <ImageButton
             source={images.search}
-            label="חיפוש"
+            label={texts.home.search}
             onPress={() => pushRoute('/Search')}
             imageStyle={styles.searchIcon}
             testID="drawer.search"
@@ -152,12 +153,17 @@ function SectionTile({ entry }: { entry: Entry }) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colors.panel },
-  searchRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
+  searchRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.xs },
   searchIcon: { width: 50, height: 50 },
   list: { flex: 1 },
   group: { borderBottomWidth: 2, borderBottomColor: colors.drawerLine, direction: 'rtl' },
   // Paper's text aligns left by default; these titles stand at the right.
-  groupTitle: { color: colors.white, fontSize: 26, textAlign: 'right', writingDirection: 'rtl' },
-  section: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 4 },
-  sectionTitle: { color: colors.white, fontSize: 22, textAlign: 'right', writingDirection: 'rtl' },
+  groupTitle: { color: colors.white, fontSize: fontSizes.xxl, ...shared.rtlText },
+  section: {
+    minHeight: 56,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xxs,
+  },
+  sectionTitle: { color: colors.white, fontSize: fontSizes.md, ...shared.rtlText },
 });

@@ -13,7 +13,7 @@ jest.mock('./navigation', () => ({
   replaceRoute: jest.fn(),
   popRoute: jest.fn(),
 }));
-jest.mock('./platform/debug_log');
+jest.mock('./debug_log');
 
 // The web view as a plain view that shows its address and lets the test finish the load.
 const mockWebViews: { uri: string; onLoad: () => void; onError: () => void }[] = [];
@@ -79,6 +79,8 @@ describe('the order screen', () => {
       `${settings.siteUrl}order/?eventID=5?app=true&app-branchId=1292`,
     );
     expect(handOver.webViewUrl).toBe('order/?eventID=5');
+    // The state had no branch: the one named in the address is now the title row's.
+    expect(screen.getByText('נתניה')).toBeTruthy();
   });
 
   test.each(['https://evil.example/', '//evil.example/x', 'javascript:alert(1)'])(

@@ -6,15 +6,16 @@ import { Button, Text } from 'react-native-paper';
 
 import { handOver, settings, type RootStackParamList } from './globals';
 import { WebPage } from './platform/web_page';
-import { safeOrderAddress } from './route_params';
+import { knownBranchOf, safeOrderAddress } from './route_params';
 import { siteFrameTitle } from './services/access_labels';
-import { colors, minTouchSize } from './theme';
+import { texts } from './texts';
+import { colors, fontSizes, minTouchSize, spacing } from './theme';
 import { useMoviesViewModel } from './views/movies_view';
 import { BackTitleRow } from './widgets/app_bar';
 
 type PageState = 'loading' | 'loaded' | 'failed';
 
-const FAILURE_TEXT = 'לא הצלחנו לפתוח את הדף';
+const FAILURE_TEXT = texts.order.failed;
 
 type OrderScreenProps = NativeStackScreenProps<RootStackParamList, '/Order'>;
 
@@ -37,6 +38,13 @@ export default function OrderPage({ route, navigation }: Partial<OrderScreenProp
   );
   // The branch goes into the address too, for a reload that starts with no state.
   const branchId = viewModel.theater?.id;
+  // A reload starts with no branch: the one the address names stands in for the title row
+  // and the way back.
+  const { selectTheater } = viewModel;
+  useEffect(() => {
+    const known = branchId == null ? knownBranchOf(route?.params?.branch) : null;
+    if (known !== null) selectTheater(known);
+  }, [branchId, route?.params?.branch, selectTheater]);
   useEffect(() => {
     if (branchId != null && route?.params?.branch !== String(branchId)) {
       navigation?.setParams({ branch: String(branchId) });
@@ -57,8 +65,10 @@ export default function OrderPage({ route, navigation }: Partial<OrderScreenProp
     return (
       <SafeAreaView style={styles.page}>
         <BackTitleRow />
-        <View style={styles.failure} testID="order.failure">
-          <Text style={styles.failureText}>{FAILURE_TEXT}</Text>
+        <View style={styles.body} role="main">
+          <View style={styles.failure} testID="order.failure">
+            <Text style={styles.failureText}>{FAILURE_TEXT}</Text>
+          </View>
         </View>
       </SafeAreaView>
     );
@@ -91,7 +101,7 @@ export default function OrderPage({ route, navigation }: Partial<OrderScreenProp
               contentStyle={styles.buttonContent}
               onPress={retry}
             >
-              נסו שוב
+              {texts.common.retry}
             </Button>
             <Button
               mode="text"
@@ -99,7 +109,7 @@ export default function OrderPage({ route, navigation }: Partial<OrderScreenProp
               contentStyle={styles.buttonContent}
               onPress={() => void Linking.openURL(address)}
             >
-              פתיחה בדפדפן
+              {texts.common.openInBrowser}
             </Button>
           </View>
         ) : null}
@@ -122,9 +132,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.pageBackground,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
-    padding: 24,
+    gap: spacing.sm,
+    padding: spacing.lg,
   },
   buttonContent: { minHeight: minTouchSize },
-  failureText: { color: colors.white, fontSize: 22, textAlign: 'center', writingDirection: 'rtl' },
+  failureText: {
+    color: colors.white,
+    fontSize: fontSizes.md,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
 });

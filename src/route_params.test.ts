@@ -1,5 +1,5 @@
 import { Theater } from './models/theater';
-import { branchIdOf, safeOrderAddress, sitePathOf } from './route_params';
+import { branchIdOf, knownBranchOf, safeOrderAddress, sitePathOf } from './route_params';
 
 const SITE = 'https://site.example/app/';
 
@@ -33,6 +33,20 @@ describe('branchIdOf', () => {
     [undefined, null],
   ])('%j → %j', (value, expected) => {
     expect(branchIdOf(value)).toBe(expected);
+  });
+});
+
+describe('knownBranchOf', () => {
+  it.each([
+    ['1290', new Theater('כרמיאל', 1290)],
+    ['1292', new Theater('נתניה', 1292)],
+    ['1298', new Theater('VOD', 1298)],
+    ['1293', null],
+    ['01292', new Theater('נתניה', 1292)],
+    ['נתניה', null],
+    [undefined, null],
+  ])('%j → %j', (value, expected) => {
+    expect(knownBranchOf(value)).toEqual(expected);
   });
 });
 

@@ -1,3 +1,4 @@
+import { branches } from './models/branches';
 import { Theater } from './models/theater';
 import { orderPageAddress } from './services/order_address';
 
@@ -37,6 +38,13 @@ export function sitePathOf(value: unknown): string | null {
 /** A branch number from an address: digits only, else none. */
 export function branchIdOf(value: unknown): number | null {
   return typeof value === 'string' && /^\d{1,9}$/.test(value) ? Number(value) : null;
+}
+
+/** The branch an address names, as the branch screen records it, when it is one we know. */
+export function knownBranchOf(value: unknown): Theater | null {
+  const id = branchIdOf(value);
+  const branch = branches.find((candidate) => candidate.id === id);
+  return branch === undefined ? null : new Theater(branch.name, branch.id);
 }
 
 /**

@@ -10,7 +10,7 @@ import { aFilmJson, aTheater, type JsonFields } from './testing/movies_fixtures'
 import { renderWithProviders } from './testing/test_utils';
 
 jest.mock('./navigation');
-jest.mock('./platform/debug_log');
+jest.mock('./debug_log');
 
 const FILMS = [
   aFilmJson({ Name: 'מלך הכבישים', MovieId: 1 }),

@@ -4,12 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { images } from './images';
 import { popRoute } from './navigation';
 import { matchesSearch } from './services/search_match';
-import { colors, fontFamily } from './theme';
+import { texts } from './texts';
+import { borderWidths, colors, fontFamily, fontSizes, radii, shared, spacing } from './theme';
 import { ImageButton } from './widgets/image_button';
 import { FilmList } from './widgets/film_list';
 import { dispatchGetMovies, useMoviesViewModel, type MoviesViewModel } from './views/movies_view';
-
-const SEARCH_HINT = 'חיפוש סרטים';
 
 /** Film search: the typed text becomes the state's search text and queries again. */
 export default function SearchPage() {
@@ -18,7 +17,7 @@ export default function SearchPage() {
       <View style={styles.appBar} role="banner">
         <ImageButton
           source={images.back2}
-          label="חזרה"
+          label={texts.common.back}
           onPress={popRoute}
           imageStyle={styles.backImage}
           testID="search.back"
@@ -44,9 +43,9 @@ function SearchBody() {
         <TextInput
           style={styles.field}
           autoFocus
-          placeholder={SEARCH_HINT}
+          placeholder={texts.search.hint}
           placeholderTextColor={colors.emptyText}
-          accessibilityLabel={SEARCH_HINT}
+          accessibilityLabel={texts.search.hint}
           onChangeText={onChangeText}
           underlineColorAndroid={colors.transparent}
           autoCorrect={false}
@@ -87,7 +86,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
     minHeight: 56,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.xs,
     backgroundColor: colors.pageBackground,
   },
   backImage: { width: 50, height: 50 },
@@ -96,11 +95,11 @@ const styles = StyleSheet.create({
     direction: 'rtl',
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
-    marginBottom: 16,
-    paddingHorizontal: 8,
-    borderRadius: 30,
-    borderWidth: 1,
+    marginHorizontal: spacing.md,
+    marginBottom: spacing.md,
+    paddingHorizontal: spacing.xs,
+    borderRadius: radii.field,
+    borderWidth: borderWidths.field,
     borderColor: colors.searchOutline,
     backgroundColor: colors.white,
   },
@@ -108,11 +107,10 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     minHeight: 56,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.xs,
     fontFamily,
-    fontSize: 24,
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    fontSize: fontSizes.lg,
+    ...shared.rtlText,
     color: colors.searchText,
     borderWidth: 0,
     // No focus ring in a browser either (its default "auto" ring ignores a zero width):
@@ -121,5 +119,5 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   results: { flex: 1 },
-  resultsContent: { paddingBottom: 24 },
+  resultsContent: { paddingBottom: spacing.lg },
 });

@@ -1,30 +1,25 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { branches, type Branch } from './models/branches';
 import { Theater } from './models/theater';
 import { replaceRoute } from './navigation';
 import { CoverBackground } from './platform/cover_image';
 import { takeEarlyTap } from './platform/early_taps';
 import { loadHome, whenIdle } from './screen_loaders';
 import { fontFamilyForWeight } from './fonts';
-import { colors, fontFamily, minTouchSize } from './theme';
+import { texts } from './texts';
+import {
+  borderWidths,
+  colors,
+  fontFamily,
+  fontSizes,
+  minTouchSize,
+  shared,
+  spacing,
+} from './theme';
 import { ThemedText as Text } from './widgets/themed_text';
 import { showsNothing, useMoviesViewModel } from './views/movies_view';
-
-const PRODUCT_WORD = 'ולורנט ';
-
-/** The four branches, in the order shown. */
-interface Branch {
-  readonly name: string;
-  readonly id: number;
-}
-
-const branches: readonly Branch[] = [
-  { name: 'כרמיאל', id: 1290 },
-  { name: 'חיפה', id: 1291 },
-  { name: 'נתניה', id: 1292 },
-  { name: 'VOD', id: 1298 },
-];
 
 /**
  * Branch selection: the first screen. A tap stores the branch, starts the query at once (so
@@ -46,14 +41,14 @@ export function SplashPage() {
       <CoverBackground />
       <View style={styles.column} role="main">
         <Text style={styles.title} accessibilityRole="header">
-          {PRODUCT_WORD}
-          <Text style={styles.accent}>שלי</Text>
+          {texts.splash.chainWord}
+          <Text style={styles.accent}>{texts.splash.titleEnd}</Text>
         </Text>
-        <Text style={styles.prompt}>:הסניף הקרוב אלי הוא</Text>
+        <Text style={styles.prompt}>{texts.splash.prompt}</Text>
         {branches.map((branch) =>
           getTheaterButton(new Theater(branch.name, null), () => chooseBranch(branch)),
         )}
-        <Text style={styles.note}>תוכלו לשנות את בחירתכם בכל עת</Text>
+        <Text style={styles.note}>{texts.splash.note}</Text>
       </View>
     </View>
   );
@@ -80,7 +75,7 @@ const testIdOf = (name: string | null) => `splash.branch.${name}`;
 
 /** One branch button; the record is used for the label only. */
 function getTheaterButton(theater: Theater, onTap: () => void) {
-  const label = `${PRODUCT_WORD}${theater.name ?? ''}`;
+  const label = `${texts.splash.chainWord}${theater.name ?? ''}`;
   return (
     <Pressable
       key={theater.name}
@@ -92,7 +87,7 @@ function getTheaterButton(theater: Theater, onTap: () => void) {
     >
       <View style={styles.branchBox}>
         <Text style={styles.branchLabel}>
-          {PRODUCT_WORD}
+          {texts.splash.chainWord}
           <Text style={styles.accent}>{theater.name}</Text>
         </Text>
       </View>
@@ -102,21 +97,20 @@ function getTheaterButton(theater: Theater, onTap: () => void) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground, overflow: 'hidden' },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 16 },
-  title: { fontFamily, fontSize: 70, color: colors.white, textAlign: 'center' },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: spacing.md },
+  title: { fontFamily, fontSize: fontSizes.x6l, color: colors.white, textAlign: 'center' },
   accent: { color: colors.accent },
   prompt: {
     color: colors.white,
-    fontSize: 30,
+    fontSize: fontSizes.x3l,
     fontWeight: '200',
     fontFamily: fontFamilyForWeight(200),
     textAlign: 'center',
-    marginBottom: 8,
+    marginBottom: spacing.xs,
   },
   branchButton: {
-    borderRadius: 40,
-    borderWidth: 4,
-    borderColor: colors.outline,
+    ...shared.pillButton,
+    borderWidth: borderWidths.branchPill,
     minHeight: minTouchSize,
     justifyContent: 'center',
   },
@@ -124,24 +118,24 @@ const styles = StyleSheet.create({
   // At least 160 wide; a longer name widens the button rather than wrapping.
   branchBox: {
     minWidth: 160,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 4,
+    paddingVertical: spacing.xxs,
   },
   branchLabel: {
     fontFamily,
-    fontSize: 30,
+    fontSize: fontSizes.x3l,
     color: colors.white,
     textAlign: 'center',
     writingDirection: 'rtl',
   },
   note: {
     color: colors.white,
-    fontSize: 22,
+    fontSize: fontSizes.md,
     fontWeight: '200',
     fontFamily: fontFamilyForWeight(200),
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: spacing.xs,
   },
 });

@@ -1,3 +1,4 @@
+import type { TextStyle, ViewStyle } from 'react-native';
 import type { MD2Theme } from 'react-native-paper';
 
 /** The named colours of the app; every recurring colour is read from here. */
@@ -20,6 +21,16 @@ export const colors = {
   divider: 'rgba(255,255,255,0.12)',
   /** Typed text inside the white search box. */
   searchText: '#58003A',
+  /** The touch ripple on Android. */
+  ripple: 'rgba(255,255,255,0.25)',
+  /** The poster's fainter ripple, over a picture. */
+  posterRipple: 'rgba(255,255,255,0.1)',
+  /** Where there is no ripple: a pressed control's tint while the finger is down. */
+  pressedTint: 'rgba(255,255,255,0.12)',
+  /** Lines between list items on a light theme. */
+  dividerOnLight: 'rgba(0,0,0,0.12)',
+  /** Transparent black, where a colour tween needs a colour value. */
+  clear: 'rgba(0,0,0,0)',
 } as const;
 
 export const fontFamily = 'ZodevaRizud';
@@ -63,3 +74,60 @@ export const paperTheme: MD2Theme = {
   },
   animation: { scale: 1 },
 };
+
+/** The type scale: every font size the screens use, smallest first. */
+export const fontSizes = {
+  xs: 16,
+  sm: 18,
+  md: 22,
+  lg: 24,
+  xl: 25,
+  xxl: 26,
+  x3l: 30,
+  x4l: 35,
+  x5l: 36,
+  x6l: 70,
+} as const;
+
+/** Paddings, margins and gaps. */
+export const spacing = {
+  xxs: 4,
+  xs: 8,
+  sm: 12,
+  md: 16,
+  lg: 24,
+  xl: 48,
+} as const;
+
+export const radii = {
+  /** A box that stands in a card's place. */
+  box: 8,
+  /** The filter menu's option buttons. */
+  option: 20,
+  /** The search field. */
+  field: 30,
+  /** Outlined pills: branch, screening hour, play ring. */
+  pill: 40,
+} as const;
+
+export const borderWidths = {
+  field: 1,
+  pill: 3,
+  /** The larger pills of the branch screen. */
+  branchPill: 4,
+} as const;
+
+/**
+ * Styles that many parts share, spread into their own style sheets. Plain objects: the
+ * build scripts read this module in Node, where React Native does not load.
+ */
+export const shared = {
+  /** The outlined pill around a branch name, a screening hour or the play sign. */
+  pillButton: {
+    borderRadius: radii.pill,
+    borderWidth: borderWidths.pill,
+    borderColor: colors.outline,
+  },
+  /** Hebrew text on its own line, right to left and set against the right edge. */
+  rtlText: { textAlign: 'right', writingDirection: 'rtl' },
+} as const satisfies Record<string, ViewStyle | TextStyle>;

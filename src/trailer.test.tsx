@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { MovieSearchedAction, TheaterSelectedAction } from './actions/movies_actions';
+import { debugLog } from './debug_log';
 import { handOver, settings } from './globals';
 import { popRoute } from './navigation';
-import { debugLog } from './platform/debug_log';
 import { createReduxStore, type AppStore } from './state/store';
 import { anEmptyReply, answerWith } from './testing/fake_service';
 import { aTheater } from './testing/movies_fixtures';
@@ -12,7 +12,7 @@ import { renderWithProviders } from './testing/test_utils';
 import TrailerPage from './trailer';
 
 jest.mock('./navigation');
-jest.mock('./platform/debug_log');
+jest.mock('./debug_log');
 // The player's web view cannot run here: a plain view stands in, carrying the props.
 jest.mock('react-native-youtube-iframe', () => {
   const { View: MockView } = jest.requireActual('react-native');

@@ -11,11 +11,12 @@ import { Button, Text } from 'react-native-paper';
 
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { debugLog } from './debug_log';
 import { handOver, type RootStackParamList } from './globals';
-import { debugLog } from './platform/debug_log';
 import { YouTubePlayer } from './platform/youtube_player';
 import { youTubeVideoId } from './services/video_id';
-import { colors, minTouchSize } from './theme';
+import { texts } from './texts';
+import { colors, fontSizes, minTouchSize, spacing } from './theme';
 import { BackTitleRow } from './widgets/app_bar';
 
 interface Size {
@@ -88,7 +89,7 @@ function NoTrailer({ address }: { address: string }) {
   };
   return (
     <View style={styles.noTrailer}>
-      <Text style={styles.message}>הטריילר אינו זמין</Text>
+      <Text style={styles.message}>{texts.trailer.unavailable}</Text>
       {WEB_ADDRESS.test(page) && (
         <Button
           mode="contained"
@@ -98,7 +99,7 @@ function NoTrailer({ address }: { address: string }) {
           contentStyle={styles.buttonContent}
           testID="trailer.openOutside"
         >
-          פתיחה בדפדפן
+          {texts.common.openInBrowser}
         </Button>
       )}
     </View>
@@ -108,7 +109,12 @@ function NoTrailer({ address }: { address: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noTrailer: { alignItems: 'center', gap: 16, padding: 16 },
-  message: { color: colors.white, fontSize: 24, textAlign: 'center', writingDirection: 'rtl' },
+  noTrailer: { alignItems: 'center', gap: spacing.md, padding: spacing.md },
+  message: {
+    color: colors.white,
+    fontSize: fontSizes.lg,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
   buttonContent: { minHeight: minTouchSize },
 });

@@ -1,6 +1,6 @@
+import { debugLog } from '../debug_log';
 import type { LoadFailure } from '../models/load_failure';
 import type { Movie } from '../models/movie';
-import { debugLog } from '../platform/debug_log';
 import { fetchReply, QueryTimeoutError } from '../services/fetch_reply';
 import { buildMoviesQueryUrl, formatQueryDay } from '../services/movies_query';
 import { readMoviesReplyBody } from '../services/movies_reply';

@@ -1,22 +1,9 @@
-import { aScreeningJson, without } from '../testing/movies_fixtures';
+import { aScreeningJson, SCREENING_JSON_KEYS, without } from '../testing/movies_fixtures';
 import { Date as Screening } from './date';
 
 type Kind = 'text' | 'int' | 'bool';
 
-/** Every key of a screening object, the field it fills and the JSON kind it accepts. */
-const SCREENING_KEYS: readonly [key: string, field: keyof Screening, kind: Kind][] = [
-  ['Date', 'date', 'text'],
-  ['Day', 'day', 'text'],
-  ['Hour', 'hour', 'text'],
-  ['EventId', 'eventId', 'text'],
-  ['TheaterId', 'theaterId', 'int'],
-  ['HebrewSubs', 'hebrewSubs', 'bool'],
-  ['Dubbed', 'dubbed', 'bool'],
-  ['ThreeD', 'threeD', 'bool'],
-  ['SiteGroup', 'siteGroup', 'text'],
-  ['MovieId', 'movieId', 'int'],
-  ['TheaterName', 'theaterName', 'text'],
-];
+const SCREENING_KEYS = SCREENING_JSON_KEYS;
 
 const SAMPLES: Record<Kind, unknown[]> = { text: ['5', ''], int: [5, 0], bool: [true, false] };
 const WRONG_KINDS: Record<Kind, unknown[]> = {

@@ -1,25 +1,10 @@
 import { readMoviesReply } from '../services/movies_reply';
-import { aFilmJson, aScreeningJson, without } from '../testing/movies_fixtures';
+import { aFilmJson, aScreeningJson, FILM_JSON_KEYS, without } from '../testing/movies_fixtures';
 import { Movie } from './movie';
 
 type Kind = 'text' | 'int';
 
-/** Every key of a film object, the field it fills and the JSON kind it accepts. */
-const FILM_KEYS: readonly [key: string, field: keyof Movie, kind: Kind][] = [
-  ['Name', 'name', 'text'],
-  ['EventId', 'eventId', 'int'],
-  ['ExportCode', 'exportCode', 'int'],
-  ['Day', 'day', 'text'],
-  ['Pic', 'pic', 'text'],
-  ['Category', 'category', 'text'],
-  ['LengthInMinutes', 'lengthInMinutes', 'text'],
-  ['MovieId', 'movieId', 'int'],
-  ['Synopsis', 'synopsis', 'text'],
-  ['Actors', 'actors', 'text'],
-  ['Trailer', 'trailer', 'text'],
-  ['ReleaseCountries', 'releaseCountries', 'text'],
-  ['ReleaseYear', 'releaseYear', 'int'],
-];
+const FILM_KEYS = FILM_JSON_KEYS;
 
 const SAMPLE: Record<Kind, unknown> = { text: 'טקסט 120', int: 120 };
 const WRONG_KINDS: Record<Kind, unknown[]> = {

@@ -13,6 +13,13 @@ export function useEscape(_active: boolean, _onEscape: () => void): void {}
 /** While `active`, Tab and Shift+Tab cycle through the controls inside `container`. */
 export function useFocusTrap(_container: RefObject<View | null>, _active: boolean): void {}
 
+/**
+ * While `active`, the keys of a menu inside the element with test id `menuTestID`: the
+ * arrows (and Home, End) move the focus among its items, Space chooses one (Enter already
+ * does), and Tab calls `onTab` rather than leaving the menu open behind.
+ */
+export function useMenuKeys(_active: boolean, _menuTestID: string, _onTab: () => void): void {}
+
 /** Moves the focus to the first control inside `container`. */
 export function focusFirstControl(_container: View | null): void {}
 

@@ -80,6 +80,48 @@ export function useFocusTrap(container: RefObject<View | null>, active: boolean)
   }, [container, active]);
 }
 
+const MENU_MOVES: Readonly<Record<string, (index: number, count: number) => number>> = {
+  // From nowhere in the list (index -1), down goes to the first item and up to the last.
+  ArrowDown: (index, count) => (index + 1) % count,
+  ArrowUp: (index, count) => (index < 0 ? count - 1 : (index - 1 + count) % count),
+  Home: () => 0,
+  End: (_index, count) => count - 1,
+};
+
+export function useMenuKeys(active: boolean, menuTestID: string, onTab: () => void): void {
+  const handler = useRef(onTab);
+  useEffect(() => {
+    handler.current = onTab;
+  }, [onTab]);
+  useEffect(() => {
+    if (!active) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      const menu = document.querySelector(`[data-testid="${menuTestID}"]`);
+      if (!menu) return;
+      const items = Array.from(menu.querySelectorAll<HTMLElement>('[role="menuitem"]'));
+      const current = document.activeElement;
+      const index = items.findIndex((item) => item === current);
+      const move = MENU_MOVES[event.key];
+      if (event.key === 'Tab') {
+        handler.current();
+      } else if (move && items.length > 0) {
+        const next = items[move(index, items.length)];
+        if (next) focus(next);
+      } else if (event.key === ' ' && items[index]) {
+        items[index].click();
+      } else {
+        return;
+      }
+      // Before the focus traps of what lies behind, which would move the focus out.
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, [active, menuTestID]);
+}
+
 export function focusFirstControl(container: View | null): void {
   const root = element(container);
   const first = root ? tabbables(root)[0] : undefined;

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { colors } from '../theme';
+
 export interface WebPageProps {
   uri: string;
   /** What the page is, for a screen reader. */
@@ -33,6 +35,6 @@ export function WebPage({ uri, title, visible, onLoaded, onFailed }: WebPageProp
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'transparent' },
+  page: { flex: 1, backgroundColor: colors.transparent },
   hidden: { opacity: 0 },
 });

@@ -1,5 +1,6 @@
 import { createElement, useEffect } from 'react';
 
+import { colors } from '../theme';
 import type { WebPageProps } from './web_page';
 
 export type { WebPageProps } from './web_page';
@@ -28,7 +29,7 @@ export function WebPage({ uri, title, visible, onLoaded, onFailed }: WebPageProp
       width: '100%',
       height: '100%',
       opacity: visible ? 1 : 0,
-      backgroundColor: 'transparent',
+      backgroundColor: colors.transparent,
     },
   });
 }

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import { encodeAddressPart } from '../services/address_part';
+import { texts } from '../texts';
 import type { YouTubePlayerProps } from './youtube_player';
 
 const EMBED_BASE = 'https://www.youtube-nocookie.com/embed/';
@@ -30,7 +31,7 @@ export function youTubeEmbedUrl(videoId: string, origin: string): string {
 export function YouTubePlayer({ videoId, width, height, onReady }: YouTubePlayerProps) {
   return createElement('iframe', {
     src: youTubeEmbedUrl(videoId, window.location.origin),
-    title: 'טריילר',
+    title: texts.trailer.frameTitle,
     allow: 'autoplay; encrypted-media; picture-in-picture; fullscreen',
     allowFullScreen: true,
     onLoad: onReady,

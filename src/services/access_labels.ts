@@ -1,4 +1,5 @@
 import type { RouteName } from '../globals';
+import { fill, texts } from '../texts';
 
 /*
  * Names that screen readers and the browser's tab read: a control repeated on every card
@@ -8,7 +9,7 @@ import type { RouteName } from '../globals';
 /** "label: film", or the plain label when the film has no name. */
 export function withFilm(label: string, film: string | null): string {
   const name = film?.trim() ?? '';
-  return name === '' ? label : `${label}: ${name}`;
+  return name === '' ? label : fill(texts.common.withFilm, { label, film: name });
 }
 
 /** A screening button: its hour and kind, then the film ("20:00, 2D: film"). */
@@ -17,27 +18,25 @@ export function screeningLabel(hour: string | null, kind: string | null, film: s
     .map((piece) => piece?.trim() ?? '')
     .filter((piece) => piece !== '')
     .join(', ');
-  return withFilm(what === '' ? 'הקרנה' : what, film);
+  return withFilm(what === '' ? texts.card.screening : what, film);
 }
 
-const PRODUCT = 'Vellorant';
-
 const routeTitles: Readonly<Record<RouteName, string>> = {
-  '/Splash': PRODUCT,
-  '/Home': `${PRODUCT} · סרטים`,
-  '/Search': `${PRODUCT} · חיפוש`,
-  '/Order': `${PRODUCT} · הזמנת כרטיסים`,
-  '/Trailer': `${PRODUCT} · טריילר`,
+  '/Splash': texts.splash.pageTitle,
+  '/Home': texts.home.pageTitle,
+  '/Search': texts.search.pageTitle,
+  '/Order': texts.order.pageTitle,
+  '/Trailer': texts.trailer.pageTitle,
 };
 
 /** The page title of a route; the product's name where there is no route yet. */
 export function pageTitle(route: string | undefined): string {
   return route !== undefined && Object.hasOwn(routeTitles, route)
     ? routeTitles[route as RouteName]
-    : PRODUCT;
+    : texts.common.product;
 }
 
 /** What the order screen's frame shows: a ticket order, or a page of the chain's site. */
 export function siteFrameTitle(path: string): string {
-  return /^\/?order\//.test(path) ? 'הזמנת כרטיסים' : 'אתר ולורנט';
+  return /^\/?order\//.test(path) ? texts.order.ticketOrderFrame : texts.order.siteFrame;
 }

@@ -4,6 +4,7 @@
  */
 
 import type { LocalDateTime } from '../models/local_date_time';
+import { texts } from '../texts';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -32,9 +33,9 @@ export interface DateChoice {
 export function dateChoices(now: LocalDateTime): readonly DateChoice[] {
   const at = (days: number) => new globalThis.Date(now.getTime() + days * DAY_MS);
   return [
-    { key: 'today', date: at(0), label: 'היום' },
-    { key: 'tomorrow', date: at(1), label: 'מחר' },
-    { key: 'dayAfter', date: at(2), label: 'מחרתיים' },
+    { key: 'today', date: at(0), label: texts.menu.today },
+    { key: 'tomorrow', date: at(1), label: texts.menu.tomorrow },
+    { key: 'dayAfter', date: at(2), label: texts.menu.dayAfter },
   ];
 }
 
@@ -43,23 +44,20 @@ export function isPickerDate(selected: LocalDateTime, now: LocalDateTime): boole
   return selected.getTime() > now.getTime() + 2 * DAY_MS;
 }
 
-/** The entry of the hour list that stands for "any hour". */
-export const ANY_HOUR = 'שעה';
-
 /** The hour list, top to bottom: "any hour", then 14:00 to 24:00. */
 export const HOUR_ENTRIES: readonly string[] = [
-  ANY_HOUR,
+  texts.menu.anyHour,
   ...Array.from({ length: 11 }, (_, i) => `${14 + i}:00`),
 ];
 
 /** What the hour list shows for the state's hour; 0 means no hour filter. */
 export function hourLabel(hour: number): string {
-  return hour === 0 ? ANY_HOUR : `${hour}:00`;
+  return hour === 0 ? texts.menu.anyHour : `${hour}:00`;
 }
 
 /**
  * The hour an entry stands for: its text without ":00" read as a decimal whole number.
- * "שעה", and anything else that is not such a number, means no hour filter (0).
+ * The any-hour entry, and anything else that is not such a number, means no hour filter (0).
  */
 export function parseHourEntry(entry: string): number {
   const digits = entry.replaceAll(':00', '');

@@ -1,10 +1,11 @@
 import type { Movie } from '../models/movie';
+import { fill, texts } from '../texts';
 import { encodeAddressPart } from './address_part';
 
-/** The two pieces of the card's day line: "יום" removed, split at single spaces. */
+/** The two pieces of the card's day line: the day word removed, split at single spaces. */
 export function dayLinePieces(day: string | null): readonly [string, string] | null {
   if (day === null) return null;
-  const pieces = day.replaceAll('יום', '').split(' ');
+  const pieces = day.replaceAll(texts.card.dayWord, '').split(' ');
   return [pieces[0] ?? '', pieces[1] ?? ''];
 }
 
@@ -13,7 +14,9 @@ export function infoLine(movie: Movie): string {
   const pieces = [
     movie.releaseCountries,
     movie.releaseYear === null ? null : String(movie.releaseYear),
-    movie.lengthInMinutes === null ? null : `${movie.lengthInMinutes} דק'`,
+    movie.lengthInMinutes === null
+      ? null
+      : fill(texts.card.minutes, { count: movie.lengthInMinutes }),
   ];
   return pieces.filter((piece): piece is string => piece !== null && piece !== '').join(' | ');
 }

@@ -7,6 +7,7 @@
 import * as fc from 'fast-check';
 
 import type { Movie } from '../models/movie';
+import { FILM_JSON_KEYS, SCREENING_JSON_KEYS, type JsonKind } from '../testing/movies_fixtures';
 import { encodeAddress } from './address_part';
 import { moviePageLink, posterUrl } from './movie_card_texts';
 import { readMoviesReplyBody } from './movies_reply';
@@ -27,37 +28,10 @@ class Repeated {
   constructor(readonly values: readonly unknown[]) {}
 }
 
-type Kind = 'text' | 'int' | 'bool';
+type Kind = JsonKind;
 
-const FILM_KEYS: readonly (readonly [string, keyof Movie, Kind])[] = [
-  ['Name', 'name', 'text'],
-  ['EventId', 'eventId', 'int'],
-  ['ExportCode', 'exportCode', 'int'],
-  ['Day', 'day', 'text'],
-  ['Pic', 'pic', 'text'],
-  ['Category', 'category', 'text'],
-  ['LengthInMinutes', 'lengthInMinutes', 'text'],
-  ['MovieId', 'movieId', 'int'],
-  ['Synopsis', 'synopsis', 'text'],
-  ['Actors', 'actors', 'text'],
-  ['Trailer', 'trailer', 'text'],
-  ['ReleaseCountries', 'releaseCountries', 'text'],
-  ['ReleaseYear', 'releaseYear', 'int'],
-];
-
-const SCREENING_KEYS: readonly (readonly [string, string, Kind])[] = [
-  ['Date', 'date', 'text'],
-  ['Day', 'day', 'text'],
-  ['Hour', 'hour', 'text'],
-  ['EventId', 'eventId', 'text'],
-  ['TheaterId', 'theaterId', 'int'],
-  ['HebrewSubs', 'hebrewSubs', 'bool'],
-  ['Dubbed', 'dubbed', 'bool'],
-  ['ThreeD', 'threeD', 'bool'],
-  ['SiteGroup', 'siteGroup', 'text'],
-  ['MovieId', 'movieId', 'int'],
-  ['TheaterName', 'theaterName', 'text'],
-];
+const FILM_KEYS = FILM_JSON_KEYS;
+const SCREENING_KEYS = SCREENING_JSON_KEYS;
 
 /** Code units a hostile service likes: Hebrew, marks, controls, quotes, surrogates alone. */
 const unit = fc.oneof(

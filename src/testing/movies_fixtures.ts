@@ -109,6 +109,49 @@ export function aTheater(id = 1291, name = 'ולוראנט מרכז'): Theater {
   return new Theater(name, id);
 }
 
+/** The kinds of JSON value the service's keys take. */
+export type JsonKind = 'text' | 'int' | 'bool';
+
+/** Every key of a film object, the field it fills and the kind it accepts, in order. */
+export const FILM_JSON_KEYS: readonly (readonly [
+  key: string,
+  field: keyof MovieFields,
+  kind: 'text' | 'int',
+])[] = [
+  ['Name', 'name', 'text'],
+  ['EventId', 'eventId', 'int'],
+  ['ExportCode', 'exportCode', 'int'],
+  ['Day', 'day', 'text'],
+  ['Pic', 'pic', 'text'],
+  ['Category', 'category', 'text'],
+  ['LengthInMinutes', 'lengthInMinutes', 'text'],
+  ['MovieId', 'movieId', 'int'],
+  ['Synopsis', 'synopsis', 'text'],
+  ['Actors', 'actors', 'text'],
+  ['Trailer', 'trailer', 'text'],
+  ['ReleaseCountries', 'releaseCountries', 'text'],
+  ['ReleaseYear', 'releaseYear', 'int'],
+];
+
+/** Every key of a screening object, the field it fills and the kind it accepts, in order. */
+export const SCREENING_JSON_KEYS: readonly (readonly [
+  key: string,
+  field: keyof DateFields,
+  kind: JsonKind,
+])[] = [
+  ['Date', 'date', 'text'],
+  ['Day', 'day', 'text'],
+  ['Hour', 'hour', 'text'],
+  ['EventId', 'eventId', 'text'],
+  ['TheaterId', 'theaterId', 'int'],
+  ['HebrewSubs', 'hebrewSubs', 'bool'],
+  ['Dubbed', 'dubbed', 'bool'],
+  ['ThreeD', 'threeD', 'bool'],
+  ['SiteGroup', 'siteGroup', 'text'],
+  ['MovieId', 'movieId', 'int'],
+  ['TheaterName', 'theaterName', 'text'],
+];
+
 /** Every field of the movies slice, in order. */
 export const MOVIES_STATE_FIELDS: readonly (keyof MoviesStateFields)[] = [
   'isLoading',

@@ -19,6 +19,7 @@ import {
 import { Icon } from 'react-native-paper';
 
 import { images } from '../images';
+import { texts } from '../texts';
 import { colors } from '../theme';
 import { useMenuController, useShowsClose, type MenuController } from './menu_controller';
 import { useMenuFocus } from './menu_focus';
@@ -192,7 +193,7 @@ const FabButton = memo(function FabButton({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={showsClose ? 'סגירה' : 'סינון'}
+      accessibilityLabel={showsClose ? texts.menu.close : texts.menu.open}
       aria-expanded={showsClose}
       android_ripple={fabRipple}
       style={({ pressed }) => [styles.fab, pressed && styles.pressed]}

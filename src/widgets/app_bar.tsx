@@ -4,7 +4,8 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { images } from '../images';
 import { popRoute, replaceRoute } from '../navigation';
-import { colors, minTouchSize } from '../theme';
+import { fill, texts } from '../texts';
+import { colors, fontSizes, minTouchSize, shared, spacing } from '../theme';
 import {
   dispatchGetMovies,
   showsBranch,
@@ -13,7 +14,8 @@ import {
 } from '../views/movies_view';
 import { ImageButton } from './image_button';
 
-export const NO_BRANCH_LABEL = 'לא נבחר';
+/** The title row's height; what lies below it on a screen starts there. */
+export const TITLE_ROW_HEIGHT = 64;
 
 /**
  * The branch button of the title rows: the branch's name in an outlined pill. A tap
@@ -29,8 +31,8 @@ function TheaterButton({ name }: { name: string }) {
       <TouchableRipple
         onPress={() => replaceRoute('/Splash')}
         accessibilityRole="button"
-        accessibilityLabel={`סניף: ${name}`}
-        accessibilityHint="בחירת סניף אחר"
+        accessibilityLabel={fill(texts.titleRow.branchLabel, { name })}
+        accessibilityHint={texts.titleRow.branchHint}
         style={styles.theaterButton}
         borderless
         testID="title.branch"
@@ -56,7 +58,7 @@ export function TitleRow({ trailing, onInit }: TitleRowProps) {
     // Read from the right, as the row reads: the control, the branch, the logo.
     <View style={styles.row} role="banner">
       {trailing}
-      {getTheaterButton(viewModel.theater?.name ?? NO_BRANCH_LABEL)}
+      {getTheaterButton(viewModel.theater?.name ?? texts.titleRow.noBranch)}
       <Image
         source={images.logo}
         style={styles.logo}
@@ -79,7 +81,7 @@ export function BackTitleRow() {
       trailing={
         <ImageButton
           source={images.back}
-          label="חזרה"
+          label={texts.common.back}
           onPress={popRoute}
           imageStyle={styles.backImage}
           testID="title.back"
@@ -95,20 +97,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row-reverse',
     justifyContent: 'space-between',
     alignItems: 'center',
-    minHeight: 64,
-    paddingHorizontal: 8,
+    minHeight: TITLE_ROW_HEIGHT,
+    paddingHorizontal: spacing.xs,
     backgroundColor: colors.pageBackground,
   },
   logo: { width: 150, height: 40 },
-  padding: { paddingHorizontal: 4, flexShrink: 1 },
+  padding: { paddingHorizontal: spacing.xxs, flexShrink: 1 },
   theaterButton: {
-    borderRadius: 40,
-    borderWidth: 3,
-    borderColor: colors.outline,
+    ...shared.pillButton,
     minHeight: minTouchSize,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  theaterLabel: { fontSize: 24, color: colors.accent, textAlign: 'center' },
+  theaterLabel: { fontSize: fontSizes.lg, color: colors.accent, textAlign: 'center' },
 });

@@ -3,9 +3,9 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { PageStorageProvider, usePageStorage, type PageStorage } from '../platform/page_storage';
 import { paperTheme } from '../theme';
 import { ExpansionTile } from './custom_expansion_tile';
+import { PageStorageProvider, usePageStorage, type PageStorage } from './page_storage';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

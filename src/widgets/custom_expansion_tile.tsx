@@ -2,8 +2,8 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { TouchableRipple, useTheme, type MD2Theme } from 'react-native-paper';
 
-import { usePageStorage } from '../platform/page_storage';
-import { colors, fontFamily } from '../theme';
+import { colors, fontFamily, fontSizes, spacing } from '../theme';
+import { usePageStorage } from './page_storage';
 
 const DURATION_MS = 200;
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
@@ -165,7 +165,7 @@ function useTileColors(controller: Animated.Value, backgroundColor: string) {
   return useMemo(() => {
     const tween = (from: string, to: string, easing: (t: number) => number) =>
       controller.interpolate({ inputRange: [0, 1], outputRange: [from, to], easing });
-    const divider = theme.dark ? colors.divider : 'rgba(0,0,0,0.12)';
+    const divider = theme.dark ? colors.divider : colors.dividerOnLight;
     return {
       edge: tween(clearOf(divider), divider, easeOut),
       fill: tween(clearOf(backgroundColor), backgroundColor, easeOut),
@@ -188,7 +188,7 @@ function clearOf(color: string): string {
   }
   const rgb = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)/i.exec(color);
   if (rgb) return `rgba(${rgb[1]},${rgb[2]},${rgb[3]},0)`;
-  return 'rgba(0,0,0,0)';
+  return colors.clear;
 }
 
 const ARROW_BOX = 24;
@@ -198,11 +198,11 @@ const CHEVRON_INSET = (ARROW_BOX - CHEVRON_SIDE) / 2;
 
 const styles = StyleSheet.create({
   box: { borderTopWidth: 1, borderBottomWidth: 1, borderLeftWidth: 0, borderRightWidth: 0 },
-  header: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  header: { minHeight: 56, justifyContent: 'center', paddingHorizontal: spacing.md },
   // A gap rather than a start margin: it holds in either direction on every platform.
-  headerRow: { flexDirection: 'row', alignItems: 'center', columnGap: 16 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', columnGap: spacing.md },
   title: { flex: 1 },
-  titleText: { fontFamily, fontSize: 16 },
+  titleText: { fontFamily, fontSize: fontSizes.xs },
   arrow: { width: ARROW_BOX, height: ARROW_BOX },
   chevron: {
     position: 'absolute',

@@ -6,6 +6,7 @@ import { useDialogNames } from '../platform/dialog_names';
 import { rememberFocus, useEscape } from '../platform/focus';
 
 import type { LocalDateTime } from '../models/local_date_time';
+import { texts } from '../texts';
 import type { DatePickerProps } from './date_picker_modal';
 
 interface PickerRequest {
@@ -80,7 +81,7 @@ export function useDatePicker(onConfirm: (date: LocalDateTime) => void): { open:
   return { open: () => openDatePicker(onConfirm) };
 }
 
-const pickerNames = { dialog: 'בחירת תאריך', field: 'תאריך' };
+const pickerNames = { dialog: texts.common.pickDate, field: texts.datePicker.field };
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', width: 0, height: 0 },

@@ -2,11 +2,10 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { debugLog } from '../debug_log';
 import type { Movie } from '../models/movie';
-import { debugLog } from '../platform/debug_log';
-import { colors } from '../theme';
-
-export const CARD_FAILED_TEXT = 'לא ניתן להציג את הסרט';
+import { texts } from '../texts';
+import { colors, fontSizes, radii, spacing } from '../theme';
 
 interface Props {
   /** The film the card shows: a new film gets a fresh try. */
@@ -42,7 +41,7 @@ export class FilmCardBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.box} testID="card.failed">
-        <Text style={styles.text}>{CARD_FAILED_TEXT}</Text>
+        <Text style={styles.text}>{texts.card.failed}</Text>
       </View>
     );
   }
@@ -50,11 +49,16 @@ export class FilmCardBoundary extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   box: {
-    marginBottom: 24,
-    marginHorizontal: 12,
-    padding: 16,
-    borderRadius: 8,
+    marginBottom: spacing.lg,
+    marginHorizontal: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radii.box,
     backgroundColor: colors.panel,
   },
-  text: { color: colors.dimText, fontSize: 18, textAlign: 'center', writingDirection: 'rtl' },
+  text: {
+    color: colors.dimText,
+    fontSize: fontSizes.sm,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
 });

@@ -5,13 +5,12 @@ import { Button, Text } from 'react-native-paper';
 import type { LoadFailure } from '../models/load_failure';
 import type { Movie } from '../models/movie';
 import { replaceRoute } from '../navigation';
-import { colors, minTouchSize } from '../theme';
+import { texts } from '../texts';
+import { colors, fontSizes, minTouchSize, spacing } from '../theme';
 import type { MoviesViewModel } from '../views/movies_view';
 import { cardKeys } from './card_keys';
 import { FilmCardBoundary } from './film_card_boundary';
 import { getMovieBox } from './movieBox';
-
-export const EMPTY_LIST_TEXT = 'לא נמצאו סרטים';
 
 /** Cards drawn with the reply: more than a screenful on a phone. */
 const FIRST_CARDS = 6;
@@ -46,13 +45,13 @@ export function FilmList({ viewModel, movies, testIDPrefix }: FilmListProps): Re
           <ActivityIndicator
             color={colors.accent}
             size="large"
-            accessibilityLabel="טוען סרטים"
+            accessibilityLabel={texts.filmList.loading}
             testID={`${testIDPrefix}.loading`}
           />
         </View>
       ) : null}
       {!loading && movies.length === 0
-        ? (notice ?? <Text style={styles.empty}>{EMPTY_LIST_TEXT}</Text>)
+        ? (notice ?? <Text style={styles.empty}>{texts.filmList.empty}</Text>)
         : null}
       {movies.length > 0 ? (
         <View style={loading ? styles.hidden : styles.column}>
@@ -105,16 +104,12 @@ function useDrawnCount(movies: readonly Movie[], keys: readonly string[]): numbe
   return count;
 }
 
-const failureDetails: Readonly<Record<Exclude<LoadFailure, 'none' | 'noBranch'>, string>> = {
-  network: 'בדקו את החיבור לרשת ונסו שוב.',
-  timeout: 'השרת לא ענה בזמן.',
-  status: 'שירות ההקרנות אינו זמין כרגע.',
-  format: 'שירות ההקרנות החזיר תשובה שגויה.',
-  tooLarge: 'התשובה של שירות ההקרנות גדולה מדי.',
-};
+/** Every failure a reply can end in has its text. */
+const failureDetails: Readonly<Record<Exclude<LoadFailure, 'none' | 'noBranch'>, string>> =
+  texts.filmList.failureDetails;
 
 /** What went wrong and a way on: another try, or choosing a branch first. */
-export function FailureNotice({
+function FailureNotice({
   failure,
   onRetry,
 }: {
@@ -124,31 +119,31 @@ export function FailureNotice({
   if (failure === 'noBranch') {
     return (
       <View style={styles.notice} testID="home.failure">
-        <Text style={styles.noticeTitle}>לא נבחר סניף</Text>
+        <Text style={styles.noticeTitle}>{texts.filmList.noBranch}</Text>
         <Button
           mode="contained"
           buttonColor={colors.primary}
           contentStyle={styles.buttonContent}
           onPress={() => replaceRoute('/Splash')}
         >
-          בחירת סניף
+          {texts.filmList.chooseBranch}
         </Button>
       </View>
     );
   }
   return (
     <View style={styles.notice} testID="home.failure" accessibilityLiveRegion="polite">
-      <Text style={styles.noticeTitle}>לא הצלחנו לטעון את הסרטים</Text>
+      <Text style={styles.noticeTitle}>{texts.filmList.loadFailed}</Text>
       <Text style={styles.noticeDetail}>{failureDetails[failure]}</Text>
       <Button
         mode="contained"
         buttonColor={colors.primary}
         onPress={onRetry}
         contentStyle={styles.buttonContent}
-        accessibilityLabel="נסו שוב"
+        accessibilityLabel={texts.common.retry}
         testID="home.retry"
       >
-        נסו שוב
+        {texts.common.retry}
       </Button>
     </View>
   );
@@ -170,19 +165,24 @@ const styles = StyleSheet.create({
   column: Platform.OS === 'web' ? ({ display: 'block' } as object) : {},
   hidden: { display: 'none' },
   cell: Platform.OS === 'web' ? webCell : {},
-  center: { paddingTop: 48, alignItems: 'center' },
+  center: { paddingTop: spacing.xl, alignItems: 'center' },
   empty: {
-    fontSize: 24,
+    fontSize: fontSizes.lg,
     color: colors.emptyText,
     textAlign: 'center',
     writingDirection: 'rtl',
-    paddingTop: 48,
+    paddingTop: spacing.xl,
   },
-  notice: { alignItems: 'center', gap: 12, padding: 24 },
+  notice: { alignItems: 'center', gap: spacing.sm, padding: spacing.lg },
   buttonContent: { minHeight: minTouchSize },
-  noticeTitle: { fontSize: 24, color: colors.white, textAlign: 'center', writingDirection: 'rtl' },
+  noticeTitle: {
+    fontSize: fontSizes.lg,
+    color: colors.white,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
   noticeDetail: {
-    fontSize: 18,
+    fontSize: fontSizes.sm,
     color: colors.dimText,
     textAlign: 'center',
     writingDirection: 'rtl',

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, type ImageSourcePropType, type ImageStyle } from 'react-native';
 
-import { minTouchSize } from '../theme';
-import { androidRipple, PRESSED_TINT } from './press_feedback';
+import { colors, minTouchSize } from '../theme';
+import { androidRipple } from './press_feedback';
 import { StaticImage } from './static_image';
 
 interface ImageButtonProps {
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: minTouchSize / 2,
   },
-  pressed: { backgroundColor: PRESSED_TINT },
+  pressed: { backgroundColor: colors.pressedTint },
 });
 
 const pressedStyle = ({ pressed }: { pressed: boolean }) =>

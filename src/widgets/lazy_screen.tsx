@@ -1,7 +1,8 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamily, minTouchSize } from '../theme';
+import { texts } from '../texts';
+import { colors, fontFamily, fontSizes, minTouchSize, spacing } from '../theme';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
@@ -62,13 +63,13 @@ class LoadFailureBoundary extends Component<
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.center}>
-        <Text style={styles.message}>לא הצלחנו לטעון את המסך</Text>
+        <Text style={styles.message}>{texts.lazyScreen.failed}</Text>
         <Pressable
           onPress={this.props.onRetry}
           accessibilityRole="button"
           style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
         >
-          <Text style={styles.buttonLabel}>נסו שוב</Text>
+          <Text style={styles.buttonLabel}>{texts.common.retry}</Text>
         </Pressable>
       </View>
     );
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.pageBackground,
-    gap: 16,
+    gap: spacing.md,
   },
-  message: { color: colors.white, fontSize: 22, writingDirection: 'rtl' },
+  message: { color: colors.white, fontSize: fontSizes.md, writingDirection: 'rtl' },
 });

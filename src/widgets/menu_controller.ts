@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, type EasingFunction } from 'react-native';
 
 type MenuStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';
@@ -75,7 +75,9 @@ export function useMenuController(): MenuController {
 
   const open = useCallback(() => {
     if (statusRef.current !== 'dismissed') return;
-    setPanelShown(true);
+    // The run starts in this frame; the panel, built and hidden, is shown in the next one,
+    // while it is still too small to be seen.
+    startTransition(() => setPanelShown(true));
     run(1);
   }, [run]);
 

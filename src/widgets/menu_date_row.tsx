@@ -8,14 +8,14 @@ import {
   isPickerDate,
   isSameDayAndMonth,
 } from '../services/menu_dates';
+import { texts } from '../texts';
+import { fontSizes, radii, spacing } from '../theme';
 import type { MoviesViewModel } from '../views/movies_view';
 import { useDatePicker } from './date_picker';
 import { chooseDate, type CloseMenu } from './menu_actions';
 import { OptionButton, optionText } from './menu_option_button';
 
 const DATE_BUTTON_SIZE = 80;
-const PICKER_LABEL = 'בחירת תאריך';
-
 interface RowProps {
   viewModel: MoviesViewModel;
   close: CloseMenu;
@@ -39,7 +39,11 @@ export function DateRow({ viewModel, close }: RowProps) {
         />
       ))}
       <OptionButton
-        label={pickerSelected ? `${PICKER_LABEL} ${formatDayMonth(viewModel.date)}` : PICKER_LABEL}
+        label={
+          pickerSelected
+            ? `${texts.common.pickDate} ${formatDayMonth(viewModel.date)}`
+            : texts.common.pickDate
+        }
         selected={pickerSelected}
         onPress={picker.open}
         style={styles.picker}
@@ -101,10 +105,10 @@ const styles = StyleSheet.create({
     height: DATE_BUTTON_SIZE,
     borderRadius: DATE_BUTTON_SIZE / 2,
   },
-  dateText: { fontSize: 25, lineHeight: 30 },
+  dateText: { fontSize: fontSizes.xl, lineHeight: 30 },
   // Wider than the circle, so a long label overflows it evenly on both sides.
   dateButtonText: { width: DATE_BUTTON_SIZE + 40 },
-  picker: { paddingHorizontal: 8, borderRadius: 20 },
+  picker: { paddingHorizontal: spacing.xs, borderRadius: radii.option },
   pickerImageBox: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
   pickerImage: { width: 40, height: 40 },
 });

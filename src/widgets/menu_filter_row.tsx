@@ -1,6 +1,8 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '../images';
+import { texts } from '../texts';
+import { fontSizes, radii, spacing } from '../theme';
 import type { MoviesViewModel } from '../views/movies_view';
 import { chooseListFilter, type CloseMenu, type ListFilter } from './menu_actions';
 import { OptionButton, optionText } from './menu_option_button';
@@ -10,9 +12,9 @@ const LIST_FILTERS: readonly {
   image: ImageSourcePropType;
   caption: string;
 }[] = [
-  { word: 'top10', image: images.run, caption: 'כולם רצים\nלראות' },
-  { word: 'forkids', image: images.pop, caption: 'מבלים\nעם הילדים' },
-  { word: 'newest', image: images.gift, caption: 'הכי חדשים' },
+  { word: 'top10', image: images.run, caption: texts.menu.filters.top10 },
+  { word: 'forkids', image: images.pop, caption: texts.menu.filters.forkids },
+  { word: 'newest', image: images.gift, caption: texts.menu.filters.newest },
 ];
 
 interface RowProps {
@@ -51,11 +53,11 @@ const styles = StyleSheet.create({
   },
   button: {
     justifyContent: 'flex-start',
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 20,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xxs,
+    borderRadius: radii.option,
   },
   imageBox: { width: 37, height: 37, alignItems: 'center', justifyContent: 'center' },
   image: { width: 40, height: 37 },
-  caption: { fontSize: 22 },
+  caption: { fontSize: fontSizes.md },
 });

@@ -2,10 +2,11 @@ import { useCallback, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, Menu } from 'react-native-paper';
 
-import { rememberFocus, restoreWhenGone, useEscape } from '../platform/focus';
+import { rememberFocus, restoreWhenGone, useEscape, useMenuKeys } from '../platform/focus';
 import { usePortalRegion } from '../platform/portal_region';
 import { HOUR_ENTRIES, hourLabel, parseHourEntry } from '../services/menu_dates';
-import { colors, minTouchSize } from '../theme';
+import { texts } from '../texts';
+import { colors, fontSizes, minTouchSize, spacing } from '../theme';
 import type { MoviesViewModel } from '../views/movies_view';
 import { chooseHour, type CloseMenu } from './menu_actions';
 import { optionText, webToggleState } from './menu_option_button';
@@ -16,8 +17,8 @@ interface HourListProps {
 }
 
 /**
- * The hour drop-down: shows the chosen hour (or "שעה" for none) and lists "שעה" and 14:00
- * to 24:00. Every choice queries again, also the hour already shown.
+ * The hour drop-down: shows the chosen hour (or the any-hour entry for none) and lists that
+ * entry and 14:00 to 24:00. Every choice queries again, also the hour already shown.
  */
 export function HourList({ viewModel, close }: HourListProps) {
   const anchorRef = useRef<View>(null);
@@ -46,7 +47,8 @@ export function HourList({ viewModel, close }: HourListProps) {
     restoreWhenGone(HOUR_LIST_VIEW, restore);
   }, []);
   useEscape(listAt !== null, dismiss);
-  usePortalRegion(listAt !== null, HOUR_LIST_VIEW, HOUR_LIST_NAME);
+  useMenuKeys(listAt !== null, HOUR_LIST_VIEW, dismiss);
+  usePortalRegion(listAt !== null, HOUR_LIST_VIEW, texts.menu.hourList);
   const choose = (entry: string) => {
     setListAt(null);
     restoreFocus.current = null;
@@ -58,7 +60,7 @@ export function HourList({ viewModel, close }: HourListProps) {
         onPress={openList}
         accessibilityRole="button"
         accessibilityLabel={shown}
-        accessibilityHint="בחירת שעת התחלה"
+        accessibilityHint={texts.menu.hourHint}
         accessibilityState={{ expanded: listAt !== null, selected: viewModel.hour !== 0 }}
         aria-expanded={listAt !== null}
         {...opensMenu}
@@ -83,7 +85,7 @@ export function HourList({ viewModel, close }: HourListProps) {
         contentStyle={styles.list}
         testID="menu.hourList"
       >
-        <View role="menu" aria-label={HOUR_LIST_NAME}>
+        <View role="menu" aria-label={texts.menu.hourList}>
           {HOUR_ENTRIES.map((entry) => (
             <Menu.Item
               key={entry}
@@ -100,7 +102,6 @@ export function HourList({ viewModel, close }: HourListProps) {
   );
 }
 
-const HOUR_LIST_NAME = 'שעת התחלה';
 /** The test id paper gives the list's container, from the list's own "menu.hourList". */
 const HOUR_LIST_VIEW = 'menu.hourList-view';
 
@@ -111,13 +112,13 @@ const styles = StyleSheet.create({
   anchor: {
     minHeight: minTouchSize,
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.xs,
     // The list's underline: there, but not to be seen.
     borderBottomWidth: 2,
     borderBottomColor: colors.transparent,
   },
   pressed: { opacity: 0.7 },
   value: { flexDirection: 'row-reverse', alignItems: 'center' },
-  text: { fontSize: 25 },
+  text: { fontSize: fontSizes.xl },
   list: { backgroundColor: colors.panel },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { texts } from '../texts';
+import { fontSizes, radii, spacing } from '../theme';
 import type { MoviesViewModel } from '../views/movies_view';
 import { toggle3D, toggleVenueUpgrade, type CloseMenu } from './menu_actions';
 import { HourList } from './menu_hour_list';
@@ -10,7 +12,7 @@ interface RowProps {
   close: CloseMenu;
 }
 
-/** The hour list, "3D" and "אולם משודרג", right to left. */
+/** The hour list, 3D and the upgraded hall, right to left. */
 export function HourRow({ viewModel, close }: RowProps) {
   return (
     <View style={styles.row} pointerEvents="box-none">
@@ -22,7 +24,7 @@ export function HourRow({ viewModel, close }: RowProps) {
         testID="menu.3d"
       />
       <ToggleButton
-        text="אולם משודרג"
+        text={texts.menu.venueUpgrade}
         selected={viewModel.venueUpgrade}
         onPress={() => toggleVenueUpgrade(viewModel, close)}
         testID="menu.hall"
@@ -60,6 +62,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'center',
   },
-  toggle: { paddingHorizontal: 16, borderRadius: 40 },
-  text: { fontSize: 25 },
+  toggle: { paddingHorizontal: spacing.md, borderRadius: radii.pill },
+  text: { fontSize: fontSizes.xl },
 });

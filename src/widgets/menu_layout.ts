@@ -13,10 +13,10 @@ import { Animated } from 'react-native';
  */
 
 export const FAB_SIZE = 110;
-export const PANEL_WIDTH = 800;
-export const PANEL_HEIGHT = 450;
+const PANEL_WIDTH = 800;
+const PANEL_HEIGHT = 450;
 /** The disc grows to 1 + 7 = 8 times the button: 880 across. */
-export const DISC_GROWTH = 7;
+const DISC_GROWTH = 7;
 const ALIGN_X_SPAN = 1.25;
 const ALIGN_Y = 1.15;
 
@@ -31,11 +31,11 @@ export interface LayerSize {
  * rest almost wholly outside: a wider layer keeps the rest place of a 412 × 915 phone (its
  * layer is 412 × 851 under the title row), and the button moves from there to the centre.
  */
-export const PHONE_LAYER_MAX_WIDTH = 480;
+const PHONE_LAYER_MAX_WIDTH = 480;
 const PHONE_LAYER: LayerSize = { width: 412, height: 851 };
 
 /** How far the alignment's rest place, at v = 0, is from the place `layer` should use. */
-export function restShift(layer: LayerSize): { readonly x: number; readonly y: number } {
+function restShift(layer: LayerSize): { readonly x: number; readonly y: number } {
   if (layer.width <= PHONE_LAYER_MAX_WIDTH) return { x: 0, y: 0 };
   const restX = (l: LayerSize) => ((l.width - FAB_SIZE) * (1 - ALIGN_X_SPAN)) / 2 + FAB_SIZE / 2;
   const overflowY = (l: LayerSize) => ((ALIGN_Y - 1) / 2) * (l.height - FAB_SIZE);

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { texts } from '../texts';
+import { colors, fontSizes } from '../theme';
 import { useMoviesViewModel } from '../views/movies_view';
 import type { CloseMenu } from './menu_actions';
 import { DateRow } from './menu_date_row';
@@ -19,7 +20,7 @@ export const MenuOptions = memo(function MenuOptions({ close }: { close: CloseMe
   const viewModel = useMoviesViewModel();
   return (
     <View style={styles.panel} pointerEvents="box-none">
-      <Text style={[optionText.base, styles.title]}>מיון סרטים</Text>
+      <Text style={[optionText.base, styles.title]}>{texts.menu.title}</Text>
       <DateRow viewModel={viewModel} close={close} />
       <View style={styles.line} />
       <HourRow viewModel={viewModel} close={close} />
@@ -31,7 +32,7 @@ export const MenuOptions = memo(function MenuOptions({ close }: { close: CloseMe
 
 const styles = StyleSheet.create({
   panel: { width: '100%', alignItems: 'stretch' },
-  title: { fontSize: 30, color: colors.accent },
+  title: { fontSize: fontSizes.x3l, color: colors.accent },
   line: {
     alignSelf: 'center',
     width: 500,

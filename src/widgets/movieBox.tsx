@@ -2,14 +2,15 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { debugLog } from '../debug_log';
 import { settings } from '../globals';
 import { images } from '../images';
 import type { Movie } from '../models/movie';
-import { debugLog } from '../platform/debug_log';
 import { shareLink } from '../platform/share';
 import { withFilm } from '../services/access_labels';
 import { dayLinePieces, moviePageLink } from '../services/movie_card_texts';
-import { colors, fontFamily } from '../theme';
+import { texts } from '../texts';
+import { colors, fontFamily, fontSizes, spacing } from '../theme';
 import type { MoviesViewModel } from '../views/movies_view';
 import { useDatePicker } from './date_picker';
 import { ImageButton } from './image_button';
@@ -74,14 +75,17 @@ const MovieBox = memo(
             <DatePickerButton movie={movie} viewModel={viewModel} />
             <ImageButton
               source={images.more}
-              label={withFilm(showDetails ? 'סגירת פרטים' : 'פרטים', movie.name)}
+              label={withFilm(
+                showDetails ? texts.card.closeDetails : texts.card.details,
+                movie.name,
+              )}
               onPress={openDetails}
               imageStyle={styles.moreImage}
               testID="card.more"
             />
             <ImageButton
               source={images.share}
-              label={withFilm('שיתוף', movie.name)}
+              label={withFilm(texts.card.share, movie.name)}
               onPress={share}
               imageStyle={styles.shareImage}
               testID="card.share"
@@ -90,7 +94,7 @@ const MovieBox = memo(
         </View>
         {copied ? (
           <Text style={[textBase, styles.copied]} accessibilityLiveRegion="polite">
-            הקישור הועתק
+            {texts.card.linkCopied}
           </Text>
         ) : null}
         <ScreeningGroups dates={movie.dates} film={movie.name} />
@@ -111,7 +115,7 @@ const DatePickerButton = memo(
     return (
       <ImageButton
         source={images.datePicker}
-        label={withFilm('בחירת תאריך', movie.name)}
+        label={withFilm(texts.common.pickDate, movie.name)}
         onPress={picker.open}
         imageStyle={styles.dateImage}
         testID="card.datePicker"
@@ -138,23 +142,29 @@ const DayLine = memo(function DayLine({ day }: { day: string | null }) {
 });
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 24 },
+  card: { marginBottom: spacing.lg },
   actionRow: {
     flexDirection: 'row-reverse',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xxs,
   },
   actions: { flexDirection: 'row-reverse', alignItems: 'center' },
   shareImage: { width: 26, height: 26 },
   moreImage: { width: 30, height: 30 },
   dateImage: { width: 28, height: 28, opacity: 0.6 },
-  dayLine: { fontFamily, fontSize: 36, color: colors.white, flexShrink: 1, marginRight: 8 },
+  dayLine: {
+    fontFamily,
+    fontSize: fontSizes.x5l,
+    color: colors.white,
+    flexShrink: 1,
+    marginRight: spacing.xs,
+  },
   accent: { color: colors.accent },
   copied: {
     color: colors.accent,
-    fontSize: 18,
+    fontSize: fontSizes.sm,
     textAlign: 'left',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
   },
 });

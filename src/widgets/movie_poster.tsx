@@ -8,7 +8,8 @@ import type { Movie } from '../models/movie';
 import { pushRoute } from '../navigation';
 import { withFilm } from '../services/access_labels';
 import { infoLine, posterUrl } from '../services/movie_card_texts';
-import { colors } from '../theme';
+import { texts } from '../texts';
+import { colors, fontSizes, shared, spacing } from '../theme';
 import { fontFamilyForWeight } from '../fonts';
 import { ImageButton } from './image_button';
 import { PosterPicture } from './poster_picture';
@@ -31,8 +32,15 @@ export function MoviePoster({ movie, showDetails, onToggleDetails }: MoviePoster
   }, [movie]);
   return (
     // A tap on the poster shows the ripple and does nothing else.
-    // No stop of its own for Tab or a screen reader.
-    <Pressable onPress={noop} android_ripple={posterRipple} accessible={false} focusable={false}>
+    // No stop of its own for Tab or a screen reader: the card's details button is the
+    // keyboard's way (on the web a Pressable is a Tab stop unless told otherwise).
+    <Pressable
+      onPress={noop}
+      android_ripple={posterRipple}
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
+    >
       <View style={styles.poster}>
         <PosterLayer uri={posterUrl(imagesPath, movie.pic)} label={movie.name ?? undefined} />
         {showDetails ? (
@@ -46,7 +54,7 @@ export function MoviePoster({ movie, showDetails, onToggleDetails }: MoviePoster
 }
 
 const noop = () => {};
-const posterRipple = androidRipple(undefined, 'rgba(255,255,255,0.1)');
+const posterRipple = androidRipple(undefined, colors.posterRipple);
 
 /**
  * The picture and, until it has loaded, the placeholder or, when it failed, the error
@@ -67,7 +75,7 @@ const PosterLayer = memo(function PosterLayer({
       <PosterPicture uri={uri} label={label} onLoad={onLoad} onError={onError} />
       {state === 'loading' ? (
         <View style={styles.placeholder}>
-          <ActivityIndicator color={colors.primary} accessibilityLabel="טוען תמונה" />
+          <ActivityIndicator color={colors.primary} accessibilityLabel={texts.card.posterLoading} />
         </View>
       ) : null}
       {state === 'failed' ? (
@@ -96,7 +104,7 @@ const BottomBar = memo(function BottomBar({
         <View style={styles.playRing}>
           <ImageButton
             source={images.play}
-            label={withFilm('צפייה בטריילר', name)}
+            label={withFilm(texts.card.trailer, name)}
             onPress={onTrailer}
             imageStyle={styles.playImage}
             testID="card.trailer"
@@ -116,7 +124,7 @@ function DetailsPanel({ movie, onClose }: { movie: Movie; onClose: () => void })
         </Text>
         <ImageButton
           source={images.back}
-          label={withFilm('סגירת פרטים', movie.name)}
+          label={withFilm(texts.card.closeDetails, movie.name)}
           onPress={onClose}
           imageStyle={styles.closeImage}
           testID="card.closeDetails"
@@ -166,14 +174,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingLeft: 10,
     paddingRight: 10,
-    paddingBottom: 8,
+    paddingBottom: spacing.xs,
   },
   playRing: {
     width: 62,
     height: 62,
-    borderRadius: 40,
-    borderWidth: 3,
-    borderColor: colors.outline,
+    ...shared.pillButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -181,47 +187,43 @@ const styles = StyleSheet.create({
   name: {
     flex: 1,
     color: colors.white,
-    fontSize: 36,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-    marginLeft: 12,
+    fontSize: fontSizes.x5l,
+    ...shared.rtlText,
+    marginLeft: spacing.sm,
   },
   details: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.panel,
-    padding: 12,
-    gap: 8,
+    padding: spacing.sm,
+    gap: spacing.xs,
   },
   detailsHeader: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'flex-start',
-    gap: 8,
+    gap: spacing.xs,
   },
   detailsName: {
     flexShrink: 1,
     color: colors.white,
-    fontSize: 35,
+    fontSize: fontSizes.x4l,
     fontWeight: '700',
     fontFamily: fontFamilyForWeight(700),
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...shared.rtlText,
   },
   closeImage: { width: 30, height: 30 },
   synopsis: {
     color: colors.white,
-    fontSize: 22,
+    fontSize: fontSizes.md,
     fontWeight: '100',
     fontFamily: fontFamilyForWeight(100),
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...shared.rtlText,
   },
   dim: {
     color: colors.dimText,
-    fontSize: 18,
+    fontSize: fontSizes.sm,
     fontWeight: '100',
     fontFamily: fontFamilyForWeight(100),
-    textAlign: 'right',
-    writingDirection: 'rtl',
+    ...shared.rtlText,
   },
 });

@@ -1,9 +1,9 @@
+import { colors } from '../theme';
+
 /**
  * What a press looks like on plain pressables: the touch ripple on Android, and elsewhere
- * the ripple's light tint for as long as the finger is down.
+ * the ripple's light tint (`colors.pressedTint`) for as long as the finger is down.
  */
-export const PRESSED_TINT = 'rgba(255,255,255,0.12)';
-
-export function androidRipple(radius?: number, color = 'rgba(255,255,255,0.25)') {
+export function androidRipple(radius?: number, color: string = colors.ripple) {
   return { color, borderless: radius !== undefined, radius };
 }

@@ -6,9 +6,9 @@ import type { Date as Screening } from '../models/date';
 import { pushRoute } from '../navigation';
 import { screeningLabel } from '../services/access_labels';
 import { groupScreenings, orderLink } from '../services/screenings';
-import { colors, minTouchSize } from '../theme';
+import { colors, fontSizes, minTouchSize, shared, spacing } from '../theme';
 import { fontFamilyForWeight } from '../fonts';
-import { androidRipple, PRESSED_TINT } from './press_feedback';
+import { androidRipple } from './press_feedback';
 import { textBase } from './text_base';
 
 /** The film's screening groups; drawn again only when the film's screenings change. */
@@ -75,32 +75,29 @@ const hourButtonStyle = ({ pressed }: { pressed: boolean }) =>
 const styles = StyleSheet.create({
   groupTitle: {
     color: colors.dimText,
-    fontSize: 22,
+    fontSize: fontSizes.md,
     fontWeight: '200',
     fontFamily: fontFamilyForWeight(200),
-    textAlign: 'right',
-    writingDirection: 'rtl',
-    paddingHorizontal: 12,
-    marginTop: 8,
+    ...shared.rtlText,
+    paddingHorizontal: spacing.sm,
+    marginTop: spacing.xs,
   },
   // Filled from the right edge, in the order sent: read and seen right to left.
   flow: {
     flexDirection: 'row-reverse',
     flexWrap: 'wrap',
     justifyContent: 'flex-start',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.xs,
   },
   hourButton: {
-    borderRadius: 40,
-    borderWidth: 3,
-    borderColor: colors.outline,
+    ...shared.pillButton,
     minHeight: minTouchSize,
     minWidth: 96,
     paddingHorizontal: 14,
-    margin: 4,
+    margin: spacing.xxs,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: PRESSED_TINT },
-  hourLabel: { fontSize: 24, color: colors.accent },
+  pressed: { backgroundColor: colors.pressedTint },
+  hourLabel: { fontSize: fontSizes.lg, color: colors.accent },
 });

@@ -1,0 +1,112 @@
+/**
+ * Every text the app shows or speaks, accessibility labels and page titles included,
+ * grouped by screen. One language, so no framework: the components read from here
+ * directly. A value inside a text is marked {{name}} and put in by `fill`, as translation
+ * libraries do. The drawer's sections and the branch list are data, kept with their screens.
+ */
+export const texts = {
+  common: {
+    /** The product's name, the page title before any route. */
+    product: 'Vellorant',
+    retry: 'נסו שוב',
+    back: 'חזרה',
+    openInBrowser: 'פתיחה בדפדפן',
+    pickDate: 'בחירת תאריך',
+    /** A control that belongs to one film, as a screen reader says it. */
+    withFilm: '{{label}}: {{film}}',
+  },
+  titleRow: {
+    noBranch: 'לא נבחר',
+    branchLabel: 'סניף: {{name}}',
+    branchHint: 'בחירת סניף אחר',
+  },
+  splash: {
+    pageTitle: 'Vellorant',
+    /** Before "שלי" in the title and before each branch's name on its button. */
+    chainWord: 'ולורנט ',
+    titleEnd: 'שלי',
+    prompt: ':הסניף הקרוב אלי הוא',
+    note: 'תוכלו לשנות את בחירתכם בכל עת',
+  },
+  home: {
+    pageTitle: 'Vellorant · סרטים',
+    drawerButton: 'תפריט',
+    /** The backdrop beside the open drawer, which closes it. */
+    drawerBackdrop: 'סגירת התפריט',
+    search: 'חיפוש',
+    filterRegion: 'סינון סרטים',
+  },
+  filmList: {
+    loading: 'טוען סרטים',
+    empty: 'לא נמצאו סרטים',
+    noBranch: 'לא נבחר סניף',
+    chooseBranch: 'בחירת סניף',
+    loadFailed: 'לא הצלחנו לטעון את הסרטים',
+    failureDetails: {
+      network: 'בדקו את החיבור לרשת ונסו שוב.',
+      timeout: 'השרת לא ענה בזמן.',
+      status: 'שירות ההקרנות אינו זמין כרגע.',
+      format: 'שירות ההקרנות החזיר תשובה שגויה.',
+      tooLarge: 'התשובה של שירות ההקרנות גדולה מדי.',
+    },
+  },
+  card: {
+    failed: 'לא ניתן להציג את הסרט',
+    posterLoading: 'טוען תמונה',
+    trailer: 'צפייה בטריילר',
+    share: 'שיתוף',
+    details: 'פרטים',
+    closeDetails: 'סגירת פרטים',
+    linkCopied: 'הקישור הועתק',
+    /** The word the service's day text starts with, which the day line leaves out. */
+    dayWord: 'יום',
+    minutes: "{{count}} דק'",
+    /** A screening's button when it has neither hour nor kind. */
+    screening: 'הקרנה',
+  },
+  datePicker: {
+    field: 'תאריך',
+  },
+  menu: {
+    open: 'סינון',
+    close: 'סגירה',
+    title: 'מיון סרטים',
+    today: 'היום',
+    tomorrow: 'מחר',
+    dayAfter: 'מחרתיים',
+    anyHour: 'שעה',
+    hourHint: 'בחירת שעת התחלה',
+    hourList: 'שעת התחלה',
+    venueUpgrade: 'אולם משודרג',
+    filters: {
+      top10: 'כולם רצים\nלראות',
+      forkids: 'מבלים\nעם הילדים',
+      newest: 'הכי חדשים',
+    },
+  },
+  search: {
+    pageTitle: 'Vellorant · חיפוש',
+    hint: 'חיפוש סרטים',
+  },
+  order: {
+    pageTitle: 'Vellorant · הזמנת כרטיסים',
+    ticketOrderFrame: 'הזמנת כרטיסים',
+    siteFrame: 'אתר ולורנט',
+    failed: 'לא הצלחנו לפתוח את הדף',
+  },
+  trailer: {
+    pageTitle: 'Vellorant · טריילר',
+    frameTitle: 'טריילר',
+    unavailable: 'הטריילר אינו זמין',
+  },
+  lazyScreen: {
+    failed: 'לא הצלחנו לטעון את המסך',
+  },
+} as const;
+
+/** `template` with each {{key}} replaced by its value. */
+export function fill(template: string, values: Readonly<Record<string, string | number>>): string {
+  return template.replace(/\{\{(\w+)\}\}/g, (whole, key: string) =>
+    Object.hasOwn(values, key) ? String(values[key]) : whole,
+  );
+}
