@@ -22,5 +22,20 @@ export function loadSharedChunkWithLaterOnes(): void {
   const shared = document.querySelector('meta[name="shared-chunk"]')?.getAttribute('content');
   const registry = globalThis as unknown as Record<string, LoadBundle | undefined>;
   const load = registry[LOADER];
-  if (shared && load) registry[LOADER] = withSharedChunk(load, shared.split(' '));
+  if (!shared || !load) return;
+  const parts = shared.split(' ');
+  registry[LOADER] = withSharedChunk(load, parts);
+  loadShared = async () => {
+    await Promise.all(parts.map(load));
+  };
+}
+
+let loadShared = (): Promise<void> => Promise.resolve();
+
+/**
+ * Loads the shared chunk alone (at once where there is none). Needed before importing a
+ * module that lives only in it: such an import has no chunk of its own to load.
+ */
+export function loadSharedChunk(): Promise<void> {
+  return loadShared();
 }
