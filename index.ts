@@ -7,7 +7,7 @@
 const stages: (() => unknown)[] = [
   () => require('./src/platform/start_root'),
   () => require('@react-navigation/native'),
-  () => require('@react-navigation/native-stack'),
+  () => require('./src/platform/stack_navigator'),
   () => require('./src/splash'),
   () => require('./src/main'),
 ];

@@ -9,13 +9,16 @@ import path from 'node:path';
 
 import { precompress } from './web_export/compress';
 import { fontHead, writeWebFonts } from './web_export/fonts';
-import { addToHead } from './web_export/html';
+import { addToHead, deferCommonChunk } from './web_export/html';
 import { writeManifest } from './web_export/manifest';
 import { familiesUsed, prerenderFirstScreen, withPrerenderedScreen } from './web_export/prerender';
+import { writeChunkParts } from './web_export/shared_chunk';
 
 const root = path.join(__dirname, '..');
 const dist = path.resolve(process.argv[2] ?? path.join(root, 'dist'));
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+// Each part's evaluation a short task on a slow phone.
+const SHARED_CHUNK_PART_BYTES = 32 * 1024;
 
 async function main(): Promise<void> {
   const indexFile = path.join(dist, 'index.html');
@@ -30,6 +33,7 @@ async function main(): Promise<void> {
   console.log(`Fonts as WOFF2: ${faces.map((face) => kib(face.bytes)).join(', ')}`);
 
   html = addToHead(html, writeManifest(dist));
+  html = deferCommonChunk(html, (src) => writeChunkParts(dist, src, SHARED_CHUNK_PART_BYTES));
 
   fs.writeFileSync(indexFile, html);
   const compressed = precompress(dist);

@@ -1,9 +1,7 @@
 import { NavigationContainer, DarkTheme, type LinkingOptions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { I18nManager, StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -11,13 +9,15 @@ import { navigatorKey, type RootStackParamList } from './globals';
 import { useAppFonts } from './platform/app_fonts';
 import { prepareDocument } from './platform/document';
 import { overflowClip } from './platform/overflow_clip';
+import { PaperRoot } from './platform/paper_root';
+import { createStackNavigator } from './platform/stack_navigator';
 import { pageTitle } from './services/access_labels';
 import { firstSafeAreaMetrics, startRoot } from './platform/start_root';
 import { GestureRoot } from './platform/gesture_root';
 import { loadHome } from './screen_loaders';
 import { SplashPage } from './splash';
 import { createReduxStore, type AppStore } from './state/store';
-import { colors, COLUMN_MAX_WIDTH, paperTheme } from './theme';
+import { colors, COLUMN_MAX_WIDTH } from './theme';
 import { DatePickerHost } from './widgets/date_picker';
 import { lazyScreen } from './widgets/lazy_screen';
 import { ScreenFrame } from './widgets/screen_frame';
@@ -27,7 +27,7 @@ const OrderPage = lazyScreen(() => import('./order'));
 const SearchPage = lazyScreen(() => import('./search'));
 const TrailerPage = lazyScreen(() => import('./trailer'));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 /** On the web each route has its own path; the browser's back and forward work. */
 const linking: LinkingOptions<RootStackParamList> = {
@@ -57,7 +57,7 @@ export function MyApp({ store }: { store: AppStore }) {
     <Provider store={store}>
       <GestureRoot>
         <SafeAreaProvider initialMetrics={firstSafeAreaMetrics}>
-          <PaperProvider theme={paperTheme}>
+          <PaperRoot>
             {/* Phones fill it; a wider window shows a phone-wide column in its middle. */}
             <View style={styles.page}>
               <View style={[styles.column, overflowClip]} testID="app.column">
@@ -83,7 +83,7 @@ export function MyApp({ store }: { store: AppStore }) {
               </View>
             </View>
             <StatusBar style="light" />
-          </PaperProvider>
+          </PaperRoot>
         </SafeAreaProvider>
       </GestureRoot>
     </Provider>

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { paperStages } from './platform/paper_stages';
+import { loadSharedChunk } from './platform/shared_chunk';
+
 type ScreenModule = { default: ComponentType };
 
 /** One load at a time and a loaded module kept; a failed load is tried afresh next time. */
@@ -14,8 +17,41 @@ function shared(load: () => Promise<ScreenModule>): () => Promise<ScreenModule> 
   };
 }
 
-/** The film list's code: a chunk of its own on the web, fetched ahead while the branch screen waits. */
-export const loadHome = shared(() => import('./home'));
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Evaluates `stages` one task each, then returns what `last` loads. A module evaluates what it
+ * imports, so the film list's code at once would be one long task that blocks input while the
+ * branch screen waits; each stage evaluates a part of it (later imports of a module are free).
+ */
+export async function inStages(
+  stages: readonly (() => Promise<unknown>)[],
+  last: () => Promise<ScreenModule>,
+): Promise<ScreenModule> {
+  for (const stage of stages) {
+    await stage();
+    await nextTask();
+  }
+  return last();
+}
+
+/**
+ * The film list's libraries and larger parts, each imported before what imports it. On the
+ * web they are in the shared chunk, so that comes first.
+ */
+const homeStages = [
+  loadSharedChunk,
+  ...paperStages,
+  () => import('react-native-paper'),
+  () => import('./widgets/paper_theme'),
+  () => import('./widgets/animatedMenu'),
+  () => import('./widgets/film_list'),
+  () => import('./home_body'),
+  () => import('./home_drawer'),
+];
+
+/** The film list's code: chunks of its own on the web, fetched ahead while the branch screen waits. */
+export const loadHome = shared(() => inStages(homeStages, () => import('./home')));
 
 /** Runs `task` when the page has nothing else to do (or soon, where that is unknown). */
 export function whenIdle(task: () => void): () => void {

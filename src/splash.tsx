@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { branches, type Branch } from './models/branches';
 import { Theater } from './models/theater';
@@ -19,6 +18,7 @@ import {
   shared,
   spacing,
 } from './theme';
+import { ThemedText as Text } from './widgets/themed_text';
 import { showsNothing, useMoviesViewModel } from './views/movies_view';
 
 /**
@@ -77,13 +77,12 @@ const testIdOf = (name: string | null) => `splash.branch.${name}`;
 function getTheaterButton(theater: Theater, onTap: () => void) {
   const label = `${texts.splash.chainWord}${theater.name ?? ''}`;
   return (
-    <TouchableRipple
+    <Pressable
       key={theater.name}
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={label}
-      borderless
-      style={styles.branchButton}
+      style={({ pressed }) => [styles.branchButton, pressed && styles.branchPressed]}
       testID={testIdOf(theater.name)}
     >
       <View style={styles.branchBox}>
@@ -92,7 +91,7 @@ function getTheaterButton(theater: Theater, onTap: () => void) {
           <Text style={styles.accent}>{theater.name}</Text>
         </Text>
       </View>
-    </TouchableRipple>
+    </Pressable>
   );
 }
 
@@ -115,6 +114,7 @@ const styles = StyleSheet.create({
     minHeight: minTouchSize,
     justifyContent: 'center',
   },
+  branchPressed: { backgroundColor: colors.divider },
   // At least 160 wide; a longer name widens the button rather than wrapping.
   branchBox: {
     minWidth: 160,

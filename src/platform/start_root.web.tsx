@@ -3,6 +3,8 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
+import { loadSharedChunkWithLaterOnes } from './shared_chunk';
+
 /**
  * The safe area as the page's first render takes it (none; the real insets follow at
  * once). Known up front, so the first render draws the screens, as the build's
@@ -17,6 +19,7 @@ export const firstSafeAreaMetrics: Metrics = {
 // A require: the type check would otherwise read Expo's sources.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/async-require');
+loadSharedChunkWithLaterOnes();
 
 /** Only the first screen is rendered ahead of time, at the site root. */
 const PRERENDERED_PATH = '/';

@@ -1,17 +1,26 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { texts } from '../texts';
-import { colors, fontSizes, minTouchSize, spacing } from '../theme';
+import { colors, fontFamily, fontSizes, minTouchSize, spacing } from '../theme';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
+/** The screen's module with paper's theme (on the web not in the page's start: see platform/paper_root.web.tsx). */
+function themed<P extends object>(load: Loader<P>): Loader<P> {
+  return async () => {
+    const [screen, { withPaperTheme }] = await Promise.all([load(), import('./paper_theme')]);
+    return { default: withPaperTheme(screen.default) };
+  };
+}
+
 /**
  * A screen whose code loads when it is first shown. If loading fails (a lost connection
- * on the web), the user gets a message and a retry instead of a blank page.
+ * on the web), the user gets a message and a retry instead of a blank page. The message
+ * draws with the platform's own controls: paper may be what failed to load.
  */
-export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> {
+export function lazyScreen<P extends object>(loadScreen: Loader<P>): ComponentType<P> {
+  const load = themed(loadScreen);
   // One lazy component for every mount: it keeps the loaded module, so the screen opens at
   // once the next time. Only a failed load is started afresh.
   let Screen = lazy(load);
@@ -55,21 +64,37 @@ class LoadFailureBoundary extends Component<
     return (
       <View style={styles.center}>
         <Text style={styles.message}>{texts.lazyScreen.failed}</Text>
-        <Button
-          mode="contained"
+        <Pressable
           onPress={this.props.onRetry}
-          buttonColor={colors.primary}
-          contentStyle={styles.buttonContent}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
         >
-          {texts.common.retry}
-        </Button>
+          <Text style={styles.buttonLabel}>{texts.common.retry}</Text>
+        </Pressable>
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  buttonContent: { minHeight: minTouchSize },
+  // As paper's contained button drew it.
+  button: {
+    minHeight: minTouchSize,
+    minWidth: 64,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+    boxShadow: '0px 1px 3px rgba(0,0,0,0.3)',
+  },
+  buttonPressed: { opacity: 0.8 },
+  buttonLabel: {
+    color: colors.white,
+    fontFamily: `${fontFamily}-Medium`,
+    fontSize: 14,
+    letterSpacing: 1,
+    textAlign: 'center',
+  },
   center: {
     flex: 1,
     alignItems: 'center',

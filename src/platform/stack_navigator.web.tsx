@@ -1,0 +1,101 @@
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  useTheme,
+  type DefaultNavigatorOptions,
+  type ParamListBase,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/native';
+import type { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+/** What the app's screens set; the header is never shown. */
+interface ScreenOptions {
+  headerShown?: boolean;
+  contentStyle?: StyleProp<ViewStyle>;
+}
+
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  ScreenOptions,
+  Record<string, never>,
+  unknown
+> &
+  StackRouterOptions;
+
+/**
+ * The stack on the web: the native stack's router and its page structure (one full-size
+ * view per route, only the top one shown, the others hidden from assistive technology),
+ * without its header and the animation library the header brings, which would otherwise be
+ * in the page's start. The browser draws no transition between screens either way.
+ */
+function WebStackNavigator({
+  id,
+  initialRouteName,
+  UNSTABLE_routeNamesChangeBehavior,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+}: Props) {
+  const { state, descriptors, render } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    Record<string, never>,
+    ScreenOptions,
+    Record<string, never>
+  >(StackRouter, {
+    id,
+    initialRouteName,
+    UNSTABLE_routeNamesChangeBehavior,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  });
+  const { colors } = useTheme();
+  return render(
+    <View style={styles.fill}>
+      {state.routes.map((route, index) => {
+        const descriptor = descriptors[route.key];
+        if (descriptor === undefined) return null;
+        const focused = index === state.index;
+        return (
+          <View
+            key={route.key}
+            aria-hidden={!focused}
+            style={[
+              { flex: 1, backgroundColor: colors.background },
+              styles.fill,
+              StyleSheet.absoluteFill,
+              { display: focused ? 'flex' : 'none' },
+            ]}
+          >
+            <View style={styles.content}>
+              <View style={[styles.fill, descriptor.options.contentStyle]}>
+                {descriptor.render()}
+              </View>
+            </View>
+          </View>
+        );
+      })}
+    </View>,
+  );
+}
+
+export const createStackNavigator = createNavigatorFactory(
+  WebStackNavigator,
+) as unknown as typeof createNativeStackNavigator;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+});
