@@ -1,5 +1,4 @@
 import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import path from 'node:path';
@@ -7,7 +6,7 @@ import path from 'node:path';
 import type { DemoServer } from './server';
 import { chooseEncoding, resolveInside } from './static';
 import { precompress } from '../scripts/web_export/compress';
-import { startTestServer } from './testkit';
+import { rawGet, startTestServer } from './testkit';
 
 describe('resolveInside', () => {
   const root = path.resolve('/srv/dist');
@@ -69,20 +68,11 @@ describe('serving the web export', () => {
   });
   afterAll(() => server.close());
 
-  const rawGet = (target: string, headers: Record<string, string> = {}) =>
-    new Promise<{ status: number; headers: Record<string, unknown>; body: string }>(
-      (resolve, reject) => {
-        const { hostname, port } = new URL(server.url);
-        request({ hostname, port, path: target, headers }, (res) => {
-          let body = '';
-          res.setEncoding('utf8');
-          res.on('data', (chunk: string) => (body += chunk));
-          res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
-        })
-          .on('error', reject)
-          .end();
-      },
-    );
+  /** The reply with its body as text. */
+  const getText = async (target: string, headers: Record<string, string> = {}) => {
+    const reply = await rawGet(server, target, headers);
+    return { ...reply, body: reply.body.toString('utf8') };
+  };
 
   it.each([
     ['/', 'text/html; charset=utf-8', 'no-cache', '<!doctype html><div id="root"></div>'],
@@ -96,7 +86,7 @@ describe('serving the web export', () => {
     ['/assets/logo.png', 'image/png', 'public, max-age=31536000, immutable', 'png'],
     ['/favicon.ico', 'image/x-icon', 'no-cache', 'ico'],
   ])('serves %s as %s', async (target, type, cache, body) => {
-    const reply = await rawGet(target);
+    const reply = await getText(target);
     expect([reply.status, reply.headers['content-type'], reply.headers['cache-control']]).toEqual([
       200,
       type,
@@ -108,7 +98,7 @@ describe('serving the web export', () => {
   it.each(['/Home', '/Order', '/Search', '/Trailer', '/Splash', '/Home/deeper'])(
     'answers the app route %s with index.html',
     async (target) => {
-      const reply = await rawGet(`${target}?x=1`);
+      const reply = await getText(`${target}?x=1`);
       expect(reply.status).toBe(200);
       expect(reply.body).toContain('<div id="root">');
     },
@@ -119,7 +109,7 @@ describe('serving the web export', () => {
     ['a site path, lowercase', '/order'],
     ['a doubled slash before a section', '//page/1108'],
   ])('does not fall back to the app for %s', async (_, target) => {
-    const reply = await rawGet(target);
+    const reply = await getText(target);
     expect(reply.status).toBe(404);
     expect(reply.body).not.toContain('<div id="root">');
   });
@@ -130,31 +120,20 @@ describe('serving the web export', () => {
     ['encoded dots', '/%2e%2e/secret.txt'],
     ['a link out of the export', '/link.txt'],
   ])('never serves a file outside the export through %s', async (_, target) => {
-    const reply = await rawGet(target);
+    const reply = await getText(target);
     expect(reply.status).toBe(404);
     expect(reply.body).not.toContain('the-contents-of-a-private-file');
   });
 
   describe('precompressed files', () => {
     const script = '/_expo/static/js/web/big-9f8e.js';
-    const rawBytes = (target: string, headers: Record<string, string>) =>
-      new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
-        const { hostname, port } = new URL(server.url);
-        request({ hostname, port, path: target, headers }, (res) => {
-          const chunks: Buffer[] = [];
-          res.on('data', (chunk: Buffer) => chunks.push(chunk));
-          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
-        })
-          .on('error', reject)
-          .end();
-      });
 
     it.each([
       ['gzip, deflate, br', 'br', (body: Buffer) => brotliDecompressSync(body)],
       ['gzip', 'gzip', (body: Buffer) => gunzipSync(body)],
       ['identity', undefined, (body: Buffer) => body],
     ])('Accept-Encoding %s gets %s', async (accept, encoding, decode) => {
-      const reply = await rawBytes(script, { 'Accept-Encoding': accept });
+      const reply = await rawGet(server, script, { 'Accept-Encoding': accept });
       expect(reply.headers['content-encoding']).toBe(encoding);
       expect(reply.headers.vary).toBe('Accept-Encoding');
       expect(reply.headers['content-type']).toBe('text/javascript; charset=utf-8');
@@ -164,13 +143,13 @@ describe('serving the web export', () => {
     });
 
     it('sends an image as it is, with no Vary', async () => {
-      const reply = await rawBytes('/assets/logo.png', { 'Accept-Encoding': 'br' });
+      const reply = await rawGet(server, '/assets/logo.png', { 'Accept-Encoding': 'br' });
       expect(reply.headers['content-encoding']).toBeUndefined();
       expect(reply.headers.vary).toBeUndefined();
     });
 
     it('sends the file as it is when the build wrote no compressed copy', async () => {
-      const reply = await rawBytes('/favicon.ico', { 'Accept-Encoding': 'br' });
+      const reply = await rawGet(server, '/favicon.ico', { 'Accept-Encoding': 'br' });
       expect(reply.headers['content-encoding']).toBeUndefined();
       expect(reply.headers.vary).toBe('Accept-Encoding');
       expect(reply.body.toString()).toBe('ico');
@@ -178,8 +157,8 @@ describe('serving the web export', () => {
   });
 
   it('answers 304 when the file has not changed since the copy the browser has', async () => {
-    const first = await rawGet('/index.html');
-    const again = await rawGet('/index.html', {
+    const first = await getText('/index.html');
+    const again = await getText('/index.html', {
       'If-Modified-Since': String(first.headers['last-modified']),
     });
     expect(again.status).toBe(304);

@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import { startDemoServer, type DemoServer, type DemoServerOptions } from './server';
 import type { JsonObject } from './types';
 
@@ -51,3 +53,29 @@ export async function getFilms(server: DemoServer, path: string): Promise<JsonOb
 
 export const screeningsOf = (film: JsonObject): JsonObject[] =>
   (Array.isArray(film.Dates) ? film.Dates : []) as JsonObject[];
+
+export interface RawReply {
+  readonly status: number;
+  readonly headers: Record<string, unknown>;
+  readonly body: Buffer;
+}
+
+/** A GET with exactly these headers, its body as sent (no decoding, unlike fetch). */
+export function rawGet(
+  server: DemoServer,
+  target: string,
+  headers: Record<string, string>,
+): Promise<RawReply> {
+  return new Promise((resolve, reject) => {
+    const { hostname, port } = new URL(server.url);
+    request({ hostname, port, path: target, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    })
+      .on('error', reject)
+      .end();
+  });
+}

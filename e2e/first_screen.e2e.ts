@@ -1,11 +1,11 @@
 import fs from 'node:fs';
-import { request } from 'node:http';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../demo/server';
+import { rawGet } from '../demo/testkit';
 import { launchChromium } from './chromium';
 import { DIST, ROOT } from './export_build';
 import { PHONE, waitForFilmList } from './harness';
@@ -21,18 +21,7 @@ afterAll(async () => {
   await server.close();
 });
 
-function get(target: string, headers: Record<string, string>) {
-  return new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
-    const { hostname, port } = new URL(server.url);
-    request({ hostname, port, path: target, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
-    })
-      .on('error', reject)
-      .end();
-  });
-}
+const get = (target: string, headers: Record<string, string>) => rawGet(server, target, headers);
 
 /** A phone-sized page whose scripts are held back until `release` is called. */
 async function pageWithHeldScripts(): Promise<{
