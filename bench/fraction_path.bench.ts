@@ -17,6 +17,8 @@ import { runInNewContext } from 'node:vm';
 import { parseJsonStrict } from '../src/services/strict_json';
 import { aLargeReplyText } from '../src/testing/movies_fixtures';
 
+import { numberArgument } from './args';
+
 const TIME_RATIO = 3;
 const MEMORY_RATIO = 3;
 const MB = 1024 * 1024;
@@ -25,13 +27,7 @@ const SIZES_MB = [1, 5, 16];
 setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
 
-function argument(name: string, fallback: number): number {
-  const index = process.argv.indexOf(name);
-  const value = index >= 0 ? Number(process.argv[index + 1]) : NaN;
-  return Number.isInteger(value) && value > 0 ? value : fallback;
-}
-
-const RUNS = argument('--runs', 15);
+const RUNS = numberArgument('--runs', 15);
 const WARM_UP = 10;
 const MEMORY_RUNS = 3;
 

@@ -29,16 +29,7 @@ import { dayKey } from '../demo/days';
 import { startDemoServer, type DemoServer } from '../demo/server';
 import { scheduleKey, type JsonObject } from '../demo/types';
 
-function numberArgument(name: string, fallback: number): number {
-  const index = process.argv.indexOf(name);
-  const value = index >= 0 ? Number(process.argv[index + 1]) : NaN;
-  return Number.isInteger(value) && value > 0 ? value : fallback;
-}
-
-function textArgument(name: string): string | undefined {
-  const index = process.argv.indexOf(name);
-  return index >= 0 ? process.argv[index + 1] : undefined;
-}
+import { numberArgument, textArgument } from './args';
 
 const RUNS = numberArgument('--runs', 3);
 const CPU_SLOWDOWN = numberArgument('--slowdown', 4);

@@ -21,20 +21,16 @@ import type { Page } from 'playwright-core';
 
 import { aFilmJson } from '../src/testing/movies_fixtures';
 
+import { numberArgument } from './args';
+
 type Harness = typeof import('../e2e/harness');
 
 const LONG_FRAME_MS = 25;
 const PRESS_MS = 80;
 const RECORD_MS = 1000;
 
-function argument(name: string, fallback: number): number {
-  const index = process.argv.indexOf(name);
-  const value = index >= 0 ? Number(process.argv[index + 1]) : NaN;
-  return Number.isInteger(value) && value > 0 ? value : fallback;
-}
-
-const RUNS = argument('--runs', 5);
-const CPU_SLOWDOWN = argument('--slowdown', 4);
+const RUNS = numberArgument('--runs', 5);
+const CPU_SLOWDOWN = numberArgument('--slowdown', 4);
 
 /*
  * Page scripts are passed as text: the TypeScript runner decorates functions with helpers

@@ -15,6 +15,8 @@ import zlib from 'node:zlib';
 
 import { findChromium } from '../e2e/chromium';
 
+import { numberArgument } from './args';
+
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
 const KIB = 1024;
@@ -27,13 +29,7 @@ const targets = {
   initialJsGzipKiB: 200,
 };
 
-function argument(name: string, fallback: number): number {
-  const index = process.argv.indexOf(name);
-  const value = index >= 0 ? Number(process.argv[index + 1]) : NaN;
-  return Number.isInteger(value) && value > 0 ? value : fallback;
-}
-
-const RUNS = argument('--runs', 3);
+const RUNS = numberArgument('--runs', 3);
 const WITH_DEVTOOLS = !process.argv.includes('--no-devtools');
 
 interface Figures {

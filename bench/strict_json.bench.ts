@@ -10,16 +10,12 @@ import { readMoviesReply } from '../src/services/movies_reply';
 import { parseJsonStrict } from '../src/services/strict_json';
 import { aLargeReplyText } from '../src/testing/movies_fixtures';
 
+import { numberArgument } from './args';
+
 const TARGET_RATIO = 2;
 const TARGET_BYTES = 500 * 1024;
 
-function argument(name: string, fallback: number): number {
-  const index = process.argv.indexOf(name);
-  const value = index >= 0 ? Number(process.argv[index + 1]) : NaN;
-  return Number.isInteger(value) && value > 0 ? value : fallback;
-}
-
-const RUNS = argument('--runs', 300);
+const RUNS = numberArgument('--runs', 300);
 const WARM_UP = Math.max(50, Math.floor(RUNS / 3));
 
 /** The smallest generated reply of at least TARGET_BYTES bytes of UTF-8. */
