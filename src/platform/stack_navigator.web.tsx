@@ -33,34 +33,14 @@ type Props = DefaultNavigatorOptions<
  * without its header and the animation library the header brings, which would otherwise be
  * in the page's start. The browser draws no transition between screens either way.
  */
-function WebStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: Props) {
+function WebStackNavigator(props: Props) {
   const { state, descriptors, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     Record<string, never>,
     ScreenOptions,
     Record<string, never>
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(StackRouter, props);
   const { colors } = useTheme();
   return render(
     <View style={styles.fill}>
@@ -73,8 +53,8 @@ function WebStackNavigator({
             key={route.key}
             aria-hidden={!focused}
             style={[
-              { flex: 1, backgroundColor: colors.background },
               styles.fill,
+              { backgroundColor: colors.background },
               StyleSheet.absoluteFill,
               { display: focused ? 'flex' : 'none' },
             ]}
