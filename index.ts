@@ -8,7 +8,7 @@ const stages: (() => unknown)[] = [
   () => require('./src/platform/start_root'),
   () => require('@react-navigation/native'),
   () => require('./src/platform/stack_navigator'),
-  () => require('./src/splash'),
+  () => require('./src/screens/splash'),
   () => require('./src/main'),
 ];
 

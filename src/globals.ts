@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { OrderRouteParams, TrailerRouteParams } from './route_params';
+import type { OrderRouteParams, TrailerRouteParams } from './screens/route_params';
 import { settings } from './settings';
 
 export { settings } from './settings';

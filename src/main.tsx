@@ -14,18 +14,18 @@ import { createStackNavigator } from './platform/stack_navigator';
 import { pageTitle } from './services/access_labels';
 import { firstSafeAreaMetrics, startRoot } from './platform/start_root';
 import { GestureRoot } from './platform/gesture_root';
-import { loadHome } from './screen_loaders';
-import { SplashPage } from './splash';
+import { loadHome } from './screens/screen_loaders';
+import { SplashPage } from './screens/splash';
 import { createReduxStore, type AppStore } from './state/store';
 import { colors, COLUMN_MAX_WIDTH } from './theme';
 import { DatePickerHost } from './widgets/date_picker';
-import { lazyScreen } from './widgets/lazy_screen';
-import { ScreenFrame } from './widgets/screen_frame';
+import { lazyScreen } from './screens/lazy_screen';
+import { ScreenFrame } from './screens/screen_frame';
 
 const HomePage = lazyScreen(loadHome);
-const OrderPage = lazyScreen(() => import('./order'));
-const SearchPage = lazyScreen(() => import('./search'));
-const TrailerPage = lazyScreen(() => import('./trailer'));
+const OrderPage = lazyScreen(() => import('./screens/order'));
+const SearchPage = lazyScreen(() => import('./screens/search'));
+const TrailerPage = lazyScreen(() => import('./screens/trailer'));
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -4,7 +4,7 @@ import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHo
 /**
  * On the web only the host of paper's menus and dialogs is above the screens: the theme,
  * whose module brings paper's palettes and a colour library, comes with the later screens'
- * code (see widgets/paper_theme.tsx), outside the page's start.
+ * code (see screens/paper_theme.tsx), outside the page's start.
  */
 export function PaperRoot({ children }: { children: ReactNode }) {
   return <PortalHost>{children}</PortalHost>;

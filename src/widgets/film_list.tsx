@@ -8,9 +8,9 @@ import { replaceRoute } from '../navigation';
 import { texts } from '../texts';
 import { colors, fontSizes, minTouchSize, spacing } from '../theme';
 import type { MoviesViewModel } from '../views/movies_view';
-import { cardKeys } from './card_keys';
-import { FilmCardBoundary } from './film_card_boundary';
-import { getMovieBox } from './movieBox';
+import { cardKeys } from './film_card/card_keys';
+import { FilmCardBoundary } from './film_card/film_card_boundary';
+import { getMovieBox } from './film_card/movieBox';
 
 /** Cards drawn with the reply: more than a screenful on a phone. */
 const FIRST_CARDS = 6;

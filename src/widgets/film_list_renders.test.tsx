@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { HourSelectedAction, MoviesLoadedAction } from '../actions/movies_actions';
-import { HomeBody } from '../home_body';
+import { HomeBody } from '../screens/home_body';
 import { aReply, holdRequests, type HeldRequest } from '../testing/fake_service';
 import { aFilmJson, anAppState, aReplyText, aTheater } from '../testing/movies_fixtures';
 import { renderWithProviders } from '../testing/test_utils';
-import * as movieBox from './movieBox';
+import * as movieBox from './film_card/movieBox';
 
 jest.mock('../navigation', () => ({
   pushRoute: jest.fn(),
@@ -16,7 +16,7 @@ jest.mock('../navigation', () => ({
 
 // Counts the poster renders of each film: the poster is drawn whenever its card is.
 const mockCardRenders = new Map<string, number>();
-jest.mock('./movie_poster', () => {
+jest.mock('./film_card/movie_poster', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return {

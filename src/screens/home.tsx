@@ -1,0 +1,129 @@
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { HomeBody } from './home_body';
+import { getDrawer } from './home_drawer';
+import { images } from '../images';
+import { focusFirstControl, rememberFocus, useEscape } from '../platform/focus';
+import { InertView } from '../platform/inert_view';
+import { overflowClip } from '../platform/overflow_clip';
+import { texts } from '../texts';
+import { colors } from '../theme';
+import { dispatchGetMovies } from '../views/movies_view';
+import { AnimatedMenu } from '../widgets/filter_menu/animatedMenu';
+import { TITLE_ROW_HEIGHT, TitleRow } from '../widgets/app_bar';
+import { ImageButton } from '../widgets/image_button';
+import { PageStorageProvider } from '../widgets/page_storage';
+
+/**
+ * The film list of the selected branch under the title row, the floating filter menu, and
+ * the drawer at the right with the sections of the site. The drawer's open groups live as
+ * long as this route, in its page storage.
+ */
+export default function HomePage() {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  // The list behind the menu is put away after the menu's first frame, not in it.
+  const onMenuShownChange = useCallback(
+    (shown: boolean) => startTransition(() => setMenuOpen(shown)),
+    [],
+  );
+  const drawerRef = useRef<View>(null);
+  const restoreFocus = useRef<(() => void) | null>(null);
+  // The drawer's content is built when it is first opened, not with the film list.
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
+  if (drawerOpen && !drawerBuilt) setDrawerBuilt(true);
+  const openDrawer = useCallback(() => {
+    restoreFocus.current ??= rememberFocus();
+    setDrawerOpen(true);
+  }, []);
+  const buildDrawer = useCallback(() => setDrawerBuilt(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  useEscape(drawerOpen, closeDrawer);
+
+  // The focus goes into the drawer, and back to its opener when it closes.
+  useEffect(() => {
+    if (drawerOpen) {
+      focusFirstControl(drawerRef.current);
+    } else {
+      restoreFocus.current?.();
+      restoreFocus.current = null;
+    }
+  }, [drawerOpen]);
+
+  useEffect(() => {
+    if (!drawerOpen) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      closeDrawer();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [drawerOpen, closeDrawer]);
+
+  return (
+    <PageStorageProvider>
+      <Drawer
+        open={drawerOpen}
+        onOpen={openDrawer}
+        onClose={closeDrawer}
+        drawerPosition="right"
+        drawerType="front"
+        drawerStyle={styles.drawer}
+        overlayAccessibilityLabel={texts.home.drawerBackdrop}
+        onGestureStart={buildDrawer}
+        onTransitionStart={buildDrawer}
+        renderDrawerContent={() => (
+          <InertView inert={!drawerOpen} style={styles.fill}>
+            <View ref={drawerRef} style={styles.fill}>
+              {drawerBuilt || drawerOpen ? getDrawer(closeDrawer) : null}
+            </View>
+          </InertView>
+        )}
+      >
+        <InertView inert={drawerOpen} style={styles.fill}>
+          <SafeAreaView style={styles.page}>
+            <TitleRow
+              onInit={dispatchGetMovies}
+              trailing={
+                <ImageButton
+                  source={images.hamburger}
+                  label={texts.home.drawerButton}
+                  onPress={openDrawer}
+                  imageStyle={styles.menuImage}
+                  testID="title.menu"
+                />
+              }
+            />
+            <InertView inert={menuOpen} style={styles.fill}>
+              <HomeBody />
+            </InertView>
+            <View
+              style={[styles.menuLayer, overflowClip]}
+              pointerEvents="box-none"
+              role="region"
+              aria-label={texts.home.filterRegion}
+            >
+              <AnimatedMenu onShownChange={onMenuShownChange} />
+            </View>
+          </SafeAreaView>
+        </InertView>
+      </Drawer>
+    </PageStorageProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  fill: { flex: 1 },
+  drawer: { backgroundColor: colors.panel, width: 330 },
+  menuImage: { width: 27, height: 27 },
+  menuLayer: {
+    position: 'absolute',
+    top: TITLE_ROW_HEIGHT,
+    left: 0,
+    right: 0,
+    bottom: 0,
+  },
+});

@@ -1,0 +1,125 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { MoviesLoadedAction } from '../actions/movies_actions';
+import { HomeBody } from './home_body';
+import type { Movie } from '../models/movie';
+import type { AppStore } from '../state/store';
+import { aReply, anEmptyReply, holdRequests, type HeldRequest } from '../testing/fake_service';
+import { aMovie, anAppState, aTheater } from '../testing/movies_fixtures';
+import { renderWithProviders } from '../testing/test_utils';
+
+jest.mock('../navigation', () => ({
+  pushRoute: jest.fn(),
+  replaceRoute: jest.fn(),
+  popRoute: jest.fn(),
+}));
+
+// Counts the poster renders of each film, to see which cards re-render.
+const mockPosterRenders = new Map<string, number>();
+jest.mock('../widgets/film_card/movie_poster', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return {
+    MoviePoster: ({ movie, showDetails }: { movie: { name: string }; showDetails: boolean }) => {
+      mockPosterRenders.set(movie.name, (mockPosterRenders.get(movie.name) ?? 0) + 1);
+      if (movie.name === 'שבור') throw new Error('a card that cannot render');
+      return createElement(Text, null, showDetails ? `details of ${movie.name}` : movie.name);
+    },
+  };
+});
+
+let requests: HeldRequest[] = [];
+
+beforeEach(() => {
+  mockPosterRenders.clear();
+  // The body starts a query when it opens; it is held until the test ends.
+  requests = holdRequests();
+});
+
+afterEach(() => {
+  for (const request of requests) request.answer(anEmptyReply());
+  jest.restoreAllMocks();
+});
+
+async function renderBody() {
+  const { store } = await renderWithProviders(<HomeBody />, {
+    state: anAppState({ selectedTheater: aTheater() }),
+  });
+  return store;
+}
+
+describe('the home body', () => {
+  test('shows the spinner while loading, even with films of an earlier query', async () => {
+    const store = await renderBody();
+    store.dispatch(MoviesLoadedAction([aMovie({ name: 'ישן' })]));
+    expect(await screen.findByTestId('home.loading')).toBeTruthy();
+    expect(screen.queryByText('ישן')).toBeNull();
+  });
+
+  test('a failure without films shows the message, and retry queries again', async () => {
+    const store = await renderBody();
+    requests.shift()?.answer(aReply(500, '', 'text/plain'));
+    expect(await screen.findByText('לא הצלחנו לטעון את הסרטים')).toBeTruthy();
+    const calls = requests.length;
+    fireEvent.press(screen.getByText('נסו שוב'));
+    expect(requests.length).toBe(calls + 1);
+    expect(store.getState().moviesState.isLoading).toBe(true);
+  });
+
+  test('an empty reply says no films were found', async () => {
+    const store = await renderBody();
+    store.dispatch(MoviesLoadedAction([]));
+    store.dispatch({ type: 'MoviesStartedLoadingAction', isLoading: false });
+    expect(await screen.findByText('לא נמצאו סרטים')).toBeTruthy();
+  });
+
+  test("opening one card's details re-renders that card only", async () => {
+    const store = await renderBody();
+    const first = aMovie({ name: 'ראשון' });
+    const second = aMovie({ name: 'שני' });
+    store.dispatch(MoviesLoadedAction([first, second]));
+    store.dispatch({ type: 'MoviesStartedLoadingAction', isLoading: false });
+    await screen.findByText('ראשון');
+    const before = { first: mockPosterRenders.get('ראשון'), second: mockPosterRenders.get('שני') };
+
+    fireEvent.press(screen.getByLabelText('פרטים: ראשון'));
+
+    expect(await screen.findByText('details of ראשון')).toBeTruthy();
+    expect(screen.getByText('שני')).toBeTruthy();
+    expect(mockPosterRenders.get('שני')).toBe(before.second);
+    expect(mockPosterRenders.get('ראשון')).toBe((before.first ?? 0) + 1);
+    expect(store.getState().moviesState.movies).toEqual([first, second]);
+  });
+
+  /** Stores a reply's films as the client would, and ends loading. */
+  function loaded(store: AppStore, movies: Movie[]) {
+    act(() => {
+      store.dispatch(MoviesLoadedAction(movies));
+      store.dispatch({ type: 'MoviesStartedLoadingAction', isLoading: false });
+    });
+  }
+
+  const shownNames = () =>
+    screen
+      .queryAllByTestId('card')
+      .map((card) => within(card).queryAllByText(/./)[0]?.props.children);
+
+  test('a card that cannot render becomes a notice; the other cards stay usable', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const store = await renderBody();
+    loaded(store, [
+      aMovie({ name: 'לפני', movieId: 1 }),
+      aMovie({ name: 'שבור', movieId: 2 }),
+      aMovie({ name: 'אחרי', movieId: 3 }),
+    ]);
+    expect(screen.getByText('לא ניתן להציג את הסרט')).toBeTruthy();
+    expect(shownNames()).toEqual(['לפני', 'אחרי']);
+    fireEvent.press(screen.getByLabelText('פרטים: אחרי'));
+    expect(await screen.findByText('details of אחרי')).toBeTruthy();
+
+    // The same place in a later reply, with a film that renders, gets its card back.
+    loaded(store, [aMovie({ name: 'מתוקן', movieId: 2 })]);
+    expect(shownNames()).toEqual(['מתוקן']);
+    expect(screen.queryByText('לא ניתן להציג את הסרט')).toBeNull();
+  });
+});

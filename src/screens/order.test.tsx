@@ -1,0 +1,95 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { TheaterSelectedAction } from '../actions/movies_actions';
+import { handOver, settings } from '../globals';
+import OrderPage from './order';
+import { createReduxStore } from '../state/store';
+import { answerWith } from '../testing/fake_service';
+import { aTheater } from '../testing/movies_fixtures';
+import { renderWithProviders } from '../testing/test_utils';
+
+jest.mock('../navigation', () => ({
+  pushRoute: jest.fn(),
+  replaceRoute: jest.fn(),
+  popRoute: jest.fn(),
+}));
+jest.mock('../debug_log');
+
+// The web view as a plain view that shows its address and lets the test finish the load.
+const mockWebViews: { uri: string; onLoad: () => void; onError: () => void }[] = [];
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return {
+    WebView: (props: { source: { uri: string }; onLoad: () => void; onError: () => void }) => {
+      mockWebViews.push({ uri: props.source.uri, onLoad: props.onLoad, onError: props.onError });
+      return createElement(Text, { testID: 'webview' }, props.source.uri);
+    },
+  };
+});
+
+beforeEach(() => {
+  mockWebViews.length = 0;
+  answerWith(new TypeError('offline'));
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The screen as opened from the app, or (with `fromAddress`) from a typed or reloaded address. */
+async function renderOrder(path: string, fromAddress?: { path?: string; branch?: string }) {
+  handOver.webViewUrl = path;
+  const store = await createReduxStore();
+  if (fromAddress === undefined) store.dispatch(TheaterSelectedAction(aTheater(1290)));
+  const route = { key: 'order', name: '/Order' as const, params: fromAddress };
+  await renderWithProviders(<OrderPage route={route} />, { store });
+  // Let the title row's query (offline here) settle.
+  await act(async () => {});
+}
+
+const lastWebView = () => mockWebViews[mockWebViews.length - 1]!;
+
+describe('the order screen', () => {
+  test('opens the site address with the app marker behind the placeholder', async () => {
+    await renderOrder('order/?eventID=5&MovieId=7');
+    expect(lastWebView().uri).toBe(
+      `${settings.siteUrl}order/?eventID=5&MovieId=7?app=true&app-branchId=1290`,
+    );
+    expect(screen.getByTestId('order.loading')).toBeTruthy();
+    act(() => lastWebView().onLoad());
+    expect(screen.queryByTestId('order.loading')).toBeNull();
+  });
+
+  test('a page that fails shows a message, and retry loads it again', async () => {
+    await renderOrder('contact');
+    act(() => lastWebView().onError());
+    expect(screen.getByText('לא הצלחנו לפתוח את הדף')).toBeTruthy();
+    expect(screen.getByText('פתיחה בדפדפן')).toBeTruthy();
+    expect(screen.queryByTestId('webview')).toBeNull();
+
+    const opened = mockWebViews.length;
+    fireEvent.press(screen.getByText('נסו שוב'));
+    expect(mockWebViews.length).toBeGreaterThan(opened);
+    expect(screen.getByTestId('order.loading')).toBeTruthy();
+    act(() => lastWebView().onLoad());
+    expect(screen.queryByText('לא הצלחנו לפתוח את הדף')).toBeNull();
+  });
+
+  test('an opened or reloaded address brings its page and branch, and sets the hand-over', async () => {
+    await renderOrder('', { path: 'order/?eventID=5', branch: '1292' });
+    expect(lastWebView().uri).toBe(
+      `${settings.siteUrl}order/?eventID=5?app=true&app-branchId=1292`,
+    );
+    expect(handOver.webViewUrl).toBe('order/?eventID=5');
+    // The state had no branch: the one named in the address is now the title row's.
+    expect(screen.getByText('נתניה')).toBeTruthy();
+  });
+
+  test.each(['https://evil.example/', '//evil.example/x', 'javascript:alert(1)'])(
+    'a path off the site (%s) opens no page and offers none',
+    async (path) => {
+      await renderOrder('', { path });
+      expect(screen.getByText('לא הצלחנו לפתוח את הדף')).toBeTruthy();
+      expect(screen.queryByTestId('webview')).toBeNull();
+      expect(screen.queryByText('פתיחה בדפדפן')).toBeNull();
+    },
+  );
+});

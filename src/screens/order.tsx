@@ -1,0 +1,145 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Button, Text } from 'react-native-paper';
+
+import { handOver, settings, type RootStackParamList } from '../globals';
+import { WebPage } from '../platform/web_page';
+import { knownBranchOf, safeOrderAddress } from './route_params';
+import { siteFrameTitle } from '../services/access_labels';
+import { texts } from '../texts';
+import { colors, fontSizes, minTouchSize, spacing } from '../theme';
+import { useMoviesViewModel } from '../views/movies_view';
+import { BackTitleRow } from '../widgets/app_bar';
+
+type PageState = 'loading' | 'loaded' | 'failed';
+
+const FAILURE_TEXT = texts.order.failed;
+
+type OrderScreenProps = NativeStackScreenProps<RootStackParamList, '/Order'>;
+
+/**
+ * A page of the chain's site (a ticket order or a section) under the title row. The page's
+ * path comes from the route (a reloaded or typed address), else from the hand-over; a
+ * path that would leave the site opens nothing.
+ */
+export default function OrderPage({ route, navigation }: Partial<OrderScreenProps>) {
+  const viewModel = useMoviesViewModel();
+  const path = route?.params?.path ?? handOver.webViewUrl;
+  useEffect(() => {
+    handOver.webViewUrl = path;
+  }, [path]);
+  const address = safeOrderAddress(
+    settings.siteUrl,
+    path,
+    viewModel.theater,
+    route?.params?.branch,
+  );
+  // The branch goes into the address too, for a reload that starts with no state.
+  const branchId = viewModel.theater?.id;
+  // A reload starts with no branch: the one the address names stands in for the title row
+  // and the way back.
+  const { selectTheater } = viewModel;
+  useEffect(() => {
+    const known = branchId == null ? knownBranchOf(route?.params?.branch) : null;
+    if (known !== null) selectTheater(known);
+  }, [branchId, route?.params?.branch, selectTheater]);
+  useEffect(() => {
+    if (branchId != null && route?.params?.branch !== String(branchId)) {
+      navigation?.setParams({ branch: String(branchId) });
+    }
+  }, [branchId, navigation, route?.params?.branch]);
+  const [attempt, setAttempt] = useState(0);
+  const [state, setState] = useState<PageState>('loading');
+  const onLoaded = useCallback(() => setState('loaded'), []);
+  const onFailed = useCallback(
+    () => setState((current) => (current === 'loaded' ? current : 'failed')),
+    [],
+  );
+  const retry = () => {
+    setState('loading');
+    setAttempt((n) => n + 1);
+  };
+  if (address === null) {
+    return (
+      <SafeAreaView style={styles.page}>
+        <BackTitleRow />
+        <View style={styles.body} role="main">
+          <View style={styles.failure} testID="order.failure">
+            <Text style={styles.failureText}>{FAILURE_TEXT}</Text>
+          </View>
+        </View>
+      </SafeAreaView>
+    );
+  }
+  return (
+    <SafeAreaView style={styles.page}>
+      <BackTitleRow />
+      <View style={styles.body} role="main">
+        {state !== 'failed' ? (
+          <WebPage
+            key={attempt}
+            uri={address}
+            title={siteFrameTitle(path)}
+            visible={state === 'loaded'}
+            onLoaded={onLoaded}
+            onFailed={onFailed}
+          />
+        ) : null}
+        {state === 'loading' ? (
+          <View style={styles.placeholder} testID="order.loading">
+            <ActivityIndicator color={colors.white} size="large" />
+          </View>
+        ) : null}
+        {state === 'failed' ? (
+          <View style={styles.failure} testID="order.failure">
+            <Text style={styles.failureText}>{FAILURE_TEXT}</Text>
+            <Button
+              mode="contained"
+              buttonColor={colors.primary}
+              contentStyle={styles.buttonContent}
+              onPress={retry}
+            >
+              {texts.common.retry}
+            </Button>
+            <Button
+              mode="text"
+              textColor={colors.accent}
+              contentStyle={styles.buttonContent}
+              onPress={() => void Linking.openURL(address)}
+            >
+              {texts.common.openInBrowser}
+            </Button>
+          </View>
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  body: { flex: 1 },
+  placeholder: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  failure: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.pageBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    padding: spacing.lg,
+  },
+  buttonContent: { minHeight: minTouchSize },
+  failureText: {
+    color: colors.white,
+    fontSize: fontSizes.md,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
+});

@@ -1,0 +1,123 @@
+import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { images } from '../images';
+import { popRoute } from '../navigation';
+import { matchesSearch } from '../services/search_match';
+import { texts } from '../texts';
+import { borderWidths, colors, fontFamily, fontSizes, radii, shared, spacing } from '../theme';
+import { ImageButton } from '../widgets/image_button';
+import { FilmList } from '../widgets/film_list';
+import { dispatchGetMovies, useMoviesViewModel, type MoviesViewModel } from '../views/movies_view';
+
+/** Film search: the typed text becomes the state's search text and queries again. */
+export default function SearchPage() {
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.appBar} role="banner">
+        <ImageButton
+          source={images.back2}
+          label={texts.common.back}
+          onPress={popRoute}
+          imageStyle={styles.backImage}
+          testID="search.back"
+        />
+      </View>
+      <SearchBody />
+    </SafeAreaView>
+  );
+}
+
+/** Opening the screen queries once with the current state; each change of the text again. */
+function SearchBody() {
+  const viewModel = useMoviesViewModel(dispatchGetMovies);
+  // Neither trimmed nor delayed: every change is stored as it is and starts its own query.
+  const onChangeText = (text: string) => {
+    viewModel.searchMovie(text);
+    viewModel.getMovies();
+  };
+  return (
+    <View style={styles.body} role="main">
+      <View style={styles.searchBox}>
+        <Image source={images.search2} style={styles.searchImage} resizeMode="contain" />
+        <TextInput
+          style={styles.field}
+          autoFocus
+          placeholder={texts.search.hint}
+          placeholderTextColor={colors.emptyText}
+          accessibilityLabel={texts.search.hint}
+          onChangeText={onChangeText}
+          underlineColorAndroid={colors.transparent}
+          autoCorrect={false}
+          returnKeyType="search"
+          testID="search.field"
+        />
+      </View>
+      {viewModel.movieName === '' ? null : <SearchResults viewModel={viewModel} />}
+    </View>
+  );
+}
+
+function SearchResults({ viewModel }: { viewModel: MoviesViewModel }) {
+  return (
+    <ScrollView
+      style={styles.results}
+      contentContainerStyle={styles.resultsContent}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      testID="search.results"
+    >
+      <ResultsContent viewModel={viewModel} />
+    </ScrollView>
+  );
+}
+
+function ResultsContent({ viewModel }: { viewModel: MoviesViewModel }) {
+  const found = viewModel.moviesList.filter((movie) =>
+    matchesSearch(movie.name, viewModel.movieName),
+  );
+  return <FilmList viewModel={viewModel} movies={found} testIDPrefix="search" />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  appBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: spacing.xs,
+    backgroundColor: colors.pageBackground,
+  },
+  backImage: { width: 50, height: 50 },
+  body: { flex: 1 },
+  searchBox: {
+    direction: 'rtl',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: spacing.md,
+    marginBottom: spacing.md,
+    paddingHorizontal: spacing.xs,
+    borderRadius: radii.field,
+    borderWidth: borderWidths.field,
+    borderColor: colors.searchOutline,
+    backgroundColor: colors.white,
+  },
+  searchImage: { width: 50, height: 50 },
+  field: {
+    flex: 1,
+    minHeight: 56,
+    paddingHorizontal: spacing.xs,
+    fontFamily,
+    fontSize: fontSizes.lg,
+    ...shared.rtlText,
+    color: colors.searchText,
+    borderWidth: 0,
+    // No focus ring in a browser either (its default "auto" ring ignores a zero width):
+    // the white box is the field's frame.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  results: { flex: 1 },
+  resultsContent: { paddingBottom: spacing.lg },
+});

@@ -1,0 +1,141 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { branches, type Branch } from '../models/branches';
+import { Theater } from '../models/theater';
+import { replaceRoute } from '../navigation';
+import { CoverBackground } from '../platform/cover_image';
+import { takeEarlyTap } from '../platform/early_taps';
+import { loadHome, whenIdle } from './screen_loaders';
+import { fontFamilyForWeight } from '../fonts';
+import { texts } from '../texts';
+import {
+  borderWidths,
+  colors,
+  fontFamily,
+  fontSizes,
+  minTouchSize,
+  shared,
+  spacing,
+} from '../theme';
+import { ThemedText as Text } from '../widgets/themed_text';
+import { showsNothing, useMoviesViewModel } from '../views/movies_view';
+
+/**
+ * Branch selection: the first screen. A tap stores the branch, starts the query at once (so
+ * the reply is on its way while the film list's screen loads and mounts; that screen's own
+ * queries share the request) and opens the film list.
+ */
+export function SplashPage() {
+  const viewModel = useMoviesViewModel(undefined, showsNothing);
+  const chooseBranch = (branch: Branch) => {
+    viewModel.selectTheater(new Theater(branch.name, branch.id));
+    viewModel.getMovies();
+    replaceRoute('/Home');
+  };
+  useEarlyTap(chooseBranch);
+  // The film list is the next screen whatever the choice: its code comes ahead.
+  useEffect(() => whenIdle(() => void loadHome().catch(() => undefined)), []);
+  return (
+    <View style={styles.page}>
+      <CoverBackground />
+      <View style={styles.column} role="main">
+        <Text style={styles.title} accessibilityRole="header">
+          {texts.splash.chainWord}
+          <Text style={styles.accent}>{texts.splash.titleEnd}</Text>
+        </Text>
+        <Text style={styles.prompt}>{texts.splash.prompt}</Text>
+        {branches.map((branch) =>
+          getTheaterButton(new Theater(branch.name, null), () => chooseBranch(branch)),
+        )}
+        <Text style={styles.note}>{texts.splash.note}</Text>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * On the web a branch may be tapped on the pre-rendered screen before the app runs: the
+ * first such tap is acted on once the screen is mounted (a turn later, when the navigator
+ * above it is ready too).
+ */
+function useEarlyTap(chooseBranch: (branch: Branch) => void) {
+  useEffect(() => {
+    const tapped = takeEarlyTap();
+    const branch = branches.find((candidate) => testIdOf(candidate.name) === tapped);
+    if (branch === undefined) return;
+    const timer = setTimeout(() => chooseBranch(branch), 0);
+    return () => clearTimeout(timer);
+    // Only at mount: that is when a tap made before the app ran is waiting.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+const testIdOf = (name: string | null) => `splash.branch.${name}`;
+
+/** One branch button; the record is used for the label only. */
+function getTheaterButton(theater: Theater, onTap: () => void) {
+  const label = `${texts.splash.chainWord}${theater.name ?? ''}`;
+  return (
+    <Pressable
+      key={theater.name}
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.branchButton, pressed && styles.branchPressed]}
+      testID={testIdOf(theater.name)}
+    >
+      <View style={styles.branchBox}>
+        <Text style={styles.branchLabel}>
+          {texts.splash.chainWord}
+          <Text style={styles.accent}>{theater.name}</Text>
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground, overflow: 'hidden' },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: spacing.md },
+  title: { fontFamily, fontSize: fontSizes.x6l, color: colors.white, textAlign: 'center' },
+  accent: { color: colors.accent },
+  prompt: {
+    color: colors.white,
+    fontSize: fontSizes.x3l,
+    fontWeight: '200',
+    fontFamily: fontFamilyForWeight(200),
+    textAlign: 'center',
+    marginBottom: spacing.xs,
+  },
+  branchButton: {
+    ...shared.pillButton,
+    borderWidth: borderWidths.branchPill,
+    minHeight: minTouchSize,
+    justifyContent: 'center',
+  },
+  branchPressed: { backgroundColor: colors.divider },
+  // At least 160 wide; a longer name widens the button rather than wrapping.
+  branchBox: {
+    minWidth: 160,
+    paddingHorizontal: spacing.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.xxs,
+  },
+  branchLabel: {
+    fontFamily,
+    fontSize: fontSizes.x3l,
+    color: colors.white,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
+  note: {
+    color: colors.white,
+    fontSize: fontSizes.md,
+    fontWeight: '200',
+    fontFamily: fontFamilyForWeight(200),
+    textAlign: 'center',
+    marginTop: spacing.xs,
+  },
+});

@@ -1,0 +1,120 @@
+import { useCallback, useRef, useState } from 'react';
+import {
+  Linking,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Button, Text } from 'react-native-paper';
+
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { debugLog } from '../debug_log';
+import { handOver, type RootStackParamList } from '../globals';
+import { YouTubePlayer } from '../platform/youtube_player';
+import { youTubeVideoId } from '../services/video_id';
+import { texts } from '../texts';
+import { colors, fontSizes, minTouchSize, spacing } from '../theme';
+import { BackTitleRow } from '../widgets/app_bar';
+
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The largest 16:9 frame that fits the area: its full width unless that is too tall. */
+function videoFrame(area: Size): Size {
+  const width = Math.min(area.width, (area.height * 16) / 9);
+  return { width, height: (width * 9) / 16 };
+}
+
+type TrailerScreenProps = NativeStackScreenProps<RootStackParamList, '/Trailer'>;
+
+/**
+ * Plays the trailer the film card handed over, or the one its route names (a reloaded or
+ * typed address). The address is read once, when the screen opens: a later hand-over
+ * belongs to the next opening. Only a YouTube video is ever put in the player.
+ */
+export default function TrailerPage({ route }: Partial<TrailerScreenProps>) {
+  const [address] = useState(() => {
+    const fromRoute = route?.params?.address;
+    if (typeof fromRoute === 'string') handOver.trailer = fromRoute;
+    return handOver.trailer;
+  });
+  const [videoId] = useState(() => youTubeVideoId(address));
+  const screenSize = useWindowDimensions();
+  const [area, setArea] = useState<Size>(screenSize);
+  const readyLogged = useRef(false);
+
+  const onReady = useCallback(() => {
+    if (readyLogged.current) return;
+    readyLogged.current = true;
+    debugLog('Player is ready.');
+  }, []);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setArea({ width, height });
+  };
+
+  const frame = videoFrame(area);
+  return (
+    <SafeAreaView style={styles.page}>
+      <BackTitleRow />
+      <View style={styles.body} onLayout={onLayout} role="main" testID="trailer.body">
+        {videoId === null ? (
+          <NoTrailer address={address} />
+        ) : (
+          <YouTubePlayer
+            videoId={videoId}
+            width={frame.width}
+            height={frame.height}
+            onReady={onReady}
+          />
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/** No YouTube video in the address: say so, and offer the address itself if it is a page. */
+function NoTrailer({ address }: { address: string }) {
+  const page = address.trim();
+  const openOutside = () => {
+    Linking.openURL(page).catch((error: unknown) => debugLog(String(error)));
+  };
+  return (
+    <View style={styles.noTrailer}>
+      <Text style={styles.message}>{texts.trailer.unavailable}</Text>
+      {WEB_ADDRESS.test(page) && (
+        <Button
+          mode="contained"
+          onPress={openOutside}
+          buttonColor={colors.primary}
+          textColor={colors.white}
+          contentStyle={styles.buttonContent}
+          testID="trailer.openOutside"
+        >
+          {texts.common.openInBrowser}
+        </Button>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noTrailer: { alignItems: 'center', gap: spacing.md, padding: spacing.md },
+  message: {
+    color: colors.white,
+    fontSize: fontSizes.lg,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
+  buttonContent: { minHeight: minTouchSize },
+});

@@ -1,0 +1,229 @@
+import { memo, useCallback, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import { handOver, imagesPath } from '../../globals';
+import { images } from '../../images';
+import type { Movie } from '../../models/movie';
+import { pushRoute } from '../../navigation';
+import { withFilm } from '../../services/access_labels';
+import { infoLine, posterUrl } from '../../services/movie_card_texts';
+import { texts } from '../../texts';
+import { colors, fontSizes, shared, spacing } from '../../theme';
+import { fontFamilyForWeight } from '../../fonts';
+import { ImageButton } from '../image_button';
+import { PosterPicture } from './poster_picture';
+import { androidRipple } from '../press_feedback';
+import { textBase } from '../text_base';
+
+type PosterState = 'loading' | 'loaded' | 'failed';
+
+interface MoviePosterProps {
+  movie: Movie;
+  showDetails: boolean;
+  onToggleDetails: () => void;
+}
+
+/** The poster with the film's name and trailer control, or the details panel over it. */
+export function MoviePoster({ movie, showDetails, onToggleDetails }: MoviePosterProps) {
+  const openTrailer = useCallback(() => {
+    handOver.trailer = movie.trailer ?? '';
+    pushRoute('/Trailer');
+  }, [movie]);
+  return (
+    // A tap on the poster shows the ripple and does nothing else.
+    // No stop of its own for Tab or a screen reader: the card's details button is the
+    // keyboard's way (on the web a Pressable is a Tab stop unless told otherwise).
+    <Pressable
+      onPress={noop}
+      android_ripple={posterRipple}
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
+    >
+      <View style={styles.poster}>
+        <PosterLayer uri={posterUrl(imagesPath, movie.pic)} label={movie.name ?? undefined} />
+        {showDetails ? (
+          <DetailsPanel movie={movie} onClose={onToggleDetails} />
+        ) : (
+          <BottomBar name={movie.name} onTrailer={openTrailer} />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const noop = () => {};
+const posterRipple = androidRipple(undefined, colors.posterRipple);
+
+/**
+ * The picture and, until it has loaded, the placeholder or, when it failed, the error
+ * icon. Its load state is its own: the arrival of the picture re-renders nothing else.
+ */
+const PosterLayer = memo(function PosterLayer({
+  uri,
+  label,
+}: {
+  uri: string;
+  label: string | undefined;
+}) {
+  const [state, setState] = useState<PosterState>('loading');
+  const onLoad = useCallback(() => setState('loaded'), []);
+  const onError = useCallback(() => setState('failed'), []);
+  return (
+    <>
+      <PosterPicture uri={uri} label={label} onLoad={onLoad} onError={onError} />
+      {state === 'loading' ? (
+        <View style={styles.placeholder}>
+          <ActivityIndicator color={colors.primary} accessibilityLabel={texts.card.posterLoading} />
+        </View>
+      ) : null}
+      {state === 'failed' ? (
+        <View style={styles.placeholder} testID="card.posterError">
+          <Icon source="image-broken-variant" size={48} color={colors.dimText} />
+        </View>
+      ) : null}
+    </>
+  );
+});
+
+const BottomBar = memo(function BottomBar({
+  name,
+  onTrailer,
+}: {
+  name: string | null;
+  onTrailer: () => void;
+}) {
+  return (
+    <View style={styles.bottomBar}>
+      {/* The name first: the row reads from the right. */}
+      <View style={styles.bottomRow}>
+        <Text style={[textBase, styles.name]} numberOfLines={2} role="heading" aria-level={2}>
+          {name ?? ''}
+        </Text>
+        <View style={styles.playRing}>
+          <ImageButton
+            source={images.play}
+            label={withFilm(texts.card.trailer, name)}
+            onPress={onTrailer}
+            imageStyle={styles.playImage}
+            testID="card.trailer"
+          />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+function DetailsPanel({ movie, onClose }: { movie: Movie; onClose: () => void }) {
+  return (
+    <View style={styles.details} testID="card.details">
+      <View style={styles.detailsHeader}>
+        <Text style={[textBase, styles.detailsName]} role="heading" aria-level={2}>
+          {movie.name ?? ''}
+        </Text>
+        <ImageButton
+          source={images.back}
+          label={withFilm(texts.card.closeDetails, movie.name)}
+          onPress={onClose}
+          imageStyle={styles.closeImage}
+          testID="card.closeDetails"
+        />
+      </View>
+      {movie.synopsis ? <Text style={[textBase, styles.synopsis]}>{movie.synopsis}</Text> : null}
+      {movie.actors ? <Text style={[textBase, styles.dim]}>{movie.actors}</Text> : null}
+      <Text style={[textBase, styles.dim]}>{infoLine(movie)}</Text>
+    </View>
+  );
+}
+
+/** From clear at the top to the shade at the bottom: one gradient, drawn by the platform. */
+const shadeGradient = `linear-gradient(to bottom, ${colors.transparent}, ${colors.bottomBarShade})`;
+const bottomShade = (
+  Platform.OS === 'web'
+    ? { backgroundImage: shadeGradient }
+    : { experimental_backgroundImage: shadeGradient }
+) as object;
+
+const styles = StyleSheet.create({
+  poster: {
+    width: '100%',
+    maxWidth: 800,
+    aspectRatio: 1,
+    alignSelf: 'center',
+    overflow: 'hidden',
+    backgroundColor: colors.panel,
+  },
+  placeholder: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.posterPlaceholder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: 40,
+    ...bottomShade,
+  },
+  bottomRow: {
+    flexDirection: 'row-reverse',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    paddingLeft: 10,
+    paddingRight: 10,
+    paddingBottom: spacing.xs,
+  },
+  playRing: {
+    width: 62,
+    height: 62,
+    ...shared.pillButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playImage: { width: 22, height: 22 },
+  name: {
+    flex: 1,
+    color: colors.white,
+    fontSize: fontSizes.x5l,
+    ...shared.rtlText,
+    marginLeft: spacing.sm,
+  },
+  details: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.panel,
+    padding: spacing.sm,
+    gap: spacing.xs,
+  },
+  detailsHeader: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+    gap: spacing.xs,
+  },
+  detailsName: {
+    flexShrink: 1,
+    color: colors.white,
+    fontSize: fontSizes.x4l,
+    fontWeight: '700',
+    fontFamily: fontFamilyForWeight(700),
+    ...shared.rtlText,
+  },
+  closeImage: { width: 30, height: 30 },
+  synopsis: {
+    color: colors.white,
+    fontSize: fontSizes.md,
+    fontWeight: '100',
+    fontFamily: fontFamilyForWeight(100),
+    ...shared.rtlText,
+  },
+  dim: {
+    color: colors.dimText,
+    fontSize: fontSizes.sm,
+    fontWeight: '100',
+    fontFamily: fontFamilyForWeight(100),
+    ...shared.rtlText,
+  },
+});

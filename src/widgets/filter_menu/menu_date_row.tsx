@@ -1,0 +1,114 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { LocalDateTime } from '../../models/local_date_time';
+import { images } from '../../images';
+import {
+  dateChoices,
+  formatDayMonth,
+  isPickerDate,
+  isSameDayAndMonth,
+} from '../../services/menu_dates';
+import { texts } from '../../texts';
+import { fontSizes, radii, spacing } from '../../theme';
+import type { MoviesViewModel } from '../../views/movies_view';
+import { useDatePicker } from '../date_picker';
+import { chooseDate, type CloseMenu } from './menu_actions';
+import { OptionButton, optionText } from './menu_option_button';
+
+const DATE_BUTTON_SIZE = 80;
+interface RowProps {
+  viewModel: MoviesViewModel;
+  close: CloseMenu;
+}
+
+/** Today, tomorrow, the day after (right to left) and a picker for any other date. */
+export function DateRow({ viewModel, close }: RowProps) {
+  const now = new globalThis.Date();
+  const picker = useDatePicker((date) => chooseDate(viewModel, close, date));
+  const pickerSelected = isPickerDate(viewModel.date, now);
+  return (
+    <View style={styles.row} pointerEvents="box-none">
+      {dateChoices(now).map(({ key, date, label }) => (
+        <DateButton
+          key={key}
+          date={date}
+          label={label}
+          viewModel={viewModel}
+          close={close}
+          testID={`menu.date.${key}`}
+        />
+      ))}
+      <OptionButton
+        label={
+          pickerSelected
+            ? `${texts.common.pickDate} ${formatDayMonth(viewModel.date)}`
+            : texts.common.pickDate
+        }
+        selected={pickerSelected}
+        onPress={picker.open}
+        style={styles.picker}
+        testID="menu.date.picker"
+      >
+        <View style={styles.pickerImageBox}>
+          <Image source={images.datePicker} style={styles.pickerImage} resizeMode="contain" />
+        </View>
+        {pickerSelected ? (
+          <Text style={[optionText.base, optionText.dim, styles.dateText]}>
+            {formatDayMonth(viewModel.date)}
+          </Text>
+        ) : null}
+      </OptionButton>
+    </View>
+  );
+}
+
+interface DateButtonProps extends RowProps {
+  date: LocalDateTime;
+  label: string;
+  testID?: string;
+}
+
+/** A round date button: "dd/MM", a line break, the label. Selected by day and month. */
+function DateButton({ date, label, viewModel, close, testID }: DateButtonProps) {
+  const selected = isSameDayAndMonth(date, viewModel.date);
+  const dayMonth = formatDayMonth(date);
+  return (
+    <OptionButton
+      label={`${dayMonth} ${label}`}
+      selected={selected}
+      onPress={() => chooseDate(viewModel, close, date)}
+      style={styles.dateButton}
+      testID={testID}
+    >
+      <Text
+        style={[
+          optionText.base,
+          selected ? optionText.selected : optionText.dim,
+          styles.dateText,
+          styles.dateButtonText,
+        ]}
+      >
+        {`${dayMonth}\n${label}`}
+      </Text>
+    </OptionButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row-reverse',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  dateButton: {
+    width: DATE_BUTTON_SIZE,
+    height: DATE_BUTTON_SIZE,
+    borderRadius: DATE_BUTTON_SIZE / 2,
+  },
+  dateText: { fontSize: fontSizes.xl, lineHeight: 30 },
+  // Wider than the circle, so a long label overflows it evenly on both sides.
+  dateButtonText: { width: DATE_BUTTON_SIZE + 40 },
+  picker: { paddingHorizontal: spacing.xs, borderRadius: radii.option },
+  pickerImageBox: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
+  pickerImage: { width: 40, height: 40 },
+});

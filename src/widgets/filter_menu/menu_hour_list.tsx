@@ -1,0 +1,124 @@
+import { useCallback, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon, Menu } from 'react-native-paper';
+
+import { rememberFocus, restoreWhenGone, useEscape, useMenuKeys } from '../../platform/focus';
+import { usePortalRegion } from '../../platform/portal_region';
+import { HOUR_ENTRIES, hourLabel, parseHourEntry } from '../../services/menu_dates';
+import { texts } from '../../texts';
+import { colors, fontSizes, minTouchSize, spacing } from '../../theme';
+import type { MoviesViewModel } from '../../views/movies_view';
+import { chooseHour, type CloseMenu } from './menu_actions';
+import { optionText, webToggleState } from './menu_option_button';
+
+interface HourListProps {
+  viewModel: MoviesViewModel;
+  close: CloseMenu;
+}
+
+/**
+ * The hour drop-down: shows the chosen hour (or the any-hour entry for none) and lists that
+ * entry and 14:00 to 24:00. Every choice queries again, also the hour already shown.
+ */
+export function HourList({ viewModel, close }: HourListProps) {
+  const anchorRef = useRef<View>(null);
+  // Where the open list hangs from, in window coordinates; null while it is shut.
+  const [listAt, setListAt] = useState<{ x: number; y: number } | null>(null);
+  // The point stays while the list fades out: a new anchor would open it again.
+  const [lastPoint, setLastPoint] = useState({ x: 0, y: 0 });
+  const restoreFocus = useRef<(() => void) | null>(null);
+  const shown = hourLabel(viewModel.hour);
+  const openList = () => {
+    restoreFocus.current = rememberFocus();
+    anchorRef.current?.measureInWindow((x, y, _width, height) => {
+      const point = { x, y: y + height };
+      setLastPoint(point);
+      setListAt(point);
+    });
+  };
+  // Shut without a choice: the focus goes back to the button.
+  const dismiss = useCallback(() => {
+    setListAt(null);
+    const restore = restoreFocus.current;
+    restoreFocus.current = null;
+    if (!restore) return;
+    restore();
+    // Shut while still fading in, the list takes the focus once more before it goes.
+    restoreWhenGone(HOUR_LIST_VIEW, restore);
+  }, []);
+  useEscape(listAt !== null, dismiss);
+  useMenuKeys(listAt !== null, HOUR_LIST_VIEW, dismiss);
+  usePortalRegion(listAt !== null, HOUR_LIST_VIEW, texts.menu.hourList);
+  const choose = (entry: string) => {
+    setListAt(null);
+    restoreFocus.current = null;
+    chooseHour(viewModel, close, parseHourEntry(entry));
+  };
+  return (
+    <View ref={anchorRef} collapsable={false}>
+      <Pressable
+        onPress={openList}
+        accessibilityRole="button"
+        accessibilityLabel={shown}
+        accessibilityHint={texts.menu.hourHint}
+        accessibilityState={{ expanded: listAt !== null, selected: viewModel.hour !== 0 }}
+        aria-expanded={listAt !== null}
+        {...opensMenu}
+        {...webToggleState(viewModel.hour !== 0)}
+        style={({ pressed }) => [styles.anchor, pressed && styles.pressed]}
+        testID="menu.hour"
+      >
+        <View style={styles.value}>
+          <Text style={[optionText.base, optionText.dim, styles.text]}>{shown}</Text>
+          <Icon source="menu-down" size={24} color={colors.dimText} />
+        </View>
+      </Pressable>
+      {/*
+        Anchored on a point rather than on the button: on the web the list hands the focus
+        back to its anchor once it has faded out, and focusing a button of a menu that is
+        sliding away scrolls the whole page sideways.
+      */}
+      <Menu
+        visible={listAt !== null}
+        onDismiss={dismiss}
+        anchor={listAt ?? lastPoint}
+        contentStyle={styles.list}
+        testID="menu.hourList"
+      >
+        <View role="menu" aria-label={texts.menu.hourList}>
+          {HOUR_ENTRIES.map((entry) => (
+            <Menu.Item
+              key={entry}
+              title={entry}
+              onPress={() => choose(entry)}
+              titleStyle={[optionText.base, optionText.dim, styles.text]}
+              accessibilityState={{ selected: entry === shown }}
+              testID={`menu.hour.${parseHourEntry(entry)}`}
+            />
+          ))}
+        </View>
+      </Menu>
+    </View>
+  );
+}
+
+/** The test id paper gives the list's container, from the list's own "menu.hourList". */
+const HOUR_LIST_VIEW = 'menu.hourList-view';
+
+/** The button opens a menu: said on the web, where React Native has no prop for it. */
+const opensMenu = Platform.OS === 'web' ? ({ 'aria-haspopup': 'menu' } as object) : {};
+
+const styles = StyleSheet.create({
+  anchor: {
+    minHeight: minTouchSize,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xs,
+    // The list's underline: there, but not to be seen.
+    borderBottomWidth: 2,
+    borderBottomColor: colors.transparent,
+  },
+  pressed: { opacity: 0.7 },
+  value: { flexDirection: 'row-reverse', alignItems: 'center' },
+  text: { fontSize: fontSizes.xl },
+  list: { backgroundColor: colors.panel },
+});

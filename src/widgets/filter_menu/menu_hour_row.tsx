@@ -1,0 +1,67 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { texts } from '../../texts';
+import { fontSizes, radii, spacing } from '../../theme';
+import type { MoviesViewModel } from '../../views/movies_view';
+import { toggle3D, toggleVenueUpgrade, type CloseMenu } from './menu_actions';
+import { HourList } from './menu_hour_list';
+import { OptionButton, optionText } from './menu_option_button';
+
+interface RowProps {
+  viewModel: MoviesViewModel;
+  close: CloseMenu;
+}
+
+/** The hour list, 3D and the upgraded hall, right to left. */
+export function HourRow({ viewModel, close }: RowProps) {
+  return (
+    <View style={styles.row} pointerEvents="box-none">
+      <HourList viewModel={viewModel} close={close} />
+      <ToggleButton
+        text="3D"
+        selected={viewModel.is3d}
+        onPress={() => toggle3D(viewModel, close)}
+        testID="menu.3d"
+      />
+      <ToggleButton
+        text={texts.menu.venueUpgrade}
+        selected={viewModel.venueUpgrade}
+        onPress={() => toggleVenueUpgrade(viewModel, close)}
+        testID="menu.hall"
+      />
+    </View>
+  );
+}
+
+interface ToggleButtonProps {
+  text: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+function ToggleButton({ text, selected, onPress, testID }: ToggleButtonProps) {
+  return (
+    <OptionButton
+      label={text}
+      selected={selected}
+      onPress={onPress}
+      style={styles.toggle}
+      testID={testID}
+    >
+      <Text style={[optionText.base, selected ? optionText.selected : optionText.dim, styles.text]}>
+        {text}
+      </Text>
+    </OptionButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row-reverse',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  toggle: { paddingHorizontal: spacing.md, borderRadius: radii.pill },
+  text: { fontSize: fontSizes.xl },
+});

@@ -1,0 +1,276 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { DateSelectedAction } from '../../actions/movies_actions';
+import type { MoviesStateChanges } from '../../models/movies_state';
+import { colors } from '../../theme';
+import { lastQuery } from '../../testing/fake_service';
+import { answerWindowMeasures, aRecordingStore } from '../../testing/menu_test_kit';
+import { renderWithProviders } from '../../testing/test_utils';
+import { MenuOptions } from './menu_options';
+
+const NOW = new Date(2025, 2, 15, 19, 30);
+const HOUR_MS = 60 * 60 * 1000;
+const later = (ms: number) => new Date(NOW.getTime() + ms);
+
+// The calendar itself is the date picker widget's business; here only what the panel does
+// with its answer.
+const mockPicker = { opened: 0, confirm: (_date: Date) => {} };
+jest.mock('../date_picker', () => ({
+  useDatePicker: (onConfirm: (date: Date) => void) => {
+    mockPicker.confirm = onConfirm;
+    return { open: () => void mockPicker.opened++ };
+  },
+}));
+
+let fetchMock: jest.SpyInstance;
+
+beforeEach(() => {
+  mockPicker.opened = 0;
+  answerWindowMeasures();
+  jest.useFakeTimers({ now: NOW });
+  fetchMock = jest.spyOn(globalThis, 'fetch').mockReturnValue(new Promise(() => {}));
+  // The query writes its address to the debug log.
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function renderPanel(changes: MoviesStateChanges = {}) {
+  const recording = await aRecordingStore(changes);
+  const close = jest.fn(() => recording.log.push('close'));
+  await renderWithProviders(<MenuOptions close={close} />, { store: recording.store });
+  // The drop-down's arrow icon finishes loading its font.
+  await act(async () => {});
+  return { ...recording, close, state: () => recording.store.getState().moviesState };
+}
+
+const isSelected = (testID: string) =>
+  Boolean(screen.getByTestId(testID).props.accessibilityState?.selected);
+
+/** Opens the hour list; paper's menu needs a moment after mounting before it stays open. */
+async function openHourList() {
+  await act(() => jest.advanceTimersByTime(300));
+  fireEvent.press(screen.getByTestId('menu.hour'));
+  await act(() => jest.advanceTimersByTime(300));
+}
+
+describe('the date row', () => {
+  test('shows "dd/MM", a line break and the label, right to left from today', async () => {
+    await renderPanel();
+    expect(screen.getByTestId('menu.date.today')).toHaveTextContent('15/03\nהיום');
+    expect(screen.getByTestId('menu.date.tomorrow')).toHaveTextContent('16/03\nמחר');
+    expect(screen.getByTestId('menu.date.dayAfter')).toHaveTextContent('17/03\nמחרתיים');
+    expect(screen.getByRole('button', { name: '16/03 מחר' })).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['now', ['today'], NOW, null],
+    ['now + 24 h', ['tomorrow'], later(24 * HOUR_MS), null],
+    ['exactly now + 48 h', ['dayAfter'], later(48 * HOUR_MS), null],
+    ['a minute past now + 48 h', ['dayAfter', 'picker'], later(48 * HOUR_MS + 60_000), '17/03'],
+    ['a year ahead on the same day', ['today', 'picker'], new Date(2026, 2, 15, 9, 0), '15/03'],
+    ['next week', ['picker'], new Date(2025, 2, 22), '22/03'],
+    ['yesterday', [], new Date(2025, 2, 14, 20, 0), null],
+  ])('the date %s selects %j', async (_name, selected, date, pickerText) => {
+    await renderPanel({ selectedDate: date });
+    for (const key of ['today', 'tomorrow', 'dayAfter', 'picker']) {
+      expect([key, isSelected(`menu.date.${key}`)]).toEqual([key, selected.includes(key)]);
+    }
+    const picker = screen.getByTestId('menu.date.picker');
+    if (pickerText) expect(picker).toHaveTextContent(pickerText);
+    else expect(picker).toHaveTextContent('');
+  });
+
+  test('a selected date is filled and white, the others unfilled and dim', async () => {
+    await renderPanel();
+    expect(screen.getByTestId('menu.date.today')).toHaveStyle({
+      backgroundColor: colors.selectionFill,
+    });
+    expect(screen.getByText('15/03\nהיום')).toHaveStyle({ color: colors.white, fontSize: 25 });
+    expect(screen.getByTestId('menu.date.tomorrow')).toHaveStyle({
+      backgroundColor: colors.transparent,
+    });
+    expect(screen.getByText('16/03\nמחר')).toHaveStyle({ color: colors.dimText });
+  });
+
+  test('the picker opens the calendar; a confirmed date is applied like a date button', async () => {
+    const { log, state } = await renderPanel({ movieId: '42' });
+    fireEvent.press(screen.getByTestId('menu.date.picker'));
+    // Opening changes nothing and keeps the menu open: cancelling is just never confirming.
+    expect(mockPicker.opened).toBe(1);
+    expect(log).toEqual([]);
+    act(() => mockPicker.confirm(new Date(2025, 3, 2, 0, 0)));
+    expect(log).toEqual(['DateSelectedAction', 'MovieSelectedAction', 'getMovies', 'close']);
+    expect(state().movieId).toBe('');
+    expect(lastQuery(fetchMock).get('Date')).toBe('2025-04-02T00:00:00');
+  });
+});
+
+describe('the hour list', () => {
+  test.each([
+    [0, 'שעה'],
+    [17, '17:00'],
+    [24, '24:00'],
+  ])('hour %d shows "%s"', async (hour, shown) => {
+    await renderPanel({ hour });
+    expect(screen.getByTestId('menu.hour')).toHaveTextContent(shown, { exact: false });
+  });
+
+  test('lists its twelve entries', async () => {
+    await renderPanel();
+    await openHourList();
+    const ids = [0, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24].map((h) => `menu.hour.${h}`);
+    for (const id of ids) expect(screen.getByTestId(id)).toBeOnTheScreen();
+    expect(screen.getByTestId('menu.hour.0')).toHaveTextContent('שעה', { exact: false });
+  });
+
+  test('"שעה" clears the hour filter', async () => {
+    const { log, state } = await renderPanel({ hour: 17 });
+    await openHourList();
+    fireEvent.press(screen.getByTestId('menu.hour.0'));
+    expect(state().hour).toBe(0);
+    expect(log).toEqual(['HourSelectedAction', 'MovieSelectedAction', 'getMovies', 'close']);
+    expect(lastQuery(fetchMock).get('hour')).toBe('0');
+  });
+
+  test('the hour already shown still queries again', async () => {
+    const { log } = await renderPanel({ hour: 17 });
+    await openHourList();
+    fireEvent.press(screen.getByTestId('menu.hour.17'));
+    expect(log).toContain('getMovies');
+    expect(lastQuery(fetchMock).get('hour')).toBe('17');
+  });
+});
+
+describe('every option applies its change, queries, then closes', () => {
+  const dateOrder = ['DateSelectedAction', 'MovieSelectedAction', 'getMovies', 'close'];
+  const listOrder = [
+    'AppFilterSelectedAction',
+    'HourSelectedAction',
+    'ThreeDSelectedAction',
+    'VenueUpgradeSelectedAction',
+    'getMovies',
+    'close',
+  ];
+  test.each<[string, string, MoviesStateChanges, string[], Record<string, string>]>([
+    ['today', 'menu.date.today', {}, dateOrder, { Date: '2025-03-15T00:00:00', MovieId: '' }],
+    ['tomorrow', 'menu.date.tomorrow', {}, dateOrder, { Date: '2025-03-16T00:00:00' }],
+    ['the day after', 'menu.date.dayAfter', {}, dateOrder, { Date: '2025-03-17T00:00:00' }],
+    [
+      '3D on',
+      'menu.3d',
+      {},
+      ['ThreeDSelectedAction', 'MovieSelectedAction', 'getMovies', 'close'],
+      { ThreeD: 'true', MovieId: '' },
+    ],
+    [
+      '3D off',
+      'menu.3d',
+      { is3D: true },
+      ['ThreeDSelectedAction', 'MovieSelectedAction', 'getMovies', 'close'],
+      { ThreeD: 'false' },
+    ],
+    [
+      'upgraded hall',
+      'menu.hall',
+      {},
+      ['VenueUpgradeSelectedAction', 'MovieSelectedAction', 'getMovies', 'close'],
+      { isVenueUpgrated: 'true', MovieId: '' },
+    ],
+    [
+      'a list filter',
+      'menu.filter.forkids',
+      { hour: 18, is3D: true, isVenueUpgrade: true },
+      listOrder,
+      { appFilter: 'forkids', hour: '0', ThreeD: 'false', isVenueUpgrated: 'false', MovieId: '42' },
+    ],
+  ])('%s', async (_name, testID, changes, order, query) => {
+    const { log } = await renderPanel({ movieId: '42', ...changes });
+    fireEvent.press(screen.getByTestId(testID));
+    expect(log).toEqual(order);
+    expect(Object.fromEntries([...lastQuery(fetchMock)].filter(([k]) => k in query))).toEqual(
+      query,
+    );
+  });
+
+  test('an hour', async () => {
+    const { log } = await renderPanel({ movieId: '42' });
+    await openHourList();
+    fireEvent.press(screen.getByTestId('menu.hour.17'));
+    expect(log).toEqual(['HourSelectedAction', 'MovieSelectedAction', 'getMovies', 'close']);
+    expect(lastQuery(fetchMock).get('hour')).toBe('17');
+    expect(lastQuery(fetchMock).get('MovieId')).toBe('');
+  });
+});
+
+describe('the toggles', () => {
+  test.each([
+    ['3D', 'menu.3d', { is3D: true }],
+    ['אולם משודרג', 'menu.hall', { isVenueUpgrade: true }],
+  ])(
+    '"%s" is filled with white text while on, unfilled and dim while off',
+    async (text, testID, on) => {
+      await renderPanel(on);
+      expect(screen.getByRole('button', { name: text })).toBeSelected();
+      expect(screen.getByTestId(testID)).toHaveStyle({ backgroundColor: colors.selectionFill });
+      expect(screen.getByText(text)).toHaveStyle({ color: colors.white, fontSize: 25 });
+      screen.unmount();
+      await renderPanel();
+      expect(screen.getByRole('button', { name: text })).not.toBeSelected();
+      expect(screen.getByTestId(testID)).toHaveStyle({ backgroundColor: colors.transparent });
+      expect(screen.getByText(text)).toHaveStyle({ color: colors.dimText });
+    },
+  );
+});
+
+describe('the list filters', () => {
+  test('choosing the one that is on clears it; hour, 3D and hall reset; date and film stay', async () => {
+    const date = new Date(2025, 2, 20, 10, 0);
+    const { store, state } = await renderPanel({
+      appFilter: 'forkids',
+      hour: 18,
+      is3D: true,
+      isVenueUpgrade: true,
+      movieId: '42',
+      selectedDate: date,
+    });
+    expect(isSelected('menu.filter.forkids')).toBe(true);
+    fireEvent.press(screen.getByTestId('menu.filter.forkids'));
+    expect(state()).toMatchObject({
+      appFilter: '',
+      hour: 0,
+      is3D: false,
+      isVenueUpgrade: false,
+      movieId: '42',
+      selectedDate: date,
+    });
+    // The panel follows the store.
+    await act(async () => void store.dispatch(DateSelectedAction(date)));
+    for (const word of ['top10', 'forkids', 'newest']) {
+      expect(isSelected(`menu.filter.${word}`)).toBe(false);
+    }
+    expect(screen.getByTestId('menu.hour')).toHaveTextContent('שעה', { exact: false });
+    expect(isSelected('menu.3d')).toBe(false);
+  });
+
+  test('choosing another replaces the one that is on', async () => {
+    const { state } = await renderPanel({ appFilter: 'top10' });
+    fireEvent.press(screen.getByTestId('menu.filter.newest'));
+    expect(state().appFilter).toBe('newest');
+    expect(isSelected('menu.filter.newest')).toBe(true);
+    expect(isSelected('menu.filter.top10')).toBe(false);
+  });
+
+  test('captions are dim in both states and labelled with their text', async () => {
+    await renderPanel({ appFilter: 'top10' });
+    expect(screen.getByRole('button', { name: 'כולם רצים לראות' })).toBeSelected();
+    expect(screen.getByText('כולם רצים\nלראות')).toHaveStyle({
+      color: colors.dimText,
+      fontSize: 22,
+    });
+    expect(screen.getByText('הכי חדשים')).toHaveStyle({ color: colors.dimText });
+  });
+});
