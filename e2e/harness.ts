@@ -46,6 +46,10 @@ export async function openApp(
     dataFile?: string;
     viewport?: { width: number; height: number };
     distDir?: string;
+    /** The page's clock starts at this time (and runs on from it). */
+    clock?: Date;
+    /** The device's time zone, as the page sees it. */
+    timezoneId?: string;
   } = {},
 ): Promise<OpenApp> {
   const server = await startDemoServer({
@@ -61,9 +65,11 @@ export async function openApp(
     deviceScaleFactor: 1,
     hasTouch: true,
     permissions: ['clipboard-read', 'clipboard-write'],
+    timezoneId: options.timezoneId,
   });
   const page = await context.newPage();
   registry().add(page);
+  if (options.clock) await page.clock.install({ time: options.clock });
   await page.goto(new URL((options.path ?? '/').replace(/^\//, ''), server.url).href);
   return {
     page,

@@ -63,6 +63,8 @@ export const texts = {
     minutes: "{{count}} דק'",
     /** A screening's button when it has neither hour nor kind. */
     screening: 'הקרנה',
+    /** A screening of today whose start has passed, as a screen reader says it. */
+    startedScreening: '{{label}}, ההקרנה התחילה',
   },
   datePicker: {
     field: 'תאריך',

@@ -110,6 +110,11 @@ export const radii = {
   pill: 40,
 } as const;
 
+export const opacities = {
+  /** A screening that has started: still seen, plainly not for ordering. */
+  started: 0.4,
+} as const;
+
 export const borderWidths = {
   field: 1,
   pill: 3,

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { focusScreenStart } from '../platform/focus';
 import { InertView } from '../platform/inert_view';
+import { readScreeningClock } from '../widgets/film_card/screening_clock';
 
 /**
  * Every route's frame. A screen covered by the one above it in the stack is inert; the one
@@ -14,7 +15,10 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   const ref = useRef<View>(null);
   useEffect(() => {
-    if (focused) return focusScreenStart(ref.current);
+    if (!focused) return;
+    // Back on top, a film list tells again which screenings have started.
+    readScreeningClock();
+    return focusScreenStart(ref.current);
   }, [focused]);
   return (
     <InertView inert={!focused} style={styles.frame}>

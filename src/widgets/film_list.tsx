@@ -11,6 +11,7 @@ import type { MoviesViewModel } from '../views/movies_view';
 import { cardKeys } from './film_card/card_keys';
 import { FilmCardBoundary } from './film_card/film_card_boundary';
 import { getMovieBox } from './film_card/movieBox';
+import { readScreeningClock } from './film_card/screening_clock';
 
 /** Cards drawn with the reply: more than a screenful on a phone. */
 const FIRST_CARDS = 6;
@@ -71,6 +72,8 @@ export function FilmList({ viewModel, movies, testIDPrefix }: FilmListProps): Re
 function Cards({ movies, viewModel }: { movies: readonly Movie[]; viewModel: MoviesViewModel }) {
   const keys = cardKeys(movies);
   const drawn = useDrawnCount(movies, keys);
+  // New films: which of their screenings have started is asked of the clock as it is now.
+  useEffect(readScreeningClock, [movies]);
   return movies.slice(0, drawn).map((movie, index) => (
     <View key={keys[index]} style={styles.cell}>
       <FilmCardBoundary movie={movie}>{getMovieBox(movie, viewModel)}</FilmCardBoundary>

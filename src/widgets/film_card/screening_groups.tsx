@@ -4,14 +4,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { handOver } from '../../globals';
 import type { Date as Screening } from '../../models/date';
 import { pushRoute } from '../../navigation';
-import { screeningLabel } from '../../services/access_labels';
-import { groupScreenings, orderLink } from '../../services/screenings';
-import { colors, fontSizes, minTouchSize, shared, spacing } from '../../theme';
+import { screeningLabel, startedLabel } from '../../services/access_labels';
+import { groupScreenings, hasStarted, orderLink } from '../../services/screenings';
+import { colors, fontSizes, minTouchSize, opacities, shared, spacing } from '../../theme';
 import { fontFamilyForWeight } from '../../fonts';
 import { androidRipple } from '../press_feedback';
 import { textBase } from '../text_base';
+import { useScreeningClock } from './screening_clock';
 
-/** The film's screening groups; drawn again only when the film's screenings change. */
+/**
+ * The film's screening groups; drawn again only when the film's screenings change, or
+ * when one of them has started since they were last drawn.
+ */
 export const ScreeningGroups = memo(function ScreeningGroups({
   dates,
   film,
@@ -20,46 +24,71 @@ export const ScreeningGroups = memo(function ScreeningGroups({
   /** The film's name, which every hour button says. */
   film: string | null;
 }) {
-  return getEventsGroups(dates, film);
+  const flags = useScreeningClock((now) => startedFlags(dates, now));
+  return getEventsGroups(dates, film, startedOf(dates, flags));
 });
+
+/** "1" for each screening that has started at `now`, "0" for the others, in order. */
+function startedFlags(dates: readonly Screening[] | null, now: string): string {
+  return (dates ?? []).map((date) => (hasStarted(date, now) ? '1' : '0')).join('');
+}
+
+function startedOf(dates: readonly Screening[] | null, flags: string): ReadonlySet<Screening> {
+  return new Set((dates ?? []).filter((_, i) => flags[i] === '1'));
+}
+
+const none: ReadonlySet<Screening> = new Set();
 
 /**
  * Per kind of screening: its title, then a right-packed flow of hour buttons. `film` names
- * the buttons for a screen reader.
+ * the buttons for a screen reader; the screenings in `started` are shown as started.
  */
-export function getEventsGroups(dates: readonly Screening[] | null, film: string | null = null) {
+export function getEventsGroups(
+  dates: readonly Screening[] | null,
+  film: string | null = null,
+  started: ReadonlySet<Screening> = none,
+) {
   return groupScreenings(dates).flatMap(({ title, screenings }, index) => [
     <Text key={`title-${index}`} style={[textBase, styles.groupTitle]}>
       {title ?? ''}
     </Text>,
     <View key={`flow-${index}`} style={styles.flow}>
-      {screenings.map((date, position) => getEvent(date, title, position, film))}
+      {screenings.map((date, position) => getEvent(date, title, position, film, started.has(date)))}
     </View>,
   ]);
 }
 
-/** One screening: its hour as the service sent it; a tap opens its ticket order. */
+/**
+ * One screening: its hour as the service sent it; a tap opens its ticket order. A started
+ * one is dimmed and no order link: it says so and takes no tap.
+ */
 export function getEvent(
   date: Screening,
   group: string | null,
   key: number,
   film: string | null = null,
+  started = false,
 ) {
   const hour = date.hour ?? '';
+  const label = screeningLabel(date.hour, group, film);
   return (
     <Pressable
       key={key}
-      onPress={() => gotoOrder(date)}
+      onPress={started ? undefined : () => gotoOrder(date)}
+      disabled={started}
       accessibilityRole="button"
-      accessibilityLabel={screeningLabel(date.hour, group, film)}
-      android_ripple={hourRipple}
-      style={hourButtonStyle}
-      testID="screening.hour"
+      accessibilityLabel={started ? startedLabel(label) : label}
+      accessibilityState={started ? startedState : undefined}
+      android_ripple={started ? undefined : hourRipple}
+      style={started ? startedStyle : hourButtonStyle}
+      testID={started ? 'screening.started' : 'screening.hour'}
     >
       <Text style={[textBase, styles.hourLabel]}>{hour}</Text>
     </Pressable>
   );
 }
+
+const startedState = { disabled: true } as const;
 
 /** Hands the screening's order link to the order screen and opens it. */
 export function gotoOrder(date: Screening): void {
@@ -72,7 +101,10 @@ const hourRipple = androidRipple();
 const hourButtonStyle = ({ pressed }: { pressed: boolean }) =>
   pressed ? [styles.hourButton, styles.pressed] : styles.hourButton;
 
+const startedStyle = () => [styles.hourButton, styles.started];
+
 const styles = StyleSheet.create({
+  started: { opacity: opacities.started },
   groupTitle: {
     color: colors.dimText,
     fontSize: fontSizes.md,
