@@ -39,6 +39,14 @@ export const texts = {
   filmList: {
     loading: 'טוען סרטים',
     empty: 'לא נמצאו סרטים',
+    /** The film list as a screen reader names it. */
+    count: '{{count}} סרטים',
+    /** What an empty day suggests, with or without filters that narrow it. */
+    emptyDayHint: 'אין הקרנות ביום הזה בסניף. נסו יום אחר או סניף אחר.',
+    emptyFilteredHint: 'ייתכן שהסינון מסתיר סרטים. נסו לנקות אותו, יום אחר או סניף אחר.',
+    clearFilters: 'ניקוי הסינון',
+    nextDay: 'היום הבא',
+    otherBranch: 'סניף אחר',
     noBranch: 'לא נבחר סניף',
     chooseBranch: 'בחירת סניף',
     loadFailed: 'לא הצלחנו לטעון את הסרטים',
@@ -52,7 +60,8 @@ export const texts = {
   },
   card: {
     failed: 'לא ניתן להציג את הסרט',
-    posterLoading: 'טוען תמונה',
+    /** The one status of a list's posters while any is loading. */
+    postersLoading: 'טוען תמונות',
     trailer: 'צפייה בטריילר',
     share: 'שיתוף',
     details: 'פרטים',
@@ -71,6 +80,10 @@ export const texts = {
   },
   menu: {
     open: 'סינון',
+    /** The filter button while filters narrow the list: which ones. */
+    openFiltered: 'סינון: {{filters}}',
+    /** An hour filter, in the filter button's name. */
+    fromHour: 'משעה {{hour}}',
     close: 'סגירה',
     title: 'מיון סרטים',
     today: 'היום',
@@ -89,6 +102,9 @@ export const texts = {
   search: {
     pageTitle: 'Vellorant · חיפוש',
     hint: 'חיפוש סרטים',
+    /** What a search that found nothing suggests. */
+    notFoundHint: 'נסו שם אחר או חלק ממנו, או חפשו ביום אחר.',
+    clear: 'ניקוי החיפוש',
   },
   order: {
     pageTitle: 'Vellorant · הזמנת כרטיסים',

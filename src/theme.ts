@@ -14,6 +14,8 @@ export const colors = {
   posterPlaceholder: '#EAEAEA',
   searchOutline: '#05283E',
   white: '#FFFFFF',
+  /** Text on an accent fill. */
+  onAccent: '#1F0D1A',
   outline: 'rgba(255,255,255,0.4)',
   bottomBarShade: 'rgba(0,0,0,0.5)',
   transparent: 'transparent',
@@ -120,6 +122,8 @@ export const borderWidths = {
   pill: 3,
   /** The larger pills of the branch screen. */
   branchPill: 4,
+  /** The outline of a way on from a failure or an empty list. */
+  wayOn: 2,
 } as const;
 
 /**

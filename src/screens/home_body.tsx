@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { colors } from '../theme';
 import { dispatchGetMovies, showsFilmList, useMoviesViewModel } from '../views/movies_view';
 import { FilmList } from '../widgets/film_list';
+import { HomeEmptyDay } from './home_empty_day';
 
 /**
  * The film list of the home screen; pulling it down queries again. Memoised: it follows the
@@ -25,10 +26,17 @@ export const HomeBody = memo(function HomeBody() {
       role="main"
       testID="home.list"
     >
-      <FilmList viewModel={viewModel} movies={viewModel.moviesList} testIDPrefix="home" />
+      <FilmList
+        viewModel={viewModel}
+        movies={viewModel.moviesList}
+        testIDPrefix="home"
+        empty={emptyDay}
+      />
     </ScrollView>
   );
 });
+
+const emptyDay = <HomeEmptyDay />;
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.pageBackground },

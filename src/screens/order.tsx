@@ -2,16 +2,17 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { handOver, settings, type RootStackParamList } from '../globals';
 import { WebPage } from '../platform/web_page';
 import { knownBranchOf, safeOrderAddress } from './route_params';
 import { siteFrameTitle } from '../services/access_labels';
 import { texts } from '../texts';
-import { colors, fontSizes, minTouchSize, spacing } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 import { useMoviesViewModel } from '../views/movies_view';
 import { BackTitleRow } from '../widgets/app_bar';
+import { WayOnButton } from '../widgets/way_on_button';
 
 type PageState = 'loading' | 'loaded' | 'failed';
 
@@ -95,22 +96,12 @@ export default function OrderPage({ route, navigation }: Partial<OrderScreenProp
         {state === 'failed' ? (
           <View style={styles.failure} testID="order.failure">
             <Text style={styles.failureText}>{FAILURE_TEXT}</Text>
-            <Button
-              mode="contained"
-              buttonColor={colors.primary}
-              contentStyle={styles.buttonContent}
-              onPress={retry}
-            >
-              {texts.common.retry}
-            </Button>
-            <Button
-              mode="text"
-              textColor={colors.accent}
-              contentStyle={styles.buttonContent}
+            <WayOnButton label={texts.common.retry} onPress={retry} testID="order.retry" />
+            <WayOnButton
+              label={texts.common.openInBrowser}
               onPress={() => void Linking.openURL(address)}
-            >
-              {texts.common.openInBrowser}
-            </Button>
+              kind="other"
+            />
           </View>
         ) : null}
       </View>
@@ -135,7 +126,6 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     padding: spacing.lg,
   },
-  buttonContent: { minHeight: minTouchSize },
   failureText: {
     color: colors.white,
     fontSize: fontSizes.md,

@@ -135,6 +135,15 @@ export const showsFilmList: ShownValues = (state) => [
   state.loadFailure,
 ];
 
+/** The filters of the menu, which the filter button names. */
+export const showsFilters: ShownValues = (state) => [
+  state.selectedDate,
+  state.hour,
+  state.is3D,
+  state.isVenueUpgrade,
+  state.appFilter,
+];
+
 /** What a title row shows: the branch. */
 export const showsBranch: ShownValues = (state) => [state.selectedTheater];
 

@@ -1,17 +1,20 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { LoadFailure } from '../models/load_failure';
 import type { Movie } from '../models/movie';
 import { replaceRoute } from '../navigation';
-import { texts } from '../texts';
-import { colors, fontSizes, minTouchSize, spacing } from '../theme';
+import { announce } from '../platform/announce';
+import { fill, texts } from '../texts';
+import { colors, fontSizes, spacing } from '../theme';
 import type { MoviesViewModel } from '../views/movies_view';
 import { cardKeys } from './film_card/card_keys';
 import { FilmCardBoundary } from './film_card/film_card_boundary';
 import { getMovieBox } from './film_card/movieBox';
 import { readScreeningClock } from './film_card/screening_clock';
+import { PosterLoadingStatus } from './film_card/poster_loading';
+import { WayOnButton } from './way_on_button';
 
 /** Cards drawn with the reply: more than a screenful on a phone. */
 const FIRST_CARDS = 6;
@@ -24,6 +27,8 @@ interface FilmListProps {
   movies: readonly Movie[];
   /** Prefix of the spinner's test id ("home", "search"). */
   testIDPrefix: string;
+  /** What an empty list shows (an `EmptyList`); mounted only while the list is empty. */
+  empty: ReactNode;
 }
 
 /**
@@ -32,9 +37,10 @@ interface FilmListProps {
  * While a query runs, the cards of the films still held stay built but hidden, so the
  * reply's cards for the same films are drawn again rather than built anew.
  */
-export function FilmList({ viewModel, movies, testIDPrefix }: FilmListProps): ReactNode {
+export function FilmList({ viewModel, movies, testIDPrefix, empty }: FilmListProps): ReactNode {
   const loading = viewModel.isLoading;
   const failure = viewModel.loadFailure;
+  useAnnouncement(loading || failure === 'none' ? null : failureMessage(failure));
   const notice =
     loading || failure === 'none' ? null : (
       <FailureNotice failure={failure} onRetry={viewModel.getMovies} />
@@ -51,16 +57,51 @@ export function FilmList({ viewModel, movies, testIDPrefix }: FilmListProps): Re
           />
         </View>
       ) : null}
-      {!loading && movies.length === 0
-        ? (notice ?? <Text style={styles.empty}>{texts.filmList.empty}</Text>)
-        : null}
+      {!loading && movies.length === 0 ? (notice ?? empty) : null}
       {movies.length > 0 ? (
         <View style={loading ? styles.hidden : styles.column}>
           {notice}
+          <PosterLoadingStatus />
           <Cards movies={movies} viewModel={viewModel} />
         </View>
       ) : null}
     </>
+  );
+}
+
+/** Says `message` to a screen reader whenever it comes (again); null says nothing. */
+function useAnnouncement(message: string | null): void {
+  useEffect(() => {
+    if (message !== null) announce(message);
+  }, [message]);
+}
+
+function failureMessage(failure: Exclude<LoadFailure, 'none'>): string {
+  return failure === 'noBranch'
+    ? texts.filmList.noBranch
+    : `${texts.filmList.loadFailed}. ${failureDetails[failure]}`;
+}
+
+/**
+ * No film: the words every empty list says, then what to try (`hint`) and the controls
+ * that do it; a screen reader hears both when it appears.
+ */
+export function EmptyList({
+  hint,
+  children,
+  testID,
+}: {
+  hint: string;
+  children: ReactNode;
+  testID: string;
+}) {
+  useAnnouncement(`${texts.filmList.empty}. ${hint}`);
+  return (
+    <View style={styles.notice} testID={testID}>
+      <Text style={styles.empty}>{texts.filmList.empty}</Text>
+      <Text style={styles.noticeDetail}>{hint}</Text>
+      <View style={styles.wayOn}>{children}</View>
+    </View>
   );
 }
 
@@ -74,11 +115,27 @@ function Cards({ movies, viewModel }: { movies: readonly Movie[]; viewModel: Mov
   const drawn = useDrawnCount(movies, keys);
   // New films: which of their screenings have started is asked of the clock as it is now.
   useEffect(readScreeningClock, [movies]);
-  return movies.slice(0, drawn).map((movie, index) => (
-    <View key={keys[index]} style={styles.cell}>
-      <FilmCardBoundary movie={movie}>{getMovieBox(movie, viewModel)}</FilmCardBoundary>
+  // A list with its count, also while the later cards are still being drawn.
+  return (
+    <View
+      role="list"
+      aria-label={fill(texts.filmList.count, { count: movies.length })}
+      style={styles.column}
+      testID="film.list"
+    >
+      {movies.slice(0, drawn).map((movie, index) => (
+        <View
+          key={keys[index]}
+          style={styles.cell}
+          role="listitem"
+          aria-setsize={movies.length}
+          aria-posinset={index + 1}
+        >
+          <FilmCardBoundary movie={movie}>{getMovieBox(movie, viewModel)}</FilmCardBoundary>
+        </View>
+      ))}
     </View>
-  ));
+  );
 }
 
 /** How many of `movies` to draw now; grows pass by pass to all of them. */
@@ -107,6 +164,8 @@ function useDrawnCount(movies: readonly Movie[], keys: readonly string[]): numbe
   return count;
 }
 
+const chooseBranch = () => replaceRoute('/Splash');
+
 /** Every failure a reply can end in has its text. */
 const failureDetails: Readonly<Record<Exclude<LoadFailure, 'none' | 'noBranch'>, string>> =
   texts.filmList.failureDetails;
@@ -123,31 +182,15 @@ function FailureNotice({
     return (
       <View style={styles.notice} testID="home.failure">
         <Text style={styles.noticeTitle}>{texts.filmList.noBranch}</Text>
-        <Button
-          mode="contained"
-          buttonColor={colors.primary}
-          contentStyle={styles.buttonContent}
-          onPress={() => replaceRoute('/Splash')}
-        >
-          {texts.filmList.chooseBranch}
-        </Button>
+        <WayOnButton label={texts.filmList.chooseBranch} onPress={chooseBranch} />
       </View>
     );
   }
   return (
-    <View style={styles.notice} testID="home.failure" accessibilityLiveRegion="polite">
+    <View style={styles.notice} testID="home.failure">
       <Text style={styles.noticeTitle}>{texts.filmList.loadFailed}</Text>
       <Text style={styles.noticeDetail}>{failureDetails[failure]}</Text>
-      <Button
-        mode="contained"
-        buttonColor={colors.primary}
-        onPress={onRetry}
-        contentStyle={styles.buttonContent}
-        accessibilityLabel={texts.common.retry}
-        testID="home.retry"
-      >
-        {texts.common.retry}
-      </Button>
+      <WayOnButton label={texts.common.retry} onPress={onRetry} testID="home.retry" />
     </View>
   );
 }
@@ -174,10 +217,16 @@ const styles = StyleSheet.create({
     color: colors.emptyText,
     textAlign: 'center',
     writingDirection: 'rtl',
-    paddingTop: spacing.xl,
+    paddingTop: spacing.lg,
   },
   notice: { alignItems: 'center', gap: spacing.sm, padding: spacing.lg },
-  buttonContent: { minHeight: minTouchSize },
+  wayOn: {
+    flexDirection: 'row-reverse',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.xs,
+  },
   noticeTitle: {
     fontSize: fontSizes.lg,
     color: colors.white,

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -17,8 +17,7 @@ import { ImageButton } from '../image_button';
 import { MoviePoster } from './movie_poster';
 import { ScreeningGroups } from './screening_groups';
 import { textBase } from '../text_base';
-
-const COPIED_NOTICE_MS = 2500;
+import { showToast } from '../toast';
 
 /** The card of one film: poster, actions with the day line, screenings by kind. */
 export function getMovieBox(movie: Movie, viewModel: MoviesViewModel) {
@@ -39,12 +38,6 @@ interface MovieBoxProps {
 const MovieBox = memo(
   function MovieBox({ movie, viewModel }: MovieBoxProps) {
     const showDetails = useSelector(() => movie.showDetails);
-    const [copied, setCopied] = useState(false);
-    useEffect(() => {
-      if (!copied) return;
-      const timer = setTimeout(() => setCopied(false), COPIED_NOTICE_MS);
-      return () => clearTimeout(timer);
-    }, [copied]);
     const share = useCallback(() => {
       if (!movie.name) return;
       void shareLink({
@@ -52,7 +45,7 @@ const MovieBox = memo(
         text: movie.name,
         link: moviePageLink(settings.moviePageUrl, movie.movieId),
       }).then((outcome) => {
-        if (outcome === 'copied') setCopied(true);
+        if (outcome === 'copied') showToast(texts.card.linkCopied);
       });
     }, [movie]);
     const toggleDetails = useCallback(() => {
@@ -92,11 +85,6 @@ const MovieBox = memo(
             />
           </View>
         </View>
-        {copied ? (
-          <Text style={[textBase, styles.copied]} accessibilityLiveRegion="polite">
-            {texts.card.linkCopied}
-          </Text>
-        ) : null}
         <ScreeningGroups dates={movie.dates} film={movie.name} />
       </View>
     );
@@ -161,10 +149,4 @@ const styles = StyleSheet.create({
     marginRight: spacing.xs,
   },
   accent: { color: colors.accent },
-  copied: {
-    color: colors.accent,
-    fontSize: fontSizes.sm,
-    textAlign: 'left',
-    paddingHorizontal: spacing.sm,
-  },
 });

@@ -13,6 +13,7 @@ import { colors, fontSizes, shared, spacing } from '../../theme';
 import { fontFamilyForWeight } from '../../fonts';
 import { ImageButton } from '../image_button';
 import { PosterPicture } from './poster_picture';
+import { useCountedWhileLoading } from './poster_loading';
 import { androidRipple } from '../press_feedback';
 import { textBase } from '../text_base';
 
@@ -70,12 +71,18 @@ const PosterLayer = memo(function PosterLayer({
   const [state, setState] = useState<PosterState>('loading');
   const onLoad = useCallback(() => setState('loaded'), []);
   const onError = useCallback(() => setState('failed'), []);
+  useCountedWhileLoading(state === 'loading');
   return (
     <>
       <PosterPicture uri={uri} label={label} onLoad={onLoad} onError={onError} />
       {state === 'loading' ? (
-        <View style={styles.placeholder}>
-          <ActivityIndicator color={colors.primary} accessibilityLabel={texts.card.posterLoading} />
+        // Silent: the list has one status for all its posters.
+        <View
+          style={styles.placeholder}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <ActivityIndicator color={colors.primary} />
         </View>
       ) : null}
       {state === 'failed' ? (
