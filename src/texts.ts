@@ -35,6 +35,7 @@ export const texts = {
     drawerBackdrop: 'סגירת התפריט',
     search: 'חיפוש',
     filterRegion: 'סינון סרטים',
+    heading: 'סרטים',
   },
   filmList: {
     loading: 'טוען סרטים',
@@ -101,6 +102,7 @@ export const texts = {
   },
   search: {
     pageTitle: 'Vellorant · חיפוש',
+    heading: 'חיפוש סרטים',
     hint: 'חיפוש סרטים',
     /** What a search that found nothing suggests. */
     notFoundHint: 'נסו שם אחר או חלק ממנו, או חפשו ביום אחר.',
@@ -115,6 +117,7 @@ export const texts = {
   trailer: {
     pageTitle: 'Vellorant · טריילר',
     frameTitle: 'טריילר',
+    heading: 'טריילר',
     unavailable: 'הטריילר אינו זמין',
   },
   lazyScreen: {

@@ -112,6 +112,9 @@ export const radii = {
   pill: 40,
 } as const;
 
+/** The keyboard's focus ring on every control (web). */
+export const focusRing = { width: 3, offset: 2 } as const;
+
 export const opacities = {
   /** A screening that has started: still seen, plainly not for ordering. */
   started: 0.4,

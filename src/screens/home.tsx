@@ -96,9 +96,8 @@ export default function HomePage() {
                 />
               }
             />
-            <InertView inert={menuOpen} style={styles.fill}>
-              <HomeBody />
-            </InertView>
+            {/* Ahead of the list in the page, drawn over it: the filter button is among
+                the first Tab stops, not after every card. */}
             <View
               style={[styles.menuLayer, overflowClip]}
               pointerEvents="box-none"
@@ -107,6 +106,9 @@ export default function HomePage() {
             >
               <AnimatedMenu onShownChange={onMenuShownChange} />
             </View>
+            <InertView inert={menuOpen} style={styles.fill}>
+              <HomeBody />
+            </InertView>
           </SafeAreaView>
         </InertView>
       </Drawer>
@@ -125,5 +127,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
+    zIndex: 1,
   },
 });

@@ -29,6 +29,8 @@ jest.mock('../widgets/film_card/movie_poster', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return {
+    // The details panel is the card's own; the poster's stand-in shows the flag.
+    DetailsPanel: () => null,
     MoviePoster: ({ movie, showDetails }: { movie: { name: string }; showDetails: boolean }) => {
       mockPosterRenders.set(movie.name, (mockPosterRenders.get(movie.name) ?? 0) + 1);
       if (movie.name === 'שבור') throw new Error('a card that cannot render');

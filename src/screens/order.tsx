@@ -13,6 +13,7 @@ import { colors, fontSizes, spacing } from '../theme';
 import { useMoviesViewModel } from '../views/movies_view';
 import { BackTitleRow } from '../widgets/app_bar';
 import { WayOnButton } from '../widgets/way_on_button';
+import { ScreenHeading } from '../widgets/screen_heading';
 
 type PageState = 'loading' | 'loaded' | 'failed';
 
@@ -67,6 +68,7 @@ export default function OrderPage({ route, navigation }: Partial<OrderScreenProp
       <SafeAreaView style={styles.page}>
         <BackTitleRow />
         <View style={styles.body} role="main">
+          <ScreenHeading title={siteFrameTitle(path)} />
           <View style={styles.failure} testID="order.failure">
             <Text style={styles.failureText}>{FAILURE_TEXT}</Text>
           </View>
@@ -78,6 +80,7 @@ export default function OrderPage({ route, navigation }: Partial<OrderScreenProp
     <SafeAreaView style={styles.page}>
       <BackTitleRow />
       <View style={styles.body} role="main">
+        <ScreenHeading title={siteFrameTitle(path)} />
         {state !== 'failed' ? (
           <WebPage
             key={attempt}

@@ -2,23 +2,23 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { focusScreenStart } from '../platform/focus';
+import { useScreenFocus } from '../platform/focus';
 import { InertView } from '../platform/inert_view';
 import { readScreeningClock } from '../widgets/film_card/screening_clock';
 
 /**
  * Every route's frame. A screen covered by the one above it in the stack is inert; the one
  * that comes on top takes the focus on its first heading or control, so a keyboard or
- * screen reader user starts there rather than on the page.
+ * screen reader user starts there rather than on the page; and one that comes back on top
+ * gives it back to the control that left it (the hour, the trailer button).
  */
 export function ScreenFrame({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   const ref = useRef<View>(null);
+  useScreenFocus(ref, focused);
+  // Back on top, a film list tells again which screenings have started.
   useEffect(() => {
-    if (!focused) return;
-    // Back on top, a film list tells again which screenings have started.
-    readScreeningClock();
-    return focusScreenStart(ref.current);
+    if (focused) readScreeningClock();
   }, [focused]);
   return (
     <InertView inert={!focused} style={styles.frame}>

@@ -10,6 +10,7 @@ import { borderWidths, colors, fontFamily, fontSizes, radii, shared, spacing } f
 import { ImageButton } from '../widgets/image_button';
 import { EmptyList, FilmList } from '../widgets/film_list';
 import { WayOnButton } from '../widgets/way_on_button';
+import { ScreenHeading } from '../widgets/screen_heading';
 import { dispatchGetMovies, useMoviesViewModel, type MoviesViewModel } from '../views/movies_view';
 
 /** Film search: the typed text becomes the state's search text and queries again. */
@@ -47,7 +48,8 @@ function SearchBody() {
   };
   return (
     <View style={styles.body} role="main">
-      <View style={styles.searchBox}>
+      <ScreenHeading title={texts.search.heading} />
+      <View style={styles.searchBox} testID="search.box">
         <Image source={images.search2} style={styles.searchImage} resizeMode="contain" />
         <TextInput
           ref={field}

@@ -18,6 +18,7 @@ import { youTubeVideoId } from '../services/video_id';
 import { texts } from '../texts';
 import { colors, fontSizes, minTouchSize, spacing } from '../theme';
 import { BackTitleRow } from '../widgets/app_bar';
+import { ScreenHeading } from '../widgets/screen_heading';
 
 interface Size {
   readonly width: number;
@@ -64,6 +65,7 @@ export default function TrailerPage({ route }: Partial<TrailerScreenProps>) {
     <SafeAreaView style={styles.page}>
       <BackTitleRow />
       <View style={styles.body} onLayout={onLayout} role="main" testID="trailer.body">
+        <ScreenHeading title={texts.trailer.heading} />
         {videoId === null ? (
           <NoTrailer address={address} />
         ) : (

@@ -11,6 +11,8 @@ interface ImageButtonProps {
   label: string;
   onPress: () => void;
   imageStyle: ImageStyle;
+  /** For a control that shows and hides something: whether it is shown. */
+  expanded?: boolean;
   testID?: string;
 }
 
@@ -23,6 +25,7 @@ export const ImageButton = memo(function ImageButton({
   label,
   onPress,
   imageStyle,
+  expanded,
   testID,
 }: ImageButtonProps) {
   return (
@@ -30,6 +33,7 @@ export const ImageButton = memo(function ImageButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-expanded={expanded}
       android_ripple={ripple}
       style={pressedStyle}
       testID={testID}

@@ -14,7 +14,7 @@ import { colors, fontFamily, fontSizes, spacing } from '../../theme';
 import type { MoviesViewModel } from '../../views/movies_view';
 import { useDatePicker } from '../date_picker';
 import { ImageButton } from '../image_button';
-import { MoviePoster } from './movie_poster';
+import { DetailsPanel, MoviePoster } from './movie_poster';
 import { ScreeningGroups } from './screening_groups';
 import { textBase } from '../text_base';
 import { showToast } from '../toast';
@@ -60,7 +60,7 @@ const MovieBox = memo(
     }, [movie, toggleDetails]);
     return (
       <View style={styles.card} testID="card">
-        <MoviePoster movie={movie} showDetails={showDetails} onToggleDetails={toggleDetails} />
+        <MoviePoster movie={movie} showDetails={showDetails} />
         {/* Laid out from the right, so it is also read from the right. */}
         <View style={styles.actionRow}>
           <DayLine day={movie.day} />
@@ -73,6 +73,7 @@ const MovieBox = memo(
                 movie.name,
               )}
               onPress={openDetails}
+              expanded={showDetails}
               imageStyle={styles.moreImage}
               testID="card.more"
             />
@@ -85,6 +86,7 @@ const MovieBox = memo(
             />
           </View>
         </View>
+        {showDetails ? <DetailsPanel movie={movie} onClose={toggleDetails} /> : null}
         <ScreeningGroups dates={movie.dates} film={movie.name} />
       </View>
     );

@@ -11,6 +11,7 @@ import { infoLine, posterUrl } from '../../services/movie_card_texts';
 import { texts } from '../../texts';
 import { colors, fontSizes, shared, spacing } from '../../theme';
 import { fontFamilyForWeight } from '../../fonts';
+import { InertView } from '../../platform/inert_view';
 import { ImageButton } from '../image_button';
 import { PosterPicture } from './poster_picture';
 import { useCountedWhileLoading } from './poster_loading';
@@ -22,11 +23,14 @@ type PosterState = 'loading' | 'loaded' | 'failed';
 interface MoviePosterProps {
   movie: Movie;
   showDetails: boolean;
-  onToggleDetails: () => void;
 }
 
-/** The poster with the film's name and trailer control, or the details panel over it. */
-export function MoviePoster({ movie, showDetails, onToggleDetails }: MoviePosterProps) {
+/**
+ * The poster with the film's name and trailer control. The details panel that covers it
+ * is drawn by the card after its action row, so that it is read after its toggle: the
+ * film's name, the details control, then the synopsis.
+ */
+export function MoviePoster({ movie, showDetails }: MoviePosterProps) {
   const openTrailer = useCallback(() => {
     handOver.trailer = movie.trailer ?? '';
     pushRoute('/Trailer');
@@ -44,11 +48,7 @@ export function MoviePoster({ movie, showDetails, onToggleDetails }: MoviePoster
     >
       <View style={styles.poster}>
         <PosterLayer uri={posterUrl(imagesPath, movie.pic)} label={movie.name ?? undefined} />
-        {showDetails ? (
-          <DetailsPanel movie={movie} onClose={onToggleDetails} />
-        ) : (
-          <BottomBar name={movie.name} onTrailer={openTrailer} />
-        )}
+        <BottomBar name={movie.name} onTrailer={openTrailer} covered={showDetails} />
       </View>
     </Pressable>
   );
@@ -94,12 +94,18 @@ const PosterLayer = memo(function PosterLayer({
   );
 });
 
+/**
+ * The film's name, the card's heading, and the trailer control. Under the open details
+ * panel the name is still the card's heading; the control is out of reach.
+ */
 const BottomBar = memo(function BottomBar({
   name,
   onTrailer,
+  covered,
 }: {
   name: string | null;
   onTrailer: () => void;
+  covered: boolean;
 }) {
   return (
     <View style={styles.bottomBar}>
@@ -108,7 +114,7 @@ const BottomBar = memo(function BottomBar({
         <Text style={[textBase, styles.name]} numberOfLines={2} role="heading" aria-level={2}>
           {name ?? ''}
         </Text>
-        <View style={styles.playRing}>
+        <InertView inert={covered} style={styles.playRing}>
           <ImageButton
             source={images.play}
             label={withFilm(texts.card.trailer, name)}
@@ -116,17 +122,25 @@ const BottomBar = memo(function BottomBar({
             imageStyle={styles.playImage}
             testID="card.trailer"
           />
-        </View>
+        </InertView>
       </View>
     </View>
   );
 });
 
-function DetailsPanel({ movie, onClose }: { movie: Movie; onClose: () => void }) {
+/**
+ * The details over the poster: laid over it from the card's top, as large as the poster.
+ * Its name repeats the card's heading for the eye only.
+ */
+export function DetailsPanel({ movie, onClose }: { movie: Movie; onClose: () => void }) {
   return (
     <View style={styles.details} testID="card.details">
       <View style={styles.detailsHeader}>
-        <Text style={[textBase, styles.detailsName]} role="heading" aria-level={2}>
+        <Text
+          style={[textBase, styles.detailsName]}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        >
           {movie.name ?? ''}
         </Text>
         <ImageButton
@@ -199,7 +213,12 @@ const styles = StyleSheet.create({
     marginLeft: spacing.sm,
   },
   details: {
-    ...StyleSheet.absoluteFill,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    maxWidth: 800,
+    aspectRatio: 1,
     backgroundColor: colors.panel,
     padding: spacing.sm,
     gap: spacing.xs,
