@@ -6,9 +6,9 @@ const DESKTOP = { width: 1440, height: 900 } as const;
 describe.each([
   ['a phone', PHONE],
   ['a desktop', DESKTOP],
-])('on %s axe-core finds nothing serious and no content outside landmarks', (_name, viewport) => {
+])('on %s axe-core finds nothing, at any impact', (_name, viewport) => {
   test.each(states.map((state) => [state.name, state] as const))('%s', async (_state, state) => {
-    const app = await openApp({ viewport });
+    const app = await openApp({ viewport, ...state.open });
     try {
       await state.reach(app);
       expect(blocking(await axeFindings(app.page))).toEqual([]);

@@ -1,37 +1,5 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
+import { AT_16_40, oneDayFixture } from './day_fixtures';
 import { chooseBranch, openApp, PHONE, type OpenApp } from './harness';
-
-/** One film on 19/12, its screenings as the chain writes them, in its own local time. */
-function fixture(): string {
-  const screening = (hour: string, group: string, eventId: string) => ({
-    Date: `2026-12-19T${hour}:00`,
-    Day: 'שבת',
-    Hour: hour,
-    EventId: eventId,
-    TheaterId: 1291,
-    SiteGroup: group,
-    MovieId: 7,
-  });
-  const film = {
-    Name: 'הסנונית האחרונה',
-    MovieId: 7,
-    Day: 'שבת 19/12',
-    Pic: 'swallow.jpg',
-    Dates: [
-      screening('10:15', '2D', 'e1015'),
-      screening('16:30', '2D', 'e1630'),
-      screening('17:00', 'VIP', 'e1700'),
-      screening('19:00', '2D', 'e1900'),
-      screening('23:30', 'VIP', 'e2330'),
-    ],
-  };
-  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'vellorant-')), 'day.json');
-  fs.writeFileSync(file, JSON.stringify([film]));
-  return file;
-}
 
 /** The hours shown as started, and those still open for ordering, in page order. */
 async function hours(app: OpenApp): Promise<{ started: string[]; open: string[] }> {
@@ -46,12 +14,7 @@ describe.each([
   let app: OpenApp;
   beforeEach(async () => {
     // 16:40 in the chain's zone is 09:40 on a device in New York: the chain's clock counts.
-    app = await openApp({
-      viewport,
-      dataFile: fixture(),
-      clock: new Date('2026-12-19T14:40:00Z'),
-      timezoneId: 'America/New_York',
-    });
+    app = await openApp({ viewport, dataFile: oneDayFixture(), ...AT_16_40 });
   });
   afterEach(async () => {
     await app.close();

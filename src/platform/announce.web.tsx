@@ -1,7 +1,10 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 
 import { visuallyHidden } from '../widgets/visually_hidden';
+
+/** How long a message stays in the region once said: not found later as stale text. */
+const SAID_MS = 5000;
 
 let latest: { readonly id: number; readonly message: string } = { id: 0, message: '' };
 const listeners = new Set<() => void>();
@@ -9,6 +12,10 @@ const listeners = new Set<() => void>();
 export function announce(message: string): void {
   latest = { id: latest.id + 1, message };
   for (const listener of listeners) listener();
+}
+
+function clear(id: number): void {
+  if (latest.id === id) announce('');
 }
 
 function subscribe(listener: () => void): () => void {
@@ -27,6 +34,11 @@ export function Announcer() {
     () => latest,
     () => latest,
   );
+  useEffect(() => {
+    if (message === '') return;
+    const timer = setTimeout(() => clear(id), SAID_MS);
+    return () => clearTimeout(timer);
+  }, [id, message]);
   return (
     <View style={visuallyHidden} role="status" aria-live="polite" aria-atomic testID="announcer">
       {message === '' ? null : <Text key={id}>{message}</Text>}

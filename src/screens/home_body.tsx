@@ -4,8 +4,6 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { colors } from '../theme';
 import { dispatchGetMovies, showsFilmList, useMoviesViewModel } from '../views/movies_view';
 import { FilmList } from '../widgets/film_list';
-import { ScreenHeading } from '../widgets/screen_heading';
-import { texts } from '../texts';
 import { HomeEmptyDay } from './home_empty_day';
 
 /**
@@ -25,10 +23,8 @@ export const HomeBody = memo(function HomeBody() {
           tintColor={colors.accent}
         />
       }
-      role="main"
       testID="home.list"
     >
-      <ScreenHeading title={texts.home.heading} />
       <FilmList
         viewModel={viewModel}
         movies={viewModel.moviesList}

@@ -3,6 +3,7 @@ import {
   startTransition,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -94,8 +95,9 @@ function MenuStack({
     },
     [panelClip],
   );
-  useEffect(() => {
-    // On the web a hidden panel is inert too: no focus and no taps reach its options.
+  useLayoutEffect(() => {
+    // On the web a hidden panel is inert too: no focus and no taps reach its options. Set
+    // in the commit that adds the panel, so Tab never finds its options in between.
     const node = panelNode.current as unknown as HTMLElement | null;
     if (Platform.OS === 'web' && node) node.inert = !shown;
   }, [shown, built]);
