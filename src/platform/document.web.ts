@@ -23,8 +23,8 @@ export function prepareDocument(): void {
   document.documentElement.lang = 'he';
   document.documentElement.dir = 'ltr';
   document.title = 'Vellorant';
-  const style = document.createElement('style');
-  style.id = 'focus-ring';
-  style.textContent = focusRingRules;
-  document.head.appendChild(style);
+  // A constructed sheet: the page's policy admits no inline style elements.
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(focusRingRules);
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
 }
