@@ -92,6 +92,15 @@ describe('fault switches', () => {
       },
     ],
     [
+      'the UTF-8 byte-order mark before the bytes, under any label',
+      { kind: 'charset', charset: 'iso-8859-1', bom: true },
+      (reply) => {
+        expect(reply.contentType).toBe('application/json; charset=iso-8859-1');
+        expect(reply.bytes.subarray(0, 3)).toEqual(Buffer.from([0xef, 0xbb, 0xbf]));
+        expect(reply.bytes.subarray(3).equals(normal.bytes)).toBe(true);
+      },
+    ],
+    [
       'no charset parameter at all',
       { kind: 'charset', charset: null },
       (reply) => {
@@ -178,6 +187,7 @@ describe('fault switches', () => {
       ['zero times', { kind: 'hang', times: 0 }],
       ['an unknown byte encoding', { kind: 'charset', bytes: 'koi8-r' }],
       ['a charset that is not text', { kind: 'charset', charset: 8859 }],
+      ['a mark that is not true or false', { kind: 'charset', bom: 'yes' }],
     ])('refuses %s with 400 and keeps the fault it had', async (_, body) => {
       server.setFault({ kind: 'status', status: 500 });
       const reply = await control('POST', 'fault', body);
