@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { send } from './http';
-import { fileHeaders, pageHeaders } from './security_headers';
+import { fileHeaders, pageHeaders } from '../scripts/web_export/security_headers';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -37,18 +37,32 @@ export function inlineStyleSources(html: string): string[] {
 }
 
 /**
- * The policy the app runs under: everything from its own host (the site, the service and
- * the app are one origin here); scripts and styles from it and, by hash, the page's own
- * inline ones; frames only from the site and YouTube; nothing may frame the app.
+ * The origins of the site and the service besides the app's own: none when the app is
+ * served by the site itself (the settings' default).
  */
-export function contentSecurityPolicy(html: string): string {
+export function otherOrigins(addresses: readonly (string | undefined)[]): string[] {
+  const origins = new Set<string>();
+  for (const address of addresses) {
+    if (address === undefined || address.trim() === '') continue;
+    origins.add(new URL(address.trim()).origin);
+  }
+  return [...origins];
+}
+
+/**
+ * The policy the app runs under: everything from its own host and the site's and service's
+ * (`siteOrigins`, when they are elsewhere); scripts and styles only from its host and, by
+ * hash, the page's own inline ones; frames only from the site and YouTube; nothing may
+ * frame the app.
+ */
+export function contentSecurityPolicy(html: string, siteOrigins: readonly string[] = []): string {
   const withSources = (directive: string, sources: readonly string[]) =>
     [directive, "'self'", ...sources].join(' ');
   return [
-    "default-src 'self'",
+    withSources('default-src', siteOrigins),
     withSources('script-src', inlineScriptSources(html)),
     withSources('style-src', inlineStyleSources(html)),
-    withSources('frame-src', youTubeFrameOrigins),
+    withSources('frame-src', [...siteOrigins, ...youTubeFrameOrigins]),
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",
@@ -64,6 +78,20 @@ export const fileHeaders: Readonly<Record<string, string>> = {
 };
 
 /** Sent with a page of the web export: the file headers and the page's policy. */
-export function pageHeaders(html: string): Record<string, string> {
-  return { ...fileHeaders, 'Content-Security-Policy': contentSecurityPolicy(html) };
+export function pageHeaders(
+  html: string,
+  siteOrigins: readonly string[] = [],
+): Record<string, string> {
+  return { ...fileHeaders, 'Content-Security-Policy': contentSecurityPolicy(html, siteOrigins) };
+}
+
+/**
+ * The headers for every reply of a host, in the `_headers` form that Netlify and
+ * Cloudflare Pages read (and a person setting up another host can copy from).
+ */
+export function headersFile(html: string, siteOrigins: readonly string[]): string {
+  const lines = Object.entries(pageHeaders(html, siteOrigins)).map(
+    ([name, value]) => `  ${name}: ${value}`,
+  );
+  return `/*\n${lines.join('\n')}\n`;
 }
