@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { pressBackButton, serveFilms, startApp, watchShareSheet } from './testing/app_root';
@@ -62,10 +62,10 @@ describe('the app from its root on Android', () => {
     await searchNarrows(user, queries);
     await playTrailer(user);
     pressBackButton();
-    expect(await screen.findByTestId('search.field')).toBeVisible();
+    await waitFor(() => expect(screen.getByTestId('search.field')).toBeVisible());
     pressBackButton();
     // The drawer the search was opened from is still open.
-    expect(await screen.findByText('סניפים')).toBeVisible();
+    await waitFor(() => expect(screen.getByText('סניפים')).toBeVisible());
     pressBackButton();
     await drawerClosed();
 

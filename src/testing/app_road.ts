@@ -6,6 +6,7 @@
  */
 import { act, screen, waitFor, within, type userEvent } from '@testing-library/react-native';
 import type { ShareContent } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { settings } from '../globals';
 import { texts } from '../texts';
@@ -38,6 +39,11 @@ export const roadFilms = [
   }),
 ];
 
+/** Waits until the element is on the screen in front and drawn (its fade or slide done). */
+async function seen(find: () => ReactTestInstance): Promise<void> {
+  await waitFor(() => expect(find()).toBeVisible());
+}
+
 const query = (url: string | undefined) => new URL(url ?? 'about:blank').searchParams;
 
 /** The card showing `film`; only cards on the screen in front count. */
@@ -51,12 +57,12 @@ export function cardOf(film: string) {
 
 /** The first screen offers the branches; a tap asks for that branch's films and lists them. */
 export async function chooseBranch(user: User, queries: string[]) {
-  expect(await screen.findByText(texts.splash.prompt)).toBeVisible();
+  await seen(() => screen.getByText(texts.splash.prompt));
   await user.press(screen.getByRole('button', { name: 'ולורנט חיפה' }));
 
-  // The list may draw its cards over more than one frame.
-  expect(await screen.findByText(SWALLOW.name)).toBeVisible();
-  expect(await screen.findByText(NIGHT_TRAIN.name)).toBeVisible();
+  // The list may draw its cards over more than one frame, and fades them in.
+  await seen(() => screen.getByText(SWALLOW.name));
+  await seen(() => screen.getByText(NIGHT_TRAIN.name));
   expect(screen.queryByText(texts.splash.prompt)).toBeNull();
   expect(screen.getByRole('button', { name: 'סניף: חיפה' })).toBeVisible();
   expect(queries.length).toBeGreaterThan(0);
@@ -72,7 +78,7 @@ export async function toggleDetails(user: User) {
   expect(screen.queryByText(SWALLOW.synopsis)).toBeNull();
 
   await user.press(swallow.getByTestId('card.more'));
-  expect(await screen.findByText(SWALLOW.synopsis)).toBeVisible();
+  await seen(() => screen.getByText(SWALLOW.synopsis));
   await user.press(cardOf(SWALLOW.name).getByTestId('card.closeDetails'));
   await waitFor(() => expect(screen.queryByText(SWALLOW.synopsis)).toBeNull());
 }
@@ -93,7 +99,7 @@ export async function orderScreening(user: User) {
 /** Back on the film list, with the order page gone. */
 export async function backOnFilmList() {
   await waitFor(() => expect(screen.queryByTestId('webview')).toBeNull());
-  expect(cardOf(SWALLOW.name).getByText('22:00')).toBeVisible();
+  await seen(() => cardOf(SWALLOW.name).getByText('22:00'));
 }
 
 /** The menu control opens the drawer over the list; a group opens to its sections. */
@@ -101,17 +107,17 @@ export async function openDrawerGroup(user: User) {
   expect(screen.queryByText('סניפים')).toBeNull();
   await user.press(screen.getByTestId('title.menu'));
 
-  expect(await screen.findByText('סניפים')).toBeVisible();
+  await seen(() => screen.getByText('סניפים'));
   expect(screen.queryByText(SWALLOW.name)).toBeNull();
   expect(screen.queryByText('ולורנט נתניה')).toBeNull();
   await user.press(screen.getByText('סניפים'));
-  expect(await screen.findByText('ולורנט נתניה')).toBeVisible();
+  await seen(() => screen.getByText('ולורנט נתניה'));
 }
 
 /** The drawer is put away and the list is in front again. */
 export async function drawerClosed() {
   await waitFor(() => expect(screen.queryByText('סניפים')).toBeNull());
-  expect(screen.getByText(SWALLOW.name)).toBeVisible();
+  await seen(() => screen.getByText(SWALLOW.name));
 }
 
 /** Share hands the film's page to the share sheet; how depends on the phone. */
@@ -135,7 +141,7 @@ export async function searchNarrows(user: User, queries: string[]) {
 
   const before = queries.length;
   await user.type(field, 'night');
-  expect(await screen.findByText(NIGHT_TRAIN.name)).toBeVisible();
+  await seen(() => screen.getByText(NIGHT_TRAIN.name));
   expect(screen.queryByText(SWALLOW.name)).toBeNull();
   // Opening and typing ask again (identical queries in flight share one request).
   expect(queries.length).toBeGreaterThan(before);
@@ -168,7 +174,7 @@ export async function pickDate(user: User, queries: string[]) {
   await user.press(screen.getByTestId('react-native-paper-dates-save'));
 
   await waitFor(() => expect(screen.queryByText(NIGHT_TRAIN.name)).toBeNull());
-  expect(screen.getByText(SWALLOW.name)).toBeVisible();
+  await seen(() => screen.getByText(SWALLOW.name));
   const sent = query(queries[before]);
   const month = String(today.getMonth() + 1).padStart(2, '0');
   expect(sent.get('Date')).toBe(
