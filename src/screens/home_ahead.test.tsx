@@ -7,15 +7,6 @@ import { recordDispatches } from '../testing/dispatches';
 import { aReply, holdRequests, type HeldRequest } from '../testing/fake_service';
 import { aFilmJson, aReplyText } from '../testing/movies_fixtures';
 
-// The gesture and animation libraries behind the drawer have no stand-ins under Jest, and
-// the drawer stays shut here: its content is not drawn.
-jest.mock('../platform/gesture_root', () => ({
-  GestureRoot: ({ children }: { children: unknown }) => children,
-}));
-jest.mock('react-native-drawer-layout', () => ({
-  Drawer: ({ children }: { children: unknown }) => children,
-}));
-
 let requests: HeldRequest[] = [];
 
 beforeEach(() => {
