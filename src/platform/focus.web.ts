@@ -1,6 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { afterNextPaint } from '../scheduling';
+
 const CONTROLS = [
   'a[href]',
   'button',
@@ -169,13 +171,25 @@ function focusOnTop(root: HTMLElement, left: HTMLElement | null): () => void {
     }
     return focusStart(root);
   };
-  if (tryFocus()) return () => {};
-  const observer = new MutationObserver(() => {
-    if (tryFocus()) observer.disconnect();
+  // Finding what is shown asks for the layout: only once the new content has been drawn,
+  // so its first frame does not wait for a layout of its own.
+  let observer: MutationObserver | null = null;
+  let cancelTry = afterNextPaint(() => {
+    if (tryFocus()) return;
+    // A screen whose code is still loading has nothing to focus yet, and a list coming back
+    // into sight (by a change of its classes) not yet its control: wait for them.
+    observer = new MutationObserver(() => {
+      cancelTry();
+      cancelTry = afterNextPaint(() => {
+        if (tryFocus()) observer?.disconnect();
+      });
+    });
+    observer.observe(root, { childList: true, subtree: true, attributes: true });
   });
-  // Attributes too: a list comes back into sight by a change of its classes.
-  observer.observe(root, { childList: true, subtree: true, attributes: true });
-  return () => observer.disconnect();
+  return () => {
+    cancelTry();
+    observer?.disconnect();
+  };
 }
 
 export function useScreenFocus(screen: RefObject<View | null>, onTop: boolean): void {

@@ -5,8 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from 'react-native-paper';
 
 import { handOver, settings, type RootStackParamList } from '../globals';
+import { popRoute } from '../navigation';
 import { WebPage } from '../platform/web_page';
-import { knownBranchOf, safeOrderAddress } from './route_params';
+import { isTooLongPath, knownBranchOf, safeOrderAddress } from './route_params';
 import { siteFrameTitle } from '../services/access_labels';
 import { texts } from '../texts';
 import { colors, fontSizes, spacing } from '../theme';
@@ -71,6 +72,10 @@ export default function OrderPage({ route, navigation }: Partial<OrderScreenProp
           <ScreenHeading title={siteFrameTitle(path)} />
           <View style={styles.failure} testID="order.failure">
             <Text style={styles.failureText}>{FAILURE_TEXT}</Text>
+            <Text style={styles.failureText}>
+              {isTooLongPath(path) ? texts.order.linkTooLong : texts.order.linkOffSite}
+            </Text>
+            <WayOnButton label={texts.common.back} onPress={popRoute} testID="order.back" />
           </View>
         </View>
       </SafeAreaView>

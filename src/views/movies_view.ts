@@ -135,12 +135,12 @@ export const showsFilmList: ShownValues = (state) => [
   state.loadFailure,
 ];
 
-/** The filters of the menu, which the filter button names. */
+/** What the filter menu's options show: the filters. */
 export const showsFilters: ShownValues = (state) => [
   state.selectedDate,
-  state.hour,
   state.is3D,
   state.isVenueUpgrade,
+  state.hour,
   state.appFilter,
 ];
 
