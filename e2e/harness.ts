@@ -9,6 +9,12 @@ import { DIST, ROOT } from './export_build';
 import { untilStill } from './waits';
 
 export const PHONE = { width: 412, height: 915 } as const;
+export const DESKTOP = { width: 1440, height: 900 } as const;
+/** The two sizes most browser tests run at, named for `describe.each`. */
+export const PHONE_AND_DESKTOP = [
+  ['a phone', PHONE],
+  ['a desktop', DESKTOP],
+] as const;
 const SCREENSHOTS = path.join(ROOT, 'docs', 'screenshots');
 
 export interface OpenApp {

@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { contrast, PAGE_BACKGROUND } from './contrast';
-import { chooseBranch, lastQuery, openApp, PHONE, waitForFilmList, type OpenApp } from './harness';
+import {
+  chooseBranch,
+  DESKTOP,
+  lastQuery,
+  openApp,
+  PHONE_AND_DESKTOP,
+  waitForFilmList,
+  type OpenApp,
+} from './harness';
 import { settled, waitUntil } from './waits';
 
 /** What has the focus: its test id, its name, and whether anything holds it wrongly. */
@@ -250,7 +258,7 @@ describe('with the keyboard alone', () => {
 describe('the hour list with the keyboard, on a desktop', () => {
   let app: OpenApp;
   beforeEach(async () => {
-    app = await openApp({ viewport: { width: 1440, height: 900 } });
+    app = await openApp({ viewport: DESKTOP });
   });
   afterEach(async () => {
     await app.close();
@@ -325,10 +333,7 @@ function ringNow(page: Page): Promise<{ width: number; style: string; color: str
   });
 }
 
-describe.each([
-  ['a phone', PHONE],
-  ['a desktop', { width: 1440, height: 900 }],
-])('the keyboard on %s', (_name, viewport) => {
+describe.each(PHONE_AND_DESKTOP)('the keyboard on %s', (_name, viewport) => {
   let app: OpenApp;
   beforeEach(async () => {
     app = await openApp({ viewport });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { openDrawer } from './a11y_kit';
 import { filmsFixture } from './day_fixtures';
-import { chooseBranch, openApp, PHONE, type OpenApp } from './harness';
+import { chooseBranch, openApp, PHONE_AND_DESKTOP, type OpenApp } from './harness';
 
 /** The headings of level 1 a screen reader finds on the page now. */
 function topHeadings(page: Page): Promise<string[]> {
@@ -20,10 +20,7 @@ async function waitForAnnouncement(page: Page, text: string): Promise<void> {
   await page.getByTestId('announcer').getByText(text).waitFor({ state: 'attached' });
 }
 
-describe.each([
-  ['a phone', PHONE],
-  ['a desktop', { width: 1440, height: 900 }],
-])('for a screen reader on %s', (_name, viewport) => {
+describe.each(PHONE_AND_DESKTOP)('for a screen reader on %s', (_name, viewport) => {
   let app: OpenApp;
   afterEach(async () => {
     await app.close();

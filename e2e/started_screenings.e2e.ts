@@ -1,5 +1,5 @@
 import { AT_16_40, oneDayFixture } from './day_fixtures';
-import { chooseBranch, openApp, PHONE, type OpenApp } from './harness';
+import { chooseBranch, openApp, PHONE_AND_DESKTOP, type OpenApp } from './harness';
 
 /** The hours shown as started, and those still open for ordering, in page order. */
 async function hours(app: OpenApp): Promise<{ started: string[]; open: string[] }> {
@@ -7,10 +7,7 @@ async function hours(app: OpenApp): Promise<{ started: string[]; open: string[] 
   return { started: await texts('screening.started'), open: await texts('screening.hour') };
 }
 
-describe.each([
-  ['a phone', PHONE],
-  ['a desktop', { width: 1440, height: 900 }],
-])('started screenings on %s', (_name, viewport) => {
+describe.each(PHONE_AND_DESKTOP)('started screenings on %s', (_name, viewport) => {
   let app: OpenApp;
   beforeEach(async () => {
     // 16:40 in the chain's zone is 09:40 on a device in New York: the chain's clock counts.
