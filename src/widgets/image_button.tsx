@@ -5,7 +5,7 @@ import { colors, minTouchSize } from '../theme';
 import { androidRipple } from './press_feedback';
 import { StaticImage } from './static_image';
 
-interface ImageButtonProps {
+export interface ImageButtonProps {
   source: ImageSourcePropType;
   /** What a screen reader says; the image itself carries no text. */
   label: string;
