@@ -153,7 +153,8 @@ describe('playing a trailer', () => {
 
 /**
  * A stand-in for YouTube's embed page that speaks its messages: it answers the page's
- * "listening" with ready, and with `onError` too once the page asks for errors.
+ * "listening" with ready, and with `onError` too once the page asks for errors. It shows
+ * "subscribed" once asked, which the page does when it has heard the player.
  */
 function aFakeEmbed(fails: boolean): string {
   return `<!doctype html><script>
@@ -161,7 +162,9 @@ addEventListener('message', (event) => {
   const message = JSON.parse(event.data);
   const say = (name) => parent.postMessage(JSON.stringify({ event: name, id: 1, channel: 'widget' }), '*');
   if (message.event === 'listening') say('onReady');
-  if (${fails} && message.func === 'addEventListener' && message.args[0] === 'onError') say('onError');
+  if (message.func !== 'addEventListener' || message.args[0] !== 'onError') return;
+  document.body.textContent = 'subscribed';
+  if (${fails}) say('onError');
 });
 </script>`;
 }
@@ -208,6 +211,7 @@ describe('a trailer that cannot play', () => {
       route.fulfill({ contentType: 'text/html', body: aFakeEmbed(false) }),
     );
     await openFirstTrailer(page);
+    await page.frameLocator('iframe[title="טריילר"]').getByText('subscribed').waitFor();
     await page.clock.fastForward(PLAYER_READY_BOUND_MS * 2);
     // A task later the page would have swapped the frame for the message.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
