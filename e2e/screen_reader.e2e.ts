@@ -101,9 +101,7 @@ describe.each(PHONE_AND_DESKTOP)('for a screen reader on %s', (_name, viewport) 
     });
     expect(order).toEqual({ nameThenToggle: true, toggleThenDetails: true, headings: 1 });
     // The trailer control under the panel is out of reach.
-    expect(
-      await card.getByTestId('card.trailer').evaluate((n) => n.closest('[inert]') !== null),
-    ).toBe(true);
+    expect(await card.getByTestId('card.trailer').count()).toBe(0);
   });
 
   test('a copied link is said and shown as a toast that moves nothing', async () => {

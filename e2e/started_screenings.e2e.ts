@@ -27,14 +27,15 @@ describe.each(PHONE_AND_DESKTOP)('started screenings on %s', (_name, viewport) =
     // Both groups stay, with every hour in its place.
     expect(await page.getByText('VIP', { exact: true }).count()).toBe(1);
     const morning = page.getByTestId('screening.started').first();
-    expect(await morning.getAttribute('aria-disabled')).toBe('true');
+    expect(await morning.evaluate((node) => node.matches(':disabled'))).toBe(true);
     expect(await morning.getAttribute('aria-label')).toBe(
       '10:15, 2D: הסנונית האחרונה, ההקרנה התחילה',
     );
     const looks = await morning.evaluate((node) => Number(getComputedStyle(node).opacity));
     expect(looks).toBeLessThan(0.5);
     // Not a Tab stop, and a tap leaves the list where it is.
-    expect(await morning.evaluate((node) => node.tabIndex)).toBeLessThan(0);
+    await morning.evaluate((node) => (node as HTMLElement).focus());
+    expect(await morning.evaluate((node) => document.activeElement === node)).toBe(false);
     await morning.click({ force: true });
     await page.getByTestId('screening.hour').first().waitFor();
     expect(page.url()).toMatch(/\/Home$/);

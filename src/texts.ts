@@ -122,6 +122,9 @@ export const texts = {
     frameTitle: 'טריילר',
     heading: 'טריילר',
     unavailable: 'הטריילר אינו זמין',
+    /** The player failed or did not start (offline, blocked, a removed video). */
+    cannotPlay: 'לא הצלחנו להפעיל את הטריילר',
+    openInYouTube: 'צפייה ב-YouTube',
   },
   lazyScreen: {
     failed: 'לא הצלחנו לטעון את המסך',

@@ -13,6 +13,8 @@ import { texts } from '../texts';
 import { colors, fontSizes, spacing } from '../theme';
 import { BackTitleRow } from '../widgets/app_bar';
 import { ScreenHeading } from '../widgets/screen_heading';
+import { usePlayerWatch } from './player_watch';
+import { TrailerFailure } from './trailer_failure';
 
 interface Size {
   readonly width: number;
@@ -42,12 +44,15 @@ export default function TrailerPage({ route }: Partial<TrailerScreenProps>) {
   const screenSize = useWindowDimensions();
   const [area, setArea] = useState<Size>(screenSize);
   const readyLogged = useRef(false);
+  const watch = usePlayerWatch();
+  const { ready: playerReady } = watch;
 
   const onReady = useCallback(() => {
+    playerReady();
     if (readyLogged.current) return;
     readyLogged.current = true;
     debugLog('Player is ready.');
-  }, []);
+  }, [playerReady]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -62,12 +67,16 @@ export default function TrailerPage({ route }: Partial<TrailerScreenProps>) {
         <ScreenHeading title={texts.trailer.heading} />
         {videoId === null ? (
           <NoTrailer />
+        ) : watch.state === 'failed' ? (
+          <TrailerFailure videoId={videoId} onRetry={watch.retry} />
         ) : (
           <YouTubePlayer
+            key={watch.attempt}
             videoId={videoId}
             width={frame.width}
             height={frame.height}
             onReady={onReady}
+            onFailed={watch.failed}
           />
         )}
       </View>

@@ -11,7 +11,6 @@ import { infoLine, posterUrl } from '../../services/movie_card_texts';
 import { texts } from '../../texts';
 import { colors, fontSizes, shared, spacing } from '../../theme';
 import { fontFamilyForWeight } from '../../fonts';
-import { InertView } from '../../platform/inert_view';
 import { ImageButton } from '../image_button';
 import { PosterPicture } from './poster_picture';
 import { useCountedWhileLoading } from './poster_loading';
@@ -35,21 +34,20 @@ export function MoviePoster({ movie, showDetails }: MoviePosterProps) {
     handOver.trailer = movie.trailer ?? '';
     pushRoute('/Trailer');
   }, [movie]);
+  const layers = (
+    <>
+      <PosterLayer uri={posterUrl(imagesPath, movie.pic)} label={movie.name ?? undefined} />
+      <BottomBar name={movie.name} onTrailer={openTrailer} covered={showDetails} />
+    </>
+  );
+  // A tap on the poster shows the ripple and does nothing else: on the web, where there is
+  // no ripple, the poster is no control at all.
+  if (Platform.OS === 'web') return <View style={styles.poster}>{layers}</View>;
   return (
-    // A tap on the poster shows the ripple and does nothing else.
     // No stop of its own for Tab or a screen reader: the card's details button is the
-    // keyboard's way (on the web a Pressable is a Tab stop unless told otherwise).
-    <Pressable
-      onPress={noop}
-      android_ripple={posterRipple}
-      accessible={false}
-      focusable={false}
-      tabIndex={-1}
-    >
-      <View style={styles.poster}>
-        <PosterLayer uri={posterUrl(imagesPath, movie.pic)} label={movie.name ?? undefined} />
-        <BottomBar name={movie.name} onTrailer={openTrailer} covered={showDetails} />
-      </View>
+    // keyboard's way.
+    <Pressable onPress={noop} android_ripple={posterRipple} accessible={false} focusable={false}>
+      <View style={styles.poster}>{layers}</View>
     </Pressable>
   );
 }
@@ -112,22 +110,22 @@ const BottomBar = memo(function BottomBar({
   covered: boolean;
 }) {
   return (
+    // The name first: the row reads from the right.
     <View style={styles.bottomBar}>
-      {/* The name first: the row reads from the right. */}
-      <View style={styles.bottomRow}>
-        <Text style={[textBase, styles.name]} numberOfLines={2} role="heading" aria-level={2}>
-          {name ?? ''}
-        </Text>
-        <InertView inert={covered} style={styles.playRing}>
-          <ImageButton
-            source={images.play}
-            label={withFilm(texts.card.trailer, name)}
-            onPress={onTrailer}
-            imageStyle={styles.playImage}
-            testID="card.trailer"
-          />
-        </InertView>
-      </View>
+      <Text style={[textBase, styles.name]} numberOfLines={2} role="heading" aria-level={2}>
+        {name ?? ''}
+      </Text>
+      {/* Under the open details panel, out of reach. */}
+      {covered ? null : (
+        <ImageButton
+          source={images.play}
+          label={withFilm(texts.card.trailer, name)}
+          onPress={onTrailer}
+          imageStyle={styles.playImage}
+          style={styles.playRing}
+          testID="card.trailer"
+        />
+      )}
     </View>
   );
 });
@@ -192,8 +190,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingTop: 40,
     ...bottomShade,
-  },
-  bottomRow: {
     flexDirection: 'row-reverse',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
@@ -201,12 +197,11 @@ const styles = StyleSheet.create({
     paddingRight: 10,
     paddingBottom: spacing.xs,
   },
+  // The trailer button is the ring itself.
   playRing: {
     width: 62,
     height: 62,
     ...shared.pillButton,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   playImage: { width: 22, height: 22 },
   name: {

@@ -1,15 +1,15 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { handOver } from '../../globals';
 import type { Date as Screening } from '../../models/date';
 import { pushRoute } from '../../navigation';
 import { screeningLabel, startedLabel } from '../../services/access_labels';
 import { groupScreenings, hasStarted, orderLink } from '../../services/screenings';
-import { colors, fontSizes, minTouchSize, opacities, shared, spacing } from '../../theme';
+import { colors, fontSizes, shared, spacing } from '../../theme';
 import { fontFamilyForWeight } from '../../fonts';
-import { androidRipple } from '../press_feedback';
 import { textBase } from '../text_base';
+import { HourButton } from './hour_button';
 import { useScreeningClock } from './screening_clock';
 
 /**
@@ -69,26 +69,17 @@ export function getEvent(
   film: string | null = null,
   started = false,
 ) {
-  const hour = date.hour ?? '';
   const label = screeningLabel(date.hour, group, film);
   return (
-    <Pressable
+    <HourButton
       key={key}
-      onPress={started ? undefined : () => gotoOrder(date)}
-      disabled={started}
-      accessibilityRole="button"
-      accessibilityLabel={started ? startedLabel(label) : label}
-      accessibilityState={started ? startedState : undefined}
-      android_ripple={started ? undefined : hourRipple}
-      style={started ? startedStyle : hourButtonStyle}
-      testID={started ? 'screening.started' : 'screening.hour'}
-    >
-      <Text style={[textBase, styles.hourLabel]}>{hour}</Text>
-    </Pressable>
+      hour={date.hour ?? ''}
+      label={started ? startedLabel(label) : label}
+      onPress={() => gotoOrder(date)}
+      started={started}
+    />
   );
 }
-
-const startedState = { disabled: true } as const;
 
 /** Hands the screening's order link to the order screen and opens it. */
 export function gotoOrder(date: Screening): void {
@@ -96,15 +87,7 @@ export function gotoOrder(date: Screening): void {
   pushRoute('/Order');
 }
 
-const hourRipple = androidRipple();
-
-const hourButtonStyle = ({ pressed }: { pressed: boolean }) =>
-  pressed ? [styles.hourButton, styles.pressed] : styles.hourButton;
-
-const startedStyle = () => [styles.hourButton, styles.started];
-
 const styles = StyleSheet.create({
-  started: { opacity: opacities.started },
   groupTitle: {
     color: colors.dimText,
     fontSize: fontSizes.md,
@@ -121,15 +104,4 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
     paddingHorizontal: spacing.xs,
   },
-  hourButton: {
-    ...shared.pillButton,
-    minHeight: minTouchSize,
-    minWidth: 96,
-    paddingHorizontal: 14,
-    margin: spacing.xxs,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: colors.pressedTint },
-  hourLabel: { fontSize: fontSizes.lg, color: colors.accent },
 });
