@@ -182,7 +182,7 @@ describe('lists seen in this run', () => {
     await allFilms(app);
     const before = server.requests().length;
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, y: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y, id: 1 }],
