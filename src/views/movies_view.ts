@@ -154,6 +154,15 @@ export const showsFilmList: ShownValues = (state) => [
   state.isLoading || state.loadFailure !== 'none' ? answersCurrentQuery(state) : null,
 ];
 
+/** What the filter menu's options show: the filters. */
+export const showsFilters: ShownValues = (state) => [
+  state.selectedDate,
+  state.is3D,
+  state.isVenueUpgrade,
+  state.hour,
+  state.appFilter,
+];
+
 /** What a title row shows: the branch. */
 export const showsBranch: ShownValues = (state) => [state.selectedTheater];
 
