@@ -726,6 +726,21 @@ describe('queries seen before in the run', () => {
     expect(fetch).toHaveBeenCalledTimes(3);
   });
 
+  test('a screen opening within 10 s of a failed reply shows that failure without asking', async () => {
+    jest.useFakeTimers({ now: new Date(2025, 2, 15, 10) });
+    const fetch = answerWith(aReply(500, ''));
+    const client = await aClient();
+    await client.run(getMoviesCall());
+    client.actions.splice(0);
+    await expect(client.run(getMoviesCall({ acceptRecentReply: true }))).resolves.toBe(false);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(client.actions).toEqual(['loading true', 'failure status', 'loading false']);
+    // A retry asks again.
+    fetch.mockResolvedValue(filmsReply('א'));
+    await expect(client.run(getMoviesCall())).resolves.toBe(true);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
   test('belong to their store only', async () => {
     const fetch = answerWith(filmsReply('א'));
     const one = await aClient();

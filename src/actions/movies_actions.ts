@@ -3,7 +3,7 @@ import type { LoadFailure } from '../models/load_failure';
 import type { Movie } from '../models/movie';
 import { noReply, type AnsweredQuery } from '../models/movies_state';
 import { carryOpenDetails } from '../services/card_details';
-import { fetchReply, QueryTimeoutError } from '../services/fetch_reply';
+import { fetchReply, QueryTimeoutError, type RawReply } from '../services/fetch_reply';
 import { currentQueryUrl } from '../services/movies_query';
 import { readMoviesReplyBody } from '../services/movies_reply';
 import { ReplyTooLargeError } from '../services/reply_bounds';
@@ -121,10 +121,8 @@ async function answerQuery(store: StoreLike, options: QueryOptions): Promise<Ans
     debugLog(query);
     const kept = keptRepliesOf(store).get(query);
     if (kept !== undefined) showKept(store, query, kept);
-    const answer =
-      options.acceptRecentReply && kept !== undefined && isRecent(kept, store, query)
-        ? { movies: kept.movies as Movie[], answered: { query, receivedAt: kept.receivedAt } }
-        : await askService(store, query, isLatest);
+    const recent = options.acceptRecentReply ? recentAnswer(store, query, kept) : null;
+    const answer = recent ?? (await askService(store, query, isLatest));
     store.dispatch(MoviesStartedLoadingAction(false));
     return answer;
   } catch (error) {
@@ -150,14 +148,24 @@ function showNoFilms(store: StoreLike): void {
   if (answered !== noReply) store.dispatch(MoviesAnsweredAction(noReply));
 }
 
+/** Each store's last reply that arrived but failed (a bad status or body), by query. */
+const failedReplies = new WeakMap<
+  object,
+  { readonly query: string; readonly at: number; readonly failure: MoviesQueryError }
+>();
+
 /**
- * Whether a kept reply is fresh enough to take instead of asking (a screen opening right
- * after the query that brought its films); a request for it in flight is fresher still.
+ * What a screen opening right after the query that brought its films may take instead of
+ * asking again: the reply of the same query that arrived within RECENT_REPLY_MS, or the
+ * failure it ended in. A request for it in flight is fresher still.
  */
-function isRecent(kept: KeptReply, store: StoreLike, query: string): boolean {
-  return (
-    Date.now() - kept.receivedAt <= RECENT_REPLY_MS && !requests.isAsking(store.getState, query)
-  );
+function recentAnswer(store: StoreLike, query: string, kept: KeptReply | undefined): Answer | null {
+  const now = Date.now();
+  if (requests.isAsking(store.getState, query)) return null;
+  const failed = failedReplies.get(store.getState);
+  if (failed?.query === query && now - failed.at <= RECENT_REPLY_MS) throw failed.failure;
+  if (kept === undefined || now - kept.receivedAt > RECENT_REPLY_MS) return null;
+  return { movies: kept.movies as Movie[], answered: { query, receivedAt: kept.receivedAt } };
 }
 
 /**
@@ -171,21 +179,36 @@ async function askService(
 ): Promise<Answer> {
   const reply = await requests.request(store.getState, query);
   if (!isLatest()) throw new SupersededQueryError();
-  if (reply.status < 200 || reply.status >= 400) {
-    throw new MoviesQueryError('status', 'Error while fetching data');
-  }
   let movies: Movie[];
   try {
-    movies = readMoviesReplyBody(reply.body, reply.contentType);
+    movies = readReply(reply);
   } catch (error) {
-    const kind = error instanceof ReplyTooLargeError ? 'tooLarge' : 'format';
-    throw new MoviesQueryError(kind, errorMessage(error), { cause: error });
+    failedReplies.set(store.getState, {
+      query,
+      at: Date.now(),
+      failure: error as MoviesQueryError,
+    });
+    throw error;
   }
+  failedReplies.delete(store.getState);
   const shown = store.getState().moviesState;
   if (shown.answered.query === query) carryOpenDetails(shown.movies, movies);
   const receivedAt = Date.now();
   keptRepliesOf(store).put(query, { movies, bytes: reply.body.length, receivedAt });
   return { movies, answered: { query, receivedAt } };
+}
+
+/** The films of a reply that arrived; a bad status or body fails with its kind. */
+function readReply(reply: RawReply): Movie[] {
+  if (reply.status < 200 || reply.status >= 400) {
+    throw new MoviesQueryError('status', 'Error while fetching data');
+  }
+  try {
+    return readMoviesReplyBody(reply.body, reply.contentType);
+  } catch (error) {
+    const kind = error instanceof ReplyTooLargeError ? 'tooLarge' : 'format';
+    throw new MoviesQueryError(kind, errorMessage(error), { cause: error });
+  }
 }
 
 /** A failure while fetching: the request itself failed, took too long or carried too much. */
