@@ -46,3 +46,18 @@ export async function waitForFilmList(page: Page): Promise<void> {
     .first()
     .waitFor({ timeout: 20_000 });
 }
+
+/** Waits until the drawer has slid fully in (open) or fully out (closed). */
+export async function drawerSettles(page: Page, open: boolean): Promise<void> {
+  await page.waitForFunction((wantOpen) => {
+    const drawer = document.querySelector('[data-testid="drawer"]');
+    if (!drawer) return !wantOpen;
+    const { left, right } = drawer.getBoundingClientRect();
+    return wantOpen ? Math.abs(right - window.innerWidth) < 1 : left >= window.innerWidth - 1;
+  }, open);
+}
+
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'תפריט' }).click();
+  await drawerSettles(page, true);
+}

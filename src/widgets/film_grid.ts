@@ -13,6 +13,9 @@ export const filmGrid = StyleSheet.create({
   fullRow: { width: '100%' },
 });
 
+/** Nothing to mark on a phone: the styles do it all. */
+export const filmGridProps = {};
+
 /** Each cell's width, for the window as it is now (the list's screen is as wide). */
 export function useFilmCellWidth(): { width: number | '100%' } {
   const width = Math.min(useWindowDimensions().width, WIDE_COLUMN_MAX_WIDTH);

@@ -3,22 +3,35 @@ import { StyleSheet } from 'react-native';
 import { FILM_CARD_MIN_WIDTH, FILM_GRID_GAP } from '../theme';
 
 /*
- * The cards as a CSS grid: as many columns as cards of the least width fit, one on a phone
- * (as wide as the list), two on a tablet, three on a desktop. The browser counts them on
- * every resize; nothing is measured or re-rendered.
+ * A phone's list is a plain block of cards, the lightest layout there is. From two card
+ * widths up the block becomes a CSS grid of as many columns as cards of the least width fit:
+ * two on a tablet, three on a desktop. The browser decides on every resize, through a media
+ * query (React Native's styles have none); nothing is measured or re-rendered.
  */
-const grid = {
-  display: 'grid',
-  gridTemplateColumns: `repeat(auto-fill, minmax(min(${FILM_CARD_MIN_WIDTH}px, 100%), 1fr))`,
-  columnGap: FILM_GRID_GAP,
-  alignItems: 'start',
-} as object;
+const GRID_FROM = 2 * FILM_CARD_MIN_WIDTH + FILM_GRID_GAP;
+const ATTRIBUTE = 'data-film-grid';
+
+const rule =
+  `@media (min-width: ${GRID_FROM}px) { [${ATTRIBUTE}][${ATTRIBUTE}] {` +
+  ' display: grid;' +
+  ` grid-template-columns: repeat(auto-fill, minmax(min(${FILM_CARD_MIN_WIDTH}px, 100%), 1fr));` +
+  ` column-gap: ${FILM_GRID_GAP}px;` +
+  ' align-items: start; } }';
+
+if (typeof document !== 'undefined') {
+  const style = document.createElement('style');
+  style.textContent = rule;
+  document.head.appendChild(style);
+}
 
 export const filmGrid = StyleSheet.create({
-  grid,
+  grid: { display: 'block' } as object,
   /** What stands above the cards, across every column. */
   fullRow: { gridColumn: '1 / -1' } as object,
 });
+
+/** Marks the list's container for the rule above. */
+export const filmGridProps = { dataSet: { filmGrid: '' } } as object;
 
 /** The web's cells need nothing per render: the grid sizes them. */
 export function useFilmCellWidth(): undefined {

@@ -9,7 +9,7 @@ import { texts } from '../texts';
 import { colors, fontSizes, minTouchSize, spacing } from '../theme';
 import type { MoviesViewModel } from '../views/movies_view';
 import { cardKeys } from './film_card/card_keys';
-import { filmGrid, useFilmCellWidth } from './film_grid';
+import { filmGrid, filmGridProps, useFilmCellWidth } from './film_grid';
 import { FilmCardBoundary } from './film_card/film_card_boundary';
 import { getMovieBox } from './film_card/movieBox';
 
@@ -55,7 +55,10 @@ export function FilmList({ viewModel, movies, testIDPrefix }: FilmListProps): Re
         ? (notice ?? <Text style={styles.empty}>{texts.filmList.empty}</Text>)
         : null}
       {movies.length > 0 ? (
-        <View style={loading ? styles.hidden : filmGrid.grid}>
+        <View
+          style={loading ? styles.hidden : filmGrid.grid}
+          {...(loading ? undefined : filmGridProps)}
+        >
           {notice ? <View style={filmGrid.fullRow}>{notice}</View> : null}
           <Cards movies={movies} viewModel={viewModel} />
         </View>

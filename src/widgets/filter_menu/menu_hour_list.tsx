@@ -2,6 +2,7 @@ import { useCallback, useContext, useRef, useState } from 'react';
 import { Dimensions, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon, Menu } from 'react-native-paper';
 
+import { useBackEntry } from '../../platform/back_closes';
 import { rememberFocus, restoreWhenGone, useEscape, useMenuKeys } from '../../platform/focus';
 import { usePortalRegion } from '../../platform/portal_region';
 import { HOUR_ENTRIES, hourLabel, parseHourEntry } from '../../services/menu_dates';
@@ -36,6 +37,7 @@ export function HourList({ viewModel, close }: HourListProps) {
     anchorRef.current?.measureInWindow((x, y, width, height) => {
       const place = (bounds: Box) => {
         const next = hourListPlace({ x, y, width, height }, bounds);
+        backCloses.open();
         setLastPlace(next);
         setListAt(next);
       };
@@ -45,7 +47,7 @@ export function HourList({ viewModel, close }: HourListProps) {
     });
   };
   // Shut without a choice: the focus goes back to the button.
-  const dismiss = useCallback(() => {
+  const shut = useCallback(() => {
     setListAt(null);
     const restore = restoreFocus.current;
     restoreFocus.current = null;
@@ -54,10 +56,17 @@ export function HourList({ viewModel, close }: HourListProps) {
     // Shut while still fading in, the list takes the focus once more before it goes.
     restoreWhenGone(HOUR_LIST_VIEW, restore);
   }, []);
+  // Back shuts it as a tap beside it does.
+  const backCloses = useBackEntry(shut);
+  const dismiss = useCallback(() => {
+    backCloses.close();
+    shut();
+  }, [backCloses, shut]);
   useEscape(listAt !== null, dismiss);
   useMenuKeys(listAt !== null, HOUR_LIST_VIEW, dismiss);
   usePortalRegion(listAt !== null, HOUR_LIST_VIEW, texts.menu.hourList);
   const choose = (entry: string) => {
+    backCloses.close();
     setListAt(null);
     restoreFocus.current = null;
     chooseHour(viewModel, close, parseHourEntry(entry));
