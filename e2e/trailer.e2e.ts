@@ -108,6 +108,34 @@ describe('playing a trailer', () => {
       .waitFor();
   });
 
+  test('an address-bar trailer of another site is neither played nor offered', async () => {
+    await app.close();
+    app = await openApp({ path: '/Trailer?address=https://evil.example/phish' });
+    const { page } = app;
+    const offSite: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).hostname.endsWith('evil.example')) offSite.push(request.url());
+    });
+
+    await page.getByText('הטריילר אינו זמין').waitFor();
+    await page.getByTestId('title.back').waitFor();
+    expect(await page.getByText('פתיחה בדפדפן').count()).toBe(0);
+    expect(await page.getByTestId('trailer.body').getByRole('button').count()).toBe(0);
+    expect(await page.locator('iframe').count()).toBe(0);
+    expect(offSite).toEqual([]);
+  });
+
+  test('an address-bar YouTube trailer plays the embed built from its id', async () => {
+    await app.close();
+    const id = 'aB3_x-9ZqQ0';
+    const address = encodeURIComponent(`https://www.youtube.com/watch?v=${id}&list=x"><b>`);
+    app = await openApp({ path: `/Trailer?address=${address}` });
+
+    const src = await playerAddress(app.page);
+    expect(src.origin + src.pathname).toBe(`https://www.youtube-nocookie.com/embed/${id}`);
+    expect(src.searchParams.get('list')).toBeNull();
+  });
+
   test('opened by its address with no film handed over, it says so and back still works', async () => {
     await app.close();
     app = await openApp({ path: '/Trailer' });

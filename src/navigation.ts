@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { handOver, navigatorKey, type RouteName } from './globals';
 import { afterOwnPops, closeAllThen } from './platform/back_closes';
@@ -29,6 +29,14 @@ export function replaceRoute(route: RouteName): void {
   closeAllThen(() => {
     if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.replace(route));
   });
+}
+
+/**
+ * Builds `route`'s screen ahead, hidden and with its effects held back; the next replace
+ * by (or push of) that route shows this one instead of building it then.
+ */
+export function preloadRoute(route: RouteName): void {
+  if (navigatorKey.isReady()) navigatorKey.dispatch(CommonActions.preload(route));
 }
 
 /**

@@ -93,6 +93,9 @@ export const texts = {
     ticketOrderFrame: 'הזמנת כרטיסים',
     siteFrame: 'אתר ולורנט',
     failed: 'לא הצלחנו לפתוח את הדף',
+    /** Why a link from the address bar, or handed over, opened nothing. */
+    linkTooLong: 'הקישור ארוך מכדי לפתוח אותו.',
+    linkOffSite: 'הקישור אינו מוביל לדף באתר ולורנט.',
   },
   trailer: {
     pageTitle: 'Vellorant · טריילר',

@@ -10,19 +10,25 @@ export interface BackEntry {
   readonly close: () => void;
 }
 
-/** On a phone, Android's back button closes it first (the latest opened first). */
-export function useBackEntry(onBack: () => void): BackEntry {
+/**
+ * On a phone, Android's back button closes it first (the latest opened first), while its
+ * screen is `inFront`: under another screen, back belongs to that one.
+ */
+export function useBackEntry(onBack: () => void, inFront = true): BackEntry {
   const subscription = useRef<NativeEventSubscription | null>(null);
   const handler = useRef(onBack);
+  const active = useRef(inFront);
   useEffect(() => {
     handler.current = onBack;
-  }, [onBack]);
+    active.current = inFront;
+  }, [onBack, inFront]);
   const close = useCallback(() => {
     subscription.current?.remove();
     subscription.current = null;
   }, []);
   const open = useCallback(() => {
     subscription.current ??= BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!active.current) return false;
       close();
       handler.current();
       return true;

@@ -122,7 +122,8 @@ function leaveStaleEntry(): void {
 }
 leaveStaleEntry();
 
-export function useBackEntry(onBack: () => void): BackEntry {
+/** `inFront` is for the phones: in a browser, the entries' order says what Back closes. */
+export function useBackEntry(onBack: () => void, _inFront = true): BackEntry {
   const entry = useRef<Entry | null>(null);
   const handler = useRef(onBack);
   useEffect(() => {

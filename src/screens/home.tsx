@@ -2,6 +2,7 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Drawer } from 'react-native-drawer-layout';
+import { useIsFocused } from '@react-navigation/native';
 
 import { HomeBody } from './home_body';
 import { getDrawer } from './home_drawer';
@@ -37,8 +38,13 @@ export default function HomePage() {
   const [drawerBuilt, setDrawerBuilt] = useState(false);
   if (drawerOpen && !drawerBuilt) setDrawerBuilt(true);
   // Back closes it first: on the web through a history entry of its own, on Android by the
-  // back button.
-  const backCloses = useBackEntry(useCallback(() => setDrawerOpen(false), []));
+  // back button while the film list is in front (the drawer stays open under the search
+  // screen, whose back button belongs to the search screen).
+  const inFront = useIsFocused();
+  const backCloses = useBackEntry(
+    useCallback(() => setDrawerOpen(false), []),
+    inFront,
+  );
   const openDrawer = useCallback(() => {
     restoreFocus.current ??= rememberFocus();
     backCloses.open();

@@ -117,26 +117,46 @@ describe('TrailerPage', () => {
   });
 
   test.each([
-    ['the empty text', '', false],
-    ['a page of another site', 'https://vimeo.com/76979871', true],
-    ['a YouTube page without a video', 'https://www.youtube.com/', true],
-    ['junk', 'not a trailer', false],
-  ])(
-    'without a video id (%s) it says so; a web address can open outside',
-    async (_case, address, offersLink) => {
-      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-      await openTrailer(address);
+    ['the empty text', ''],
+    ['a page of another site', 'https://vimeo.com/76979871'],
+    ['a YouTube page without a video', 'https://www.youtube.com/'],
+    ['a look-alike host', `https://www.youtube.com.evil.example/watch?v=${ID}`],
+    ['junk', 'not a trailer'],
+  ])('without a video id (%s) it says so and offers nothing to open', async (_case, address) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openTrailer(address);
 
-      expect(screen.queryByTestId('youtube')).toBeNull();
-      expect(screen.getByText('הטריילר אינו זמין')).toBeTruthy();
-      const link = screen.queryByText('פתיחה בדפדפן');
-      expect(link !== null).toBe(offersLink);
-      if (link) {
-        fireEvent.press(link);
-        expect(openURL).toHaveBeenCalledWith(address);
-      }
-    },
-  );
+    expect(screen.queryByTestId('youtube')).toBeNull();
+    expect(screen.getByText('הטריילר אינו זמין')).toBeTruthy();
+    expect(screen.queryByText('פתיחה בדפדפן')).toBeNull();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test('an address from the address bar passes the same check as a handed one', async () => {
+    answerWith(anEmptyReply());
+    const route = {
+      key: 'trailer',
+      name: '/Trailer' as const,
+      params: { address: 'https://evil.example/phish' },
+    };
+    await renderWithProviders(<TrailerPage route={route} />);
+
+    expect(screen.getByText('הטריילר אינו זמין')).toBeTruthy();
+    expect(screen.queryByText('פתיחה בדפדפן')).toBeNull();
+    expect(screen.queryByTestId('youtube')).toBeNull();
+  });
+
+  test('a YouTube address from the address bar plays the checked id', async () => {
+    answerWith(anEmptyReply());
+    const route = {
+      key: 'trailer',
+      name: '/Trailer' as const,
+      params: { address: `https://youtu.be/${ID}?si=x` },
+    };
+    await renderWithProviders(<TrailerPage route={route} />);
+
+    expect(player().videoId).toBe(ID);
+  });
 
   test('the back control, labelled for screen readers, pops the route', async () => {
     await openTrailer('');

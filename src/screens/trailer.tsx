@@ -1,13 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import {
-  Linking,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -16,7 +10,7 @@ import { handOver, type RootStackParamList } from '../globals';
 import { YouTubePlayer } from '../platform/youtube_player';
 import { youTubeVideoId } from '../services/video_id';
 import { texts } from '../texts';
-import { colors, fontSizes, minTouchSize, spacing } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 import { BackTitleRow } from '../widgets/app_bar';
 
 interface Size {
@@ -65,7 +59,7 @@ export default function TrailerPage({ route }: Partial<TrailerScreenProps>) {
       <BackTitleRow />
       <View style={styles.body} onLayout={onLayout} role="main" testID="trailer.body">
         {videoId === null ? (
-          <NoTrailer address={address} />
+          <NoTrailer />
         ) : (
           <YouTubePlayer
             videoId={videoId}
@@ -79,29 +73,14 @@ export default function TrailerPage({ route }: Partial<TrailerScreenProps>) {
   );
 }
 
-const WEB_ADDRESS = /^https?:\/\//i;
-
-/** No YouTube video in the address: say so, and offer the address itself if it is a page. */
-function NoTrailer({ address }: { address: string }) {
-  const page = address.trim();
-  const openOutside = () => {
-    Linking.openURL(page).catch((error: unknown) => debugLog(String(error)));
-  };
+/**
+ * No YouTube video in the address: say so. The address itself is offered nowhere: it may
+ * come from a typed or pasted link, and only a checked video is ever opened.
+ */
+function NoTrailer() {
   return (
     <View style={styles.noTrailer}>
       <Text style={styles.message}>{texts.trailer.unavailable}</Text>
-      {WEB_ADDRESS.test(page) && (
-        <Button
-          mode="contained"
-          onPress={openOutside}
-          buttonColor={colors.primary}
-          textColor={colors.white}
-          contentStyle={styles.buttonContent}
-          testID="trailer.openOutside"
-        >
-          {texts.common.openInBrowser}
-        </Button>
-      )}
     </View>
   );
 }
@@ -116,5 +95,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     writingDirection: 'rtl',
   },
-  buttonContent: { minHeight: minTouchSize },
 });

@@ -59,20 +59,24 @@ const posterRipple = androidRipple(undefined, colors.posterRipple);
 /**
  * The picture and, until it has loaded, the placeholder or, when it failed, the error
  * icon. Its load state is its own: the arrival of the picture re-renders nothing else.
+ * A film whose poster has no address shows the error icon at once.
  */
 const PosterLayer = memo(function PosterLayer({
   uri,
   label,
 }: {
-  uri: string;
+  uri: string | null;
   label: string | undefined;
 }) {
-  const [state, setState] = useState<PosterState>('loading');
+  const [loadState, setState] = useState<PosterState>('loading');
   const onLoad = useCallback(() => setState('loaded'), []);
   const onError = useCallback(() => setState('failed'), []);
+  const state = uri === null ? 'failed' : loadState;
   return (
     <>
-      <PosterPicture uri={uri} label={label} onLoad={onLoad} onError={onError} />
+      {uri === null ? null : (
+        <PosterPicture uri={uri} label={label} onLoad={onLoad} onError={onError} />
+      )}
       {state === 'loading' ? (
         <View style={styles.placeholder}>
           <ActivityIndicator color={colors.primary} accessibilityLabel={texts.card.posterLoading} />
