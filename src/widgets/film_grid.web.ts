@@ -18,11 +18,23 @@ const rule =
   ` column-gap: ${FILM_GRID_GAP}px;` +
   ' align-items: start; } }';
 
-if (typeof document !== 'undefined') {
-  const style = document.createElement('style');
-  style.textContent = rule;
-  document.head.appendChild(style);
+/*
+ * Added through the style object model, as React Native's own rules are: the page's
+ * security policy lets no new <style> element in.
+ */
+function addRule(css: string): void {
+  if (typeof document === 'undefined') return;
+  if ('replaceSync' in CSSStyleSheet.prototype) {
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync(css);
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+    return;
+  }
+  const sheets = document.styleSheets;
+  const last = sheets[sheets.length - 1];
+  last?.insertRule(css, last.cssRules.length);
 }
+addRule(rule);
 
 export const filmGrid = StyleSheet.create({
   grid: { display: 'block' } as object,
