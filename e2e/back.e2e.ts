@@ -163,7 +163,7 @@ describe('Back closes what is open first', () => {
     await openDrawer(page);
     await page.reload();
     // The branch was this page's own: it asks for one again.
-    await page.getByTestId('home.failure').waitFor();
+    await page.getByTestId('home.failure').first().waitFor();
     await untilEntry(page, home);
     await drawerSettles(page, false);
   });
