@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -11,11 +11,13 @@ import { fill, texts } from '../texts';
 import { colors, COLUMN_MAX_WIDTH, fontSizes, spacing } from '../theme';
 import type { MoviesViewModel } from '../views/movies_view';
 import { cardKeys } from './film_card/card_keys';
+import { filmGrid, filmGridProps, useFilmCellWidth } from './film_grid';
 import { FilmCardBoundary } from './film_card/film_card_boundary';
 import { getMovieBox } from './film_card/movieBox';
 import { readScreeningClock } from './film_card/screening_clock';
 import { PosterLoadingStatus } from './film_card/poster_loading';
 import { WayOnButton } from './way_on_button';
+import { RefreshStatus } from './refresh_status';
 
 /** Cards added by each later pass, which React may interrupt for input. */
 const CARDS_PER_PASS = 16;
@@ -44,20 +46,32 @@ interface FilmListProps {
 /**
  * The body of a film list: a spinner while loading, the failure with a way on, the empty
  * text, or one card per film (the last failure, if any, above the films still held).
+ * Films that answer the very query shown stay in view while it is asked again, under a
+ * slim progress line and the time they arrived; other films are never shown under it.
  * While a query runs, the cards of the films still held stay built but hidden, so the
  * reply's cards for the same films are drawn again rather than built anew.
  */
 export function FilmList({ viewModel, movies, testIDPrefix, empty }: FilmListProps): ReactNode {
-  const loading = viewModel.isLoading;
-  const failure = viewModel.loadFailure;
-  useAnnouncement(loading || failure === 'none' ? null : failureMessage(failure));
+  const current = viewModel.answersQuery;
+  const waiting = viewModel.isLoading && !current;
+  const failure = viewModel.isLoading ? 'none' : viewModel.loadFailure;
+  useAnnouncement(failure === 'none' || current ? null : failureMessage(failure));
   const notice =
-    loading || failure === 'none' ? null : (
+    failure === 'none' || current ? null : (
       <FailureNotice failure={failure} onRetry={viewModel.getMovies} />
     );
   return (
     <>
-      {loading ? (
+      {current ? (
+        <RefreshStatus
+          refreshing={viewModel.isLoading}
+          updatedAt={viewModel.updatedAt}
+          failed={failure !== 'none'}
+          onRefresh={viewModel.getMovies}
+          testIDPrefix={testIDPrefix}
+        />
+      ) : null}
+      {waiting ? (
         <View style={styles.center}>
           <ActivityIndicator
             color={colors.accent}
@@ -67,11 +81,22 @@ export function FilmList({ viewModel, movies, testIDPrefix, empty }: FilmListPro
           />
         </View>
       ) : null}
-      {!loading && movies.length === 0 ? (notice ?? empty) : null}
-      {movies.length > 0 ? (
-        <View style={loading ? styles.hidden : styles.column}>
+      {!waiting && movies.length === 0 ? (notice ?? empty) : null}
+      {movies.length > 0 && !waiting ? (
+        <>
           {notice}
           <PosterLoadingStatus />
+        </>
+      ) : null}
+      {movies.length > 0 ? (
+        // A list with its count, also while the later cards are still being drawn.
+        <View
+          style={waiting ? styles.hidden : filmGrid.grid}
+          {...(waiting ? undefined : filmGridProps)}
+          role="list"
+          aria-label={fill(texts.filmList.count, { count: movies.length })}
+          testID="film.list"
+        >
           <Cards movies={movies} viewModel={viewModel} />
         </View>
       ) : null}
@@ -121,33 +146,29 @@ export function EmptyList({
  * interrupt, until every film has its card. A card once drawn keeps its place (and its
  * details state) across passes.
  */
-function Cards({ movies, viewModel }: { movies: readonly Movie[]; viewModel: MoviesViewModel }) {
-  const keys = cardKeys(movies);
-  const drawn = useDrawnCount(movies, keys);
-  // New films: which of their screenings have started is asked of the clock as it is now.
-  useEffect(readScreeningClock, [movies]);
-  // A list with its count, also while the later cards are still being drawn.
-  return (
-    <View
-      role="list"
-      aria-label={fill(texts.filmList.count, { count: movies.length })}
-      style={styles.column}
-      testID="film.list"
-    >
-      {movies.slice(0, drawn).map((movie, index) => (
-        <View
-          key={keys[index]}
-          style={styles.cell}
-          role="listitem"
-          aria-setsize={movies.length}
-          aria-posinset={index + 1}
-        >
-          <FilmCardBoundary movie={movie}>{getMovieBox(movie, viewModel)}</FilmCardBoundary>
-        </View>
-      ))}
-    </View>
-  );
-}
+const Cards = memo(
+  function Cards({ movies, viewModel }: { movies: readonly Movie[]; viewModel: MoviesViewModel }) {
+    const keys = cardKeys(movies);
+    const drawn = useDrawnCount(movies, keys);
+    const width = useFilmCellWidth();
+    // New films: which of their screenings have started is asked of the clock as it is now.
+    useEffect(readScreeningClock, [movies]);
+    return movies.slice(0, drawn).map((movie, index) => (
+      <View
+        key={keys[index]}
+        style={[styles.cell, width]}
+        role="listitem"
+        aria-setsize={movies.length}
+        aria-posinset={index + 1}
+      >
+        <FilmCardBoundary movie={movie}>{getMovieBox(movie, viewModel)}</FilmCardBoundary>
+      </View>
+    ));
+  },
+  // Every view model's callbacks reach the same store: the cards follow their films only,
+  // so a refresh starting, or a failure noted above them, leaves them as they are.
+  (previous, next) => previous.movies === next.movies,
+);
 
 /** How many of `movies` to draw now; grows pass by pass to all of them. */
 function useDrawnCount(movies: readonly Movie[], keys: readonly string[]): number {
@@ -211,10 +232,10 @@ function FailureNotice({
 }
 
 /*
- * On the web the list and its cells are plain blocks, and a cell off screen skips style,
- * layout, paint and hit testing, keeping its last size: a change inside one card lays out
- * that card only, and a poster's spinner off screen costs no frames. (Its text stays in the
- * document, for the page's search and for screen readers.)
+ * On the web the cells are plain blocks, and a cell off screen skips style, layout, paint
+ * and hit testing, keeping its last size: a change inside one card lays out that card only,
+ * and a poster's spinner off screen costs no frames. (Its text stays in the document, for
+ * the page's search and for screen readers.)
  */
 const webCell = {
   display: 'block',
@@ -223,7 +244,6 @@ const webCell = {
 } as object;
 
 const styles = StyleSheet.create({
-  column: Platform.OS === 'web' ? ({ display: 'block' } as object) : {},
   hidden: { display: 'none' },
   cell: Platform.OS === 'web' ? webCell : {},
   center: { paddingTop: spacing.xl, alignItems: 'center' },

@@ -24,6 +24,7 @@ import { texts } from '../../texts';
 import { borderWidths, colors } from '../../theme';
 import { useActiveFilterNames } from './active_filter_names';
 import { filterButtonLabel } from '../../services/active_filters';
+import { MenuBounds } from './menu_bounds';
 import { useMenuController, useShowsClose, type MenuController } from './menu_controller';
 import { useMenuFocus } from './menu_focus';
 import { useMenuLayerNodes, useMenuLayerStyles } from './menu_layers';
@@ -62,7 +63,9 @@ export function AnimatedMenu({
       onLayout={onLayout}
       testID="menu.layer"
     >
-      {layer ? <MenuStack layer={layer} menu={menu} fabRef={fabRef} /> : null}
+      <MenuBounds.Provider value={layerRef}>
+        {layer ? <MenuStack layer={layer} menu={menu} fabRef={fabRef} /> : null}
+      </MenuBounds.Provider>
     </View>
   );
 }
