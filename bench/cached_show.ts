@@ -141,10 +141,11 @@ async function measureOnce(
 
     holdRefresh = new Promise<void>((resolve) => (releaseRefresh = resolve));
     await chooseDay(page, 'today');
-    await page.waitForFunction('window.__cachedShow.shown > 0', undefined, {
-      timeout: 20_000,
-      polling: 100,
-    });
+    await page.waitForFunction(
+      () => ((window as { __cachedShow?: { shown: number } }).__cachedShow?.shown ?? 0) > 0,
+      undefined,
+      { timeout: 20_000, polling: 100 },
+    );
     const probe = (await page.evaluate('window.__cachedShow')) as { tap: number; shown: number };
     releaseRefresh();
     return { fetchParseMs: fetchParse, keptPaintMs: probe.shown - probe.tap };

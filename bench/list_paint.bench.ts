@@ -292,6 +292,8 @@ async function prebuildOnce(
     viewport: PHONE,
     deviceScaleFactor: 1,
     hasTouch: true,
+    // The bench waits on conditions given as text, which the served page's policy refuses.
+    bypassCSP: true,
   });
   try {
     await context.addInitScript(PROBE);
@@ -350,6 +352,8 @@ async function measureOnce(
     viewport: PHONE,
     deviceScaleFactor: 1,
     hasTouch: true,
+    // The bench waits on conditions given as text, which the served page's policy refuses.
+    bypassCSP: true,
   });
   try {
     await context.addInitScript(PROBE);
