@@ -82,10 +82,26 @@ describe('the first screen before the scripts', () => {
     await page.context().close();
   });
 
+  test('of two branches tapped before the scripts ran, the last one opens', async () => {
+    const { page, release, errors } = await pageWithHeldScripts();
+    await page.goto(server.url, { waitUntil: 'commit' });
+    // A mis-tap on Karmiel, corrected to Netanya.
+    await page.getByRole('button', { name: 'ולורנט כרמיאל' }).click();
+    await page.getByRole('button', { name: 'ולורנט נתניה' }).click();
+    server.reset();
+    release();
+    await page.waitForURL(/\/Home$/);
+    await waitForFilmList(page);
+    await page.getByTestId('title.branch').getByText('נתניה').waitFor();
+    expect(server.requests().every((query) => query.includes('TheatreId=1292&'))).toBe(true);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   test.each([
     ['first-screen', PHONE, 1, /[0-9a-f]\.webp$/],
     [null, PHONE, 3, /@3x\.webp$/],
-    // A wide window shows the app in a phone-wide column: the screen is that column.
+    // A wide window shows the branch screen in a phone-wide column: the screen is that column.
     ['first-screen-wide', { width: 1440, height: 900 }, 1, /@2x\.webp$/],
   ])(
     'the background covers the screen (%s, %o at %ix) in a file of its size',
@@ -99,7 +115,7 @@ describe('the first screen before the scripts', () => {
           (document.querySelector('[data-testid="splash.background"]') as HTMLImageElement)
             ?.complete,
       );
-      const screen = await page.getByTestId('app.column').boundingBox();
+      const screen = await page.getByTestId('screen.frame').filter({ visible: true }).boundingBox();
       expect(screen?.height).toBe(viewport.height);
       expect(await background.boundingBox()).toEqual(screen);
       const chosen = await background.evaluate((img) => (img as HTMLImageElement).currentSrc);

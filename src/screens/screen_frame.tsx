@@ -1,28 +1,44 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
+import { Activity, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { focusScreenStart } from '../platform/focus';
 import { InertView } from '../platform/inert_view';
+import { overflowClip } from '../platform/overflow_clip';
+import { COLUMN_MAX_WIDTH } from '../theme';
 
 /**
  * Every route's frame. A screen covered by the one above it in the stack is inert; the one
  * that comes on top takes the focus on its first heading or control, so a keyboard or
- * screen reader user starts there rather than on the page.
+ * screen reader user starts there rather than on the page. A screen built ahead of its
+ * showing (preloaded) stays hidden and runs no effects, so it sends no query and takes no
+ * focus, until it is shown. In a wide window a screen is a phone-wide column in the middle,
+ * but for a `wide` one (a film list), which takes the app's whole width and sets its cards
+ * side by side.
  */
-export function ScreenFrame({ children }: { children: ReactNode }) {
-  const focused = useIsFocused();
+export function ScreenFrame({ children, wide }: { children: ReactNode; wide: boolean }) {
+  const { key } = useRoute();
+  const preloaded = useNavigationState(
+    (state) => 'preloadedRoutes' in state && isListed(state.preloadedRoutes, key),
+  );
+  const focused = useIsFocused() && !preloaded;
   const ref = useRef<View>(null);
   useEffect(() => {
     if (focused) return focusScreenStart(ref.current);
   }, [focused]);
   return (
-    <InertView inert={!focused} style={styles.frame}>
-      <View ref={ref} style={styles.frame}>
-        {children}
+    <InertView inert={!focused} style={wide ? styles.frame : [styles.column, overflowClip]}>
+      <View ref={ref} style={styles.frame} testID="screen.frame">
+        <Activity mode={preloaded ? 'hidden' : 'visible'}>{children}</Activity>
       </View>
     </InertView>
   );
 }
 
-const styles = StyleSheet.create({ frame: { flex: 1 } });
+const isListed = (routes: unknown, key: string): boolean =>
+  Array.isArray(routes) && routes.some((route: { key?: unknown }) => route.key === key);
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
+});

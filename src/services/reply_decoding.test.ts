@@ -101,3 +101,25 @@ describe('decodeReply', () => {
     }
   });
 });
+
+describe('a byte-order mark', () => {
+  const bom = [0xef, 0xbb, 0xbf];
+  const charsets = ['utf-8', 'iso-8859-1', 'us-ascii', 'windows-1255', 'iso-8859-8'];
+
+  test.each(charsets)('before the text is dropped, and the rest read as UTF-8 (%s)', (charset) => {
+    expect(decodeReply(bytes(...bom, ...utf8('[{"Name":"שלום"}]')), charset)).toBe(
+      '[{"Name":"שלום"}]',
+    );
+    expect(decodeReply(bytes(...bom), charset)).toBe('');
+  });
+
+  test('inside the text it stays a character, and broken UTF-8 after it still fails', () => {
+    expect(decodeReply(utf8('["\ufeff"]'), 'utf-8')).toBe('["\ufeff"]');
+    expect(() => decodeReply(bytes(...bom, 0x22, 0xff, 0x22), 'iso-8859-1')).toThrow(TypeError);
+  });
+
+  test('a partial mark is no mark: it is read in the labelled set', () => {
+    expect(decodeReply(bytes(0xef, 0xbb, 0x5b, 0x5d), 'iso-8859-1')).toBe('ï»[]');
+    expect(() => decodeReply(bytes(0xef, 0xbb, 0x5b, 0x5d), 'utf-8')).toThrow(TypeError);
+  });
+});

@@ -8,7 +8,7 @@ import type { StaticImageProps } from './static_image';
  * object naming its file (images.ts has already picked the file for the screen's scale);
  * the numbered asset registry of the phones never reaches here.
  */
-function uriOf(source: StaticImageProps['source']): string {
+export function uriOf(source: StaticImageProps['source']): string {
   return source && !Array.isArray(source) && typeof source === 'object' ? (source.uri ?? '') : '';
 }
 
