@@ -101,6 +101,9 @@ export const texts = {
     pageTitle: 'Vellorant · טריילר',
     frameTitle: 'טריילר',
     unavailable: 'הטריילר אינו זמין',
+    /** The player failed or did not start (offline, blocked, a removed video). */
+    cannotPlay: 'לא הצלחנו להפעיל את הטריילר',
+    openInYouTube: 'צפייה ב-YouTube',
   },
   lazyScreen: {
     failed: 'לא הצלחנו לטעון את המסך',

@@ -12,6 +12,8 @@ import { youTubeVideoId } from '../services/video_id';
 import { texts } from '../texts';
 import { colors, fontSizes, spacing } from '../theme';
 import { BackTitleRow } from '../widgets/app_bar';
+import { usePlayerWatch } from './player_watch';
+import { TrailerFailure } from './trailer_failure';
 
 interface Size {
   readonly width: number;
@@ -41,12 +43,15 @@ export default function TrailerPage({ route }: Partial<TrailerScreenProps>) {
   const screenSize = useWindowDimensions();
   const [area, setArea] = useState<Size>(screenSize);
   const readyLogged = useRef(false);
+  const watch = usePlayerWatch();
+  const { ready: playerReady } = watch;
 
   const onReady = useCallback(() => {
+    playerReady();
     if (readyLogged.current) return;
     readyLogged.current = true;
     debugLog('Player is ready.');
-  }, []);
+  }, [playerReady]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -60,12 +65,16 @@ export default function TrailerPage({ route }: Partial<TrailerScreenProps>) {
       <View style={styles.body} onLayout={onLayout} role="main" testID="trailer.body">
         {videoId === null ? (
           <NoTrailer />
+        ) : watch.state === 'failed' ? (
+          <TrailerFailure videoId={videoId} onRetry={watch.retry} />
         ) : (
           <YouTubePlayer
+            key={watch.attempt}
             videoId={videoId}
             width={frame.width}
             height={frame.height}
             onReady={onReady}
+            onFailed={watch.failed}
           />
         )}
       </View>
