@@ -181,13 +181,16 @@ interface CardCost {
   elements: number;
   classNames: number;
   attributes: number;
+  /** The card's screenings: their buttons and the elements in those. */
+  hourButtons: number;
+  hourElements: number;
 }
 
 interface ListRun {
   fetchParseMs: number;
-  /** Slow phone from the start: from the first paint to the home list in the page. */
+  /** Slow phone from the start, no tap: from the first paint to the home list in the page. */
   prebuiltMs?: number;
-  /** Slow phone from the start: the longest task between the first paint and the tap. */
+  /** Slow phone from the start, no tap: the longest task until then. */
   readingTaskMs?: number;
   card?: CardCost;
   firstCardMs: number;
@@ -271,8 +274,54 @@ const CARD_COST = `(() => {
     classNames += node.classList.length;
     attributes += node.attributes.length;
   }
-  return { elements: nodes.length, classNames, attributes };
+  const hours = [...card.querySelectorAll('[data-testid="screening.hour"]')];
+  const hourElements = hours.reduce((sum, hour) => sum + 1 + hour.querySelectorAll('*').length, 0);
+  return { elements: nodes.length, classNames, attributes, hourButtons: hours.length, hourElements };
 })()`;
+
+/**
+ * Slow phone from the start, without a tap: from the first paint to the film list built
+ * hidden beneath the branch screen, and the longest task the branch screen met meanwhile.
+ */
+async function prebuildOnce(
+  browser: Browser,
+  server: DemoServer,
+): Promise<{ prebuiltMs: number; readingTaskMs: number }> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 1,
+    hasTouch: true,
+  });
+  try {
+    await context.addInitScript(PROBE);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(server.url);
+    await waitInPage(
+      page,
+      '__probe.firstPaint !== null && __probe.homeBuilt !== null',
+      20_000,
+    ).catch(() => undefined);
+    const probe = (await page.evaluate(
+      '({ firstPaint: __probe.firstPaint, homeBuilt: __probe.homeBuilt, tasks: __probe.tasks })',
+    )) as { firstPaint: number | null; homeBuilt: number | null; tasks: [number, number][] };
+    const { firstPaint, homeBuilt } = probe;
+    if (firstPaint === null || homeBuilt === null)
+      return { prebuiltMs: Infinity, readingTaskMs: NaN };
+    return {
+      prebuiltMs: homeBuilt - firstPaint,
+      readingTaskMs: Math.max(
+        0,
+        ...probe.tasks
+          .filter(([start]) => start >= firstPaint && start < homeBuilt)
+          .map(([, duration]) => duration),
+      ),
+    };
+  } finally {
+    await context.close();
+  }
+}
 
 async function fetchParseMs(page: Page, server: DemoServer): Promise<number> {
   const times: number[] = [];
@@ -327,14 +376,12 @@ async function measureOnce(
     await waitInPage(page, '__probe.everyCard > 0', BUILD_LIMIT_MS).catch(() => undefined);
     await page.waitForTimeout(1000);
     const probe = (await page.evaluate(
-      '({ tap: __probe.tap, firstCard: __probe.firstCard, everyCard: __probe.everyCard, tasks: __probe.tasks, firstPaint: __probe.firstPaint, homeBuilt: __probe.homeBuilt })',
+      '({ tap: __probe.tap, firstCard: __probe.firstCard, everyCard: __probe.everyCard, tasks: __probe.tasks })',
     )) as {
       tap: number;
       firstCard: number;
       everyCard: number | null;
       tasks: [number, number][];
-      firstPaint: number | null;
-      homeBuilt: number | null;
     };
     const everyCardMs = probe.everyCard ? probe.everyCard - probe.tap : Infinity;
 
@@ -347,19 +394,6 @@ async function measureOnce(
         ...probe.tasks.filter(([start]) => start >= probe.tap).map(([, duration]) => duration),
       ),
     };
-    if (model.name === 'slow-start' && probe.firstPaint !== null) {
-      run.prebuiltMs =
-        probe.homeBuilt !== null && probe.homeBuilt < probe.tap
-          ? probe.homeBuilt - probe.firstPaint
-          : Infinity;
-      const { firstPaint } = probe;
-      run.readingTaskMs = Math.max(
-        0,
-        ...probe.tasks
-          .filter(([start]) => start >= firstPaint && start < probe.tap)
-          .map(([, duration]) => duration),
-      );
-    }
     if (films === 20 && model.name === 'as-now')
       run.card = (await page.evaluate(CARD_COST)) as CardCost;
     if (withInteractions) {
@@ -405,8 +439,8 @@ function report(variant: Variant): string[] {
       medianOf(variant, model, films, pick);
     if (model.name === 'slow-start') {
       lines.push(
-        `    first paint → film list built hidden: ${ms(m(20, (run) => run.prebuiltMs))}; ` +
-          `longest task before the tap ${ms(m(20, (run) => run.readingTaskMs))}`,
+        `    first paint → film list built hidden (no tap): ${ms(m(20, (run) => run.prebuiltMs))}; ` +
+          `longest task meanwhile ${ms(m(20, (run) => run.readingTaskMs))}`,
       );
     }
     for (const films of SIZES) {
@@ -432,7 +466,8 @@ function report(variant: Variant): string[] {
       const card = (pick: (cost: CardCost) => number) => m(20, (run) => run.card && pick(run.card));
       lines.push(
         `    one card: ${card((c) => c.elements)} elements, ${card((c) => c.classNames)} class names, ` +
-          `${card((c) => c.attributes)} attributes`,
+          `${card((c) => c.attributes)} attributes; of the elements, ${card((c) => c.hourElements)} ` +
+          `in its ${card((c) => c.hourButtons)} hour buttons`,
       );
     }
   }
@@ -498,6 +533,8 @@ async function main(): Promise<void> {
             const server = await startDemoServer({ distDir: variant.distDir, dataFile });
             try {
               const result = await measureOnce(browser, server, model, films, films === 100);
+              if (model.name === 'slow-start' && films === 20)
+                Object.assign(result, await prebuildOnce(browser, server));
               const key = runKey(model, films);
               variant.runs.set(key, [...(variant.runs.get(key) ?? []), result]);
             } finally {
