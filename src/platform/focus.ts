@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 /*
  * Keyboard focus. Phones move the screen reader's focus themselves and have no Tab key or
@@ -11,7 +11,7 @@ import type { View } from 'react-native';
 export function useEscape(_active: boolean, _onEscape: () => void): void {}
 
 /** While `active`, Tab and Shift+Tab cycle through the controls inside `container`. */
-export function useFocusTrap(_container: RefObject<View | null>, _active: boolean): void {}
+export function useFocusTrap(_container: RefObject<ViewInstance | null>, _active: boolean): void {}
 
 /**
  * While `active`, the keys of a menu inside the element with test id `menuTestID`: the
@@ -21,13 +21,13 @@ export function useFocusTrap(_container: RefObject<View | null>, _active: boolea
 export function useMenuKeys(_active: boolean, _menuTestID: string, _onTab: () => void): void {}
 
 /** Moves the focus to the first control inside `container`. */
-export function focusFirstControl(_container: View | null): void {}
+export function focusFirstControl(_container: ViewInstance | null): void {}
 
 /**
  * Moves the focus to the first heading or control of a screen, unless it is there; waits
  * for a screen still being drawn. The function returned stops the waiting.
  */
-export function focusScreenStart(_screen: View | null): () => void {
+export function focusScreenStart(_screen: ViewInstance | null): () => void {
   return () => {};
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 const CONTROLS = [
   'a[href]',
@@ -13,7 +13,8 @@ const CONTROLS = [
 
 const HEADINGS = 'h1,h2,h3,h4,h5,h6,[role="heading"]';
 
-const element = (view: View | null): HTMLElement | null => view as unknown as HTMLElement | null;
+const element = (view: ViewInstance | null): HTMLElement | null =>
+  view as unknown as HTMLElement | null;
 
 /** Controls inside `root` that Tab reaches, in document order. */
 function tabbables(root: HTMLElement): HTMLElement[] {
@@ -57,7 +58,7 @@ export function useEscape(active: boolean, onEscape: () => void): void {
   }, [active]);
 }
 
-export function useFocusTrap(container: RefObject<View | null>, active: boolean): void {
+export function useFocusTrap(container: RefObject<ViewInstance | null>, active: boolean): void {
   useEffect(() => {
     if (!active) return;
     const onKey = (event: KeyboardEvent) => {
@@ -122,7 +123,7 @@ export function useMenuKeys(active: boolean, menuTestID: string, onTab: () => vo
   }, [active, menuTestID]);
 }
 
-export function focusFirstControl(container: View | null): void {
+export function focusFirstControl(container: ViewInstance | null): void {
   const root = element(container);
   const first = root ? tabbables(root)[0] : undefined;
   if (first) focus(first);
@@ -135,7 +136,7 @@ function screenStart(root: HTMLElement): HTMLElement | undefined {
   );
 }
 
-export function focusScreenStart(screen: View | null): () => void {
+export function focusScreenStart(screen: ViewInstance | null): () => void {
   const root = element(screen);
   if (!root) return () => {};
   const tryFocus = (): boolean => {

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { focusScreenStart } from '../platform/focus';
 import { InertView } from '../platform/inert_view';
@@ -12,7 +12,7 @@ import { InertView } from '../platform/inert_view';
  */
 export function ScreenFrame({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   useEffect(() => {
     if (focused) return focusScreenStart(ref.current);
   }, [focused]);

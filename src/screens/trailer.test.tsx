@@ -124,7 +124,7 @@ describe('TrailerPage', () => {
   ])(
     'without a video id (%s) it says so; a web address can open outside',
     async (_case, address, offersLink) => {
-      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       await openTrailer(address);
 
       expect(screen.queryByTestId('youtube')).toBeNull();

@@ -53,7 +53,10 @@ describe('decodeReply', () => {
     ['an encoded surrogate', bytes(0xed, 0xa0, 0x80)],
     ['Latin-1 bytes', bytes(0x22, 0xe9, 0x22)],
   ])('invalid UTF-8 (%s) fails', (_what, body) => {
-    expect(() => decodeReply(body, 'utf-8')).toThrow(TypeError);
+    // The platform's own decoder throws, a TypeError of the host's realm under Jest.
+    expect(() => decodeReply(body, 'utf-8')).toThrow(
+      expect.objectContaining({ name: 'TypeError' }),
+    );
   });
 
   test('ISO-8859-1 maps every byte to the code point of the same number', () => {

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { PixelRatio, StyleSheet } from 'react-native';
+import { PixelRatio, StyleSheet, type ImageStyle } from 'react-native';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
 import type { StaticImageProps } from './static_image';
@@ -22,7 +22,7 @@ function uriOf(source: StaticImageProps['source']): string {
       const suffix = scale === 1 ? '' : `@${scale}x`;
       uri = `${asset.httpServerLocation}/${asset.name}${suffix}.${asset.type}`;
     }
-  } else if (source && !Array.isArray(source) && typeof source === 'object' && source.uri) {
+  } else if (source && typeof source === 'object' && 'uri' in source && source.uri) {
     uri = source.uri;
   }
   uris.set(source, uri);
@@ -34,7 +34,8 @@ function uriOf(source: StaticImageProps['source']): string {
  * measurement for every picture), which a picture of a fixed size does not need.
  */
 export function StaticImage({ source, style }: StaticImageProps) {
-  const { width, height, opacity } = StyleSheet.flatten(style);
+  const flat: ImageStyle = StyleSheet.flatten(style) ?? {};
+  const { width, height, opacity } = flat;
   return createElement('img', {
     src: uriOf(source),
     alt: '',

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { Icon, Menu } from 'react-native-paper';
 
 import { rememberFocus, restoreWhenGone, useEscape, useMenuKeys } from '../../platform/focus';
@@ -21,7 +21,7 @@ interface HourListProps {
  * entry and 14:00 to 24:00. Every choice queries again, also the hour already shown.
  */
 export function HourList({ viewModel, close }: HourListProps) {
-  const anchorRef = useRef<View>(null);
+  const anchorRef = useRef<ViewInstance>(null);
   // Where the open list hangs from, in window coordinates; null while it is shut.
   const [listAt, setListAt] = useState<{ x: number; y: number } | null>(null);
   // The point stays while the list fades out: a new anchor would open it again.
