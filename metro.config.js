@@ -1,4 +1,5 @@
 const crypto = require('crypto');
+const fs = require('fs');
 const path = require('path');
 const { FileStore } = require('@expo/metro/metro-cache');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -22,8 +23,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // The transform cache lives in the project, not in the shared temp folder where another
 // checkout's builds write too. The EXPO_PUBLIC_* values are inlined by the transform but
 // are not part of its cache key: they are folded into the cache version, so setting,
-// changing or unsetting one rebuilds what reads it.
+// changing or unsetting one rebuilds what reads it. So is our own Babel plugin, whose
+// file the key leaves out too (it counts babel.config.js only).
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];
+const ownBabelPlugin = fs.readFileSync(
+  path.join(__dirname, 'scripts/babel/no_native_driver_on_web.js'),
+  'utf8',
+);
 const publicSettings = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()
@@ -32,6 +38,7 @@ const publicSettings = Object.keys(process.env)
 config.cacheVersion = `${config.cacheVersion ?? ''}:${crypto
   .createHash('sha256')
   .update(publicSettings)
+  .update(ownBabelPlugin)
   .digest('hex')}`;
 
 module.exports = config;

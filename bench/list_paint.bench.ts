@@ -9,11 +9,21 @@
  * driver query runs outside a measured window, so neither the driver's polls nor its DOM
  * walks are counted as the app's time.
  *
- * The list times are given as ratios to fetching and parsing the same reply in the same
- * page, at the same slowdown, just before the tap (the part no rendering can save); each
- * figure is the median of the runs.
+ * Two models of the slow phone, each measured and checked:
+ * - "as now": the page starts at full speed, is left idle for a second, then the CPU is
+ *   slowed and the branch is tapped;
+ * - "slow phone from the start": the CPU is slowed before the page loads, and the branch is
+ *   tapped 2 s after the branch screen's first paint (a person reading it). This model also
+ *   gives the time from that paint to the film list's screen built hidden beneath (its list
+ *   added to the page before the tap), and the longest task the branch screen meets before
+ *   the tap.
  *
- *   npx tsx bench/list_paint.bench.ts [--runs N] [--slowdown N] [--baseline DIR]
+ * The list times are given as ratios to fetching and parsing the same reply in the same
+ * page, at the same slowdown, once the page is idle after the run (the part no rendering
+ * can save); each figure is the median of the runs. The elements, class names and
+ * attributes of one card (details closed) are counted too.
+ *
+ *   npx tsx bench/list_paint.bench.ts [--runs N] [--slowdown N] [--baseline DIR] [--model as-now|slow-start]
  *
  * `--baseline DIR` measures another web export (say, one built from main) in the same run,
  * interleaved with this one, and prints both; only this export's figures are checked.
@@ -34,6 +44,7 @@ import { numberArgument, textArgument } from './args';
 const RUNS = numberArgument('--runs', 3);
 const CPU_SLOWDOWN = numberArgument('--slowdown', 4);
 const BASELINE = textArgument('--baseline');
+const MODEL_FILTER = textArgument('--model');
 const SIZES = [20, 100, 600] as const;
 const PHONE = { width: 412, height: 915 };
 const BRANCH_LABEL = 'ולורנט חיפה';
@@ -43,13 +54,30 @@ const PRESS_MS = 80;
 const RECORD_MS = 1000;
 /** Past this, a list that has not built every card counts as not done. */
 const BUILD_LIMIT_MS = 60_000;
+/** A person reads the branch screen this long before tapping (slow phone from the start). */
+const READING_MS = 2000;
+
+type ModelName = 'as-now' | 'slow-start';
+
+interface Model {
+  name: ModelName;
+  title: string;
+  firstCardRatio: number;
+}
+
+const MODELS: readonly Model[] = (
+  [
+    { name: 'as-now', title: 'as now (start-up, then slowed)', firstCardRatio: 5 },
+    { name: 'slow-start', title: 'a slow phone from the start', firstCardRatio: 10 },
+  ] as const
+).filter((model) => MODEL_FILTER === undefined || model.name === MODEL_FILTER);
 
 const limits = {
-  firstCardRatio: 5,
   everyCardRatio: 40,
   toggleMs: 16.7,
   menuLongFrames: 0,
   longestTaskMs: 100,
+  prebuiltMs: 1500,
 };
 
 /*
@@ -60,6 +88,7 @@ const PROBE = `(() => {
   const probe = {
     tap: null, firstCard: null, everyCard: null, expected: 0,
     cards: new Set(), tasks: [], toggle: null, frames: null,
+    firstPaint: null, homeBuilt: null,
   };
   window.__probe = probe;
   // After the frame that shows a change: a task queued from that frame's animation callback.
@@ -77,10 +106,12 @@ const PROBE = `(() => {
   const DETAILS = '[data-testid="card.details"]';
   const has = (node, selector) =>
     node.nodeType === 1 && (node.matches(selector) || node.querySelector(selector) !== null);
+  const HOME = '[data-testid="home.list"]';
   new MutationObserver((records) => {
     for (const record of records) {
       for (const node of record.addedNodes) {
         if (node.nodeType !== 1) continue;
+        if (probe.homeBuilt === null && has(node, HOME)) probe.homeBuilt = performance.now();
         if (probe.tap !== null) {
           if (node.matches(CARD)) probe.cards.add(node);
           else for (const card of node.querySelectorAll(CARD)) probe.cards.add(card);
@@ -119,6 +150,10 @@ const PROBE = `(() => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.tasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === 'first-contentful-paint') probe.firstPaint = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
   const loop = () => {
     if (probe.frames) probe.frames.push(performance.now());
     requestAnimationFrame(loop);
@@ -142,8 +177,22 @@ function generatedReply(count: number): JsonObject[] {
   });
 }
 
+interface CardCost {
+  elements: number;
+  classNames: number;
+  attributes: number;
+  /** The card's screenings: their buttons and the elements in those. */
+  hourButtons: number;
+  hourElements: number;
+}
+
 interface ListRun {
   fetchParseMs: number;
+  /** Slow phone from the start, no tap: from the first paint to the home list in the page. */
+  prebuiltMs?: number;
+  /** Slow phone from the start, no tap: the longest task until then. */
+  readingTaskMs?: number;
+  card?: CardCost;
   firstCardMs: number;
   everyCardMs: number;
   longestTaskMs: number;
@@ -215,9 +264,84 @@ function queryUrl(server: DemoServer): string {
   return new URL(`api/Eventsapp?${query}`, server.url).href;
 }
 
+/** The first card's DOM (details closed): elements, class names and attributes. */
+const CARD_COST = `(() => {
+  const card = document.querySelector('[data-testid="card"]');
+  const nodes = [card, ...card.querySelectorAll('*')];
+  let classNames = 0;
+  let attributes = 0;
+  for (const node of nodes) {
+    classNames += node.classList.length;
+    attributes += node.attributes.length;
+  }
+  const hours = [...card.querySelectorAll('[data-testid="screening.hour"]')];
+  const hourElements = hours.reduce((sum, hour) => sum + 1 + hour.querySelectorAll('*').length, 0);
+  return { elements: nodes.length, classNames, attributes, hourButtons: hours.length, hourElements };
+})()`;
+
+/**
+ * Slow phone from the start, without a tap: from the first paint to the film list built
+ * hidden beneath the branch screen, and the longest task the branch screen met meanwhile.
+ */
+async function prebuildOnce(
+  browser: Browser,
+  server: DemoServer,
+): Promise<{ prebuiltMs: number; readingTaskMs: number }> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 1,
+    hasTouch: true,
+  });
+  try {
+    await context.addInitScript(PROBE);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(server.url);
+    await waitInPage(
+      page,
+      '__probe.firstPaint !== null && __probe.homeBuilt !== null',
+      20_000,
+    ).catch(() => undefined);
+    const probe = (await page.evaluate(
+      '({ firstPaint: __probe.firstPaint, homeBuilt: __probe.homeBuilt, tasks: __probe.tasks })',
+    )) as { firstPaint: number | null; homeBuilt: number | null; tasks: [number, number][] };
+    const { firstPaint, homeBuilt } = probe;
+    if (firstPaint === null || homeBuilt === null)
+      return { prebuiltMs: Infinity, readingTaskMs: NaN };
+    return {
+      prebuiltMs: homeBuilt - firstPaint,
+      readingTaskMs: Math.max(
+        0,
+        ...probe.tasks
+          .filter(([start]) => start >= firstPaint && start < homeBuilt)
+          .map(([, duration]) => duration),
+      ),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function fetchParseMs(page: Page, server: DemoServer): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    times.push(
+      (await page.evaluate(`(async () => {
+        const start = performance.now();
+        const reply = await fetch(${JSON.stringify(queryUrl(server))}, { cache: 'no-store' });
+        JSON.parse(await reply.text());
+        return performance.now() - start;
+      })()`)) as number,
+    );
+  }
+  return median(times);
+}
+
 async function measureOnce(
   browser: Browser,
   server: DemoServer,
+  model: Model,
   films: number,
   withInteractions: boolean,
 ): Promise<ListRun> {
@@ -229,36 +353,40 @@ async function measureOnce(
   try {
     await context.addInitScript(PROBE);
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const slowDown = () => cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (model.name === 'slow-start') await slowDown();
     await page.goto(server.url);
     const branch = page.getByRole('button', { name: BRANCH_LABEL });
     await branch.waitFor();
     const at = await centreOf(page, `[aria-label="${BRANCH_LABEL}"]`);
     await page.evaluate(`__probe.expected = ${films}`);
-    // Let the start-up finish so the tap meets an idle page.
-    await page.waitForTimeout(1000);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const fetchParse: number[] = [];
-    for (let i = 0; i < 3; i++) {
-      fetchParse.push(
-        (await page.evaluate(`(async () => {
-          const start = performance.now();
-          const reply = await fetch(${JSON.stringify(queryUrl(server))}, { cache: 'no-store' });
-          JSON.parse(await reply.text());
-          return performance.now() - start;
-        })()`)) as number,
-      );
+    if (model.name === 'as-now') {
+      // Let the start-up finish so the tap meets an idle page.
+      await page.waitForTimeout(1000);
+      await slowDown();
+    } else {
+      await waitInPage(page, '__probe.firstPaint !== null', 30_000);
+      const left = (await page.evaluate(
+        `__probe.firstPaint + ${READING_MS} - performance.now()`,
+      )) as number;
+      if (left > 0) await page.waitForTimeout(left);
     }
     await press(page, at);
     await waitInPage(page, '__probe.everyCard > 0', BUILD_LIMIT_MS).catch(() => undefined);
     await page.waitForTimeout(1000);
     const probe = (await page.evaluate(
       '({ tap: __probe.tap, firstCard: __probe.firstCard, everyCard: __probe.everyCard, tasks: __probe.tasks })',
-    )) as { tap: number; firstCard: number; everyCard: number | null; tasks: [number, number][] };
+    )) as {
+      tap: number;
+      firstCard: number;
+      everyCard: number | null;
+      tasks: [number, number][];
+    };
     const everyCardMs = probe.everyCard ? probe.everyCard - probe.tap : Infinity;
 
     const run: ListRun = {
-      fetchParseMs: median(fetchParse),
+      fetchParseMs: NaN,
       firstCardMs: probe.firstCard - probe.tap,
       everyCardMs,
       longestTaskMs: Math.max(
@@ -266,6 +394,8 @@ async function measureOnce(
         ...probe.tasks.filter(([start]) => start >= probe.tap).map(([, duration]) => duration),
       ),
     };
+    if (films === 20 && model.name === 'as-now')
+      run.card = (await page.evaluate(CARD_COST)) as CardCost;
     if (withInteractions) {
       run.toggleOpenMs = await toggleMs(page, true);
       run.toggleCloseMs = await toggleMs(page, false);
@@ -273,35 +403,71 @@ async function measureOnce(
       run.menuLongFrames = menu.long;
       run.menuWorstMs = menu.worst;
     }
+    // The divisor: fetching and parsing the same reply once the page is idle.
+    await page.waitForTimeout(500);
+    run.fetchParseMs = await fetchParseMs(page, server);
     return run;
   } finally {
     await context.close();
   }
 }
 
-type Variant = { name: string; distDir: string; runs: Map<number, ListRun[]> };
+type Variant = { name: string; distDir: string; runs: Map<string, ListRun[]> };
+
+const runKey = (model: Model, films: number) => `${model.name}/${films}`;
+
+function medianOf(
+  variant: Variant,
+  model: Model,
+  films: number,
+  pick: (run: ListRun) => number | undefined,
+): number {
+  return median(
+    (variant.runs.get(runKey(model, films)) ?? [])
+      .map(pick)
+      .filter((value): value is number => value !== undefined),
+  );
+}
+
+const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'never');
 
 function report(variant: Variant): string[] {
   const lines = [`${variant.name}:`];
-  for (const films of SIZES) {
-    const runs = variant.runs.get(films) ?? [];
-    const m = (pick: (run: ListRun) => number | undefined) =>
-      median(runs.map(pick).filter((value): value is number => value !== undefined));
-    const fetchParse = m((run) => run.fetchParseMs);
-    const first = m((run) => run.firstCardMs / run.fetchParseMs);
-    const every = m((run) => run.everyCardMs / run.fetchParseMs);
-    lines.push(
-      `  ${String(films).padStart(3)} films: fetch+parse ${fetchParse.toFixed(0)} ms; ` +
-        `first card ${m((run) => run.firstCardMs).toFixed(0)} ms (${first.toFixed(1)}×); ` +
-        `every card ${m((run) => run.everyCardMs).toFixed(0)} ms (${every.toFixed(1)}×); ` +
-        `longest task ${m((run) => run.longestTaskMs).toFixed(0)} ms`,
-    );
-    if (films === 100) {
+  for (const model of MODELS) {
+    lines.push(`  ${model.title}:`);
+    const m = (films: number, pick: (run: ListRun) => number | undefined) =>
+      medianOf(variant, model, films, pick);
+    if (model.name === 'slow-start') {
       lines.push(
-        `             details toggle open ${m((run) => run.toggleOpenMs).toFixed(1)} ms, ` +
-          `close ${m((run) => run.toggleCloseMs).toFixed(1)} ms; filter menu ` +
-          `${m((run) => run.menuLongFrames)} frames over ${LONG_FRAME_MS} ms ` +
-          `(worst ${m((run) => run.menuWorstMs).toFixed(0)} ms)`,
+        `    first paint → film list built hidden (no tap): ${ms(m(20, (run) => run.prebuiltMs))}; ` +
+          `longest task meanwhile ${ms(m(20, (run) => run.readingTaskMs))}`,
+      );
+    }
+    for (const films of SIZES) {
+      const fetchParse = m(films, (run) => run.fetchParseMs);
+      const first = m(films, (run) => run.firstCardMs / run.fetchParseMs);
+      const every = m(films, (run) => run.everyCardMs / run.fetchParseMs);
+      lines.push(
+        `    ${String(films).padStart(3)} films: fetch+parse ${fetchParse.toFixed(0)} ms; ` +
+          `first card ${ms(m(films, (run) => run.firstCardMs))} (${first.toFixed(1)}×); ` +
+          `every card ${ms(m(films, (run) => run.everyCardMs))} (${every.toFixed(1)}×); ` +
+          `longest task ${ms(m(films, (run) => run.longestTaskMs))}`,
+      );
+      if (films === 100) {
+        lines.push(
+          `               details toggle open ${m(films, (run) => run.toggleOpenMs).toFixed(1)} ms, ` +
+            `close ${m(films, (run) => run.toggleCloseMs).toFixed(1)} ms; filter menu ` +
+            `${m(films, (run) => run.menuLongFrames)} frames over ${LONG_FRAME_MS} ms ` +
+            `(worst ${m(films, (run) => run.menuWorstMs).toFixed(0)} ms)`,
+        );
+      }
+    }
+    if (model.name === 'as-now') {
+      const card = (pick: (cost: CardCost) => number) => m(20, (run) => run.card && pick(run.card));
+      lines.push(
+        `    one card: ${card((c) => c.elements)} elements, ${card((c) => c.classNames)} class names, ` +
+          `${card((c) => c.attributes)} attributes; of the elements, ${card((c) => c.hourElements)} ` +
+          `in its ${card((c) => c.hourButtons)} hour buttons`,
       );
     }
   }
@@ -310,34 +476,40 @@ function report(variant: Variant): string[] {
 
 function misses(variant: Variant): string[] {
   const missed: string[] = [];
-  const medianOf = (films: number, pick: (run: ListRun) => number | undefined) =>
-    median(
-      (variant.runs.get(films) ?? [])
-        .map(pick)
-        .filter((value): value is number => value !== undefined),
-    );
-  for (const films of [20, 100]) {
-    const ratio = medianOf(films, (run) => run.firstCardMs / run.fetchParseMs);
-    if (!(ratio <= limits.firstCardRatio))
-      missed.push(`first card at ${films} films ${ratio.toFixed(1)}× > ${limits.firstCardRatio}×`);
+  for (const model of MODELS) {
+    const m = (films: number, pick: (run: ListRun) => number | undefined) =>
+      medianOf(variant, model, films, pick);
+    const miss = (text: string) => missed.push(`${model.name}: ${text}`);
+    for (const films of [20, 100]) {
+      const ratio = m(films, (run) => run.firstCardMs / run.fetchParseMs);
+      if (!(ratio <= model.firstCardRatio))
+        miss(`first card at ${films} films ${ratio.toFixed(1)}× > ${model.firstCardRatio}×`);
+    }
+    const every = m(100, (run) => run.everyCardMs / run.fetchParseMs);
+    if (!(every <= limits.everyCardRatio))
+      miss(`every card at 100 films ${every.toFixed(1)}× > ${limits.everyCardRatio}×`);
+    for (const [label, pick] of [
+      ['open', (run: ListRun) => run.toggleOpenMs],
+      ['close', (run: ListRun) => run.toggleCloseMs],
+    ] as const) {
+      const toggle = m(100, pick);
+      if (!(toggle <= limits.toggleMs))
+        miss(`details toggle (${label}) ${toggle.toFixed(1)} ms > ${limits.toggleMs} ms`);
+    }
+    const long = m(100, (run) => run.menuLongFrames);
+    if (!(long <= limits.menuLongFrames))
+      miss(`filter menu ${long} frames over ${LONG_FRAME_MS} ms`);
+    const task = m(600, (run) => run.longestTaskMs);
+    if (!(task <= limits.longestTaskMs))
+      miss(`longest task at 600 films ${ms(task)} > ${limits.longestTaskMs} ms`);
+    if (model.name === 'slow-start') {
+      const prebuilt = m(20, (run) => run.prebuiltMs);
+      if (!(prebuilt <= limits.prebuiltMs))
+        miss(
+          `film list built hidden ${ms(prebuilt)} after the first paint > ${limits.prebuiltMs} ms`,
+        );
+    }
   }
-  const every = medianOf(100, (run) => run.everyCardMs / run.fetchParseMs);
-  if (!(every <= limits.everyCardRatio))
-    missed.push(`every card at 100 films ${every.toFixed(1)}× > ${limits.everyCardRatio}×`);
-  for (const [label, pick] of [
-    ['open', (run: ListRun) => run.toggleOpenMs],
-    ['close', (run: ListRun) => run.toggleCloseMs],
-  ] as const) {
-    const ms = medianOf(100, pick);
-    if (!(ms <= limits.toggleMs))
-      missed.push(`details toggle (${label}) ${ms.toFixed(1)} ms > ${limits.toggleMs} ms`);
-  }
-  const long = medianOf(100, (run) => run.menuLongFrames);
-  if (!(long <= limits.menuLongFrames))
-    missed.push(`filter menu ${long} frames over ${LONG_FRAME_MS} ms`);
-  const task = medianOf(600, (run) => run.longestTaskMs);
-  if (!(task <= limits.longestTaskMs))
-    missed.push(`longest task at 600 films ${task.toFixed(0)} ms > ${limits.longestTaskMs} ms`);
   return missed;
 }
 
@@ -356,15 +528,18 @@ async function main(): Promise<void> {
         const dataFile = path.join(dir, `films_${films}.json`);
         if (!fs.existsSync(dataFile))
           fs.writeFileSync(dataFile, JSON.stringify(generatedReply(films)));
-        for (const variant of run % 2 === 0 ? variants : [...variants].reverse()) {
-          const server = await startDemoServer({ distDir: variant.distDir, dataFile });
-          try {
-            const result = await measureOnce(browser, server, films, films === 100);
-            const list = variant.runs.get(films) ?? [];
-            list.push(result);
-            variant.runs.set(films, list);
-          } finally {
-            await server.close();
+        for (const model of MODELS) {
+          for (const variant of run % 2 === 0 ? variants : [...variants].reverse()) {
+            const server = await startDemoServer({ distDir: variant.distDir, dataFile });
+            try {
+              const result = await measureOnce(browser, server, model, films, films === 100);
+              if (model.name === 'slow-start' && films === 20)
+                Object.assign(result, await prebuildOnce(browser, server));
+              const key = runKey(model, films);
+              variant.runs.set(key, [...(variant.runs.get(key) ?? []), result]);
+            } finally {
+              await server.close();
+            }
           }
         }
       }

@@ -6,16 +6,26 @@
  *
  *   npx tsx bench/strict_json.bench.ts [--runs N]
  */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import ts from 'typescript';
+
 import { readMoviesReply } from '../src/services/movies_reply';
 import { parseJsonStrict } from '../src/services/strict_json';
 import { aLargeReplyText } from '../src/testing/movies_fixtures';
 
-import { numberArgument } from './args';
+import { numberArgument, textArgument } from './args';
 
 const TARGET_RATIO = 2;
 const TARGET_BYTES = 500 * 1024;
+const COLD_TARGET_RATIO = 1.5;
+const COLD_FILMS = [20, 100] as const;
+const CPU_SLOWDOWN = 4;
 
 const RUNS = numberArgument('--runs', 300);
+const PAGES = numberArgument('--pages', 15);
+const COMPARE = textArgument('--compare');
 const WARM_UP = Math.max(50, Math.floor(RUNS / 3));
 
 /** The smallest generated reply of at least TARGET_BYTES bytes of UTF-8. */
@@ -61,7 +71,76 @@ function median(values: number[]): number {
     : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 }
 
-function main(): void {
+/** The strict reader's module (or another version of it) as a page script setting `__strict`. */
+function strictReaderScript(file = path.join(__dirname, '../src/services/strict_json.ts')): string {
+  const source = fs.readFileSync(file, 'utf8');
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
+  });
+  return `(() => { const exports = {}; ${outputText}; window.__strict = exports; })()`;
+}
+
+interface ColdRead {
+  ratio: number;
+  parseMs: number;
+  strictMs: number;
+}
+
+/**
+ * The first strict read in a fresh page at 4× CPU over the first JSON.parse of the same
+ * text there, the median of PAGES pages; each page evaluates the reader's code anew. With
+ * `--compare FILE`, another version of the reader's module is timed in the same run, page
+ * by page in turn.
+ */
+async function coldReads(): Promise<Map<string, Map<number, ColdRead>>> {
+  const { launchChromium } = await import('../e2e/chromium');
+  const variants = new Map([['this reader', strictReaderScript()]]);
+  if (COMPARE) variants.set(COMPARE, strictReaderScript(path.resolve(COMPARE)));
+  const browser = await launchChromium();
+  const results = new Map<string, Map<number, ColdRead>>();
+  try {
+    for (const films of COLD_FILMS) {
+      const text = aLargeReplyText(films);
+      const runs = new Map<string, ColdRead[]>();
+      for (let run = 0; run < PAGES; run++) {
+        for (const [name, script] of variants) {
+          const page = await browser.newPage();
+          try {
+            const cdp = await page.context().newCDPSession(page);
+            await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+            await page.evaluate(`window.__text = ${JSON.stringify(text)}`);
+            await page.evaluate(script);
+            const [parseMs, strictMs] = (await page.evaluate(`(() => {
+              const time = (read) => { const start = performance.now(); read(); return performance.now() - start; };
+              const parse = time(() => JSON.parse(__text));
+              return [parse, time(() => __strict.parseJsonStrict(__text))];
+            })()`)) as [number, number];
+            runs.set(name, [
+              ...(runs.get(name) ?? []),
+              { ratio: strictMs / parseMs, parseMs, strictMs },
+            ]);
+          } finally {
+            await page.close();
+          }
+        }
+      }
+      for (const [name, reads] of runs) {
+        const byFilms = results.get(name) ?? new Map<number, ColdRead>();
+        byFilms.set(films, {
+          ratio: median(reads.map((r) => r.ratio)),
+          parseMs: median(reads.map((r) => r.parseMs)),
+          strictMs: median(reads.map((r) => r.strictMs)),
+        });
+        results.set(name, byFilms);
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return results;
+}
+
+async function main(): Promise<void> {
   const { text, films, bytes } = replyOfTargetSize();
   // One fraction in the last film: the reader must rewrite the text before parsing.
   const withFraction = text.replace(/"Rating":(\d+)\}\]$/, '"Rating":$1.5}]');
@@ -93,7 +172,27 @@ function main(): void {
   );
   // Reading the sink keeps the measured results observable.
   if (sink < 0) throw new Error('unreachable');
-  if (ratio > TARGET_RATIO) process.exitCode = 1;
+  let missed = ratio > TARGET_RATIO;
+
+  console.log(
+    `first read in a fresh page, Chromium at ${CPU_SLOWDOWN}× CPU, median of ${PAGES} pages:`,
+  );
+  for (const [name, byFilms] of await coldReads()) {
+    console.log(`  ${name}:`);
+    for (const [films, cold] of byFilms) {
+      const over = cold.ratio > COLD_TARGET_RATIO;
+      if (name === 'this reader') missed ||= over;
+      console.log(
+        `    ${String(films).padStart(3)} films: JSON.parse ${cold.parseMs.toFixed(2)} ms, ` +
+          `parseJsonStrict ${cold.strictMs.toFixed(2)} ms: ${cold.ratio.toFixed(2)}x ` +
+          `(target <= ${COLD_TARGET_RATIO}x): ${over ? 'OVER TARGET' : 'ok'}`,
+      );
+    }
+  }
+  if (missed) process.exitCode = 1;
 }
 
-main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

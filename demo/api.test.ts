@@ -267,7 +267,11 @@ describe('the request log', () => {
     await rawGet('/movies?app=true');
     await rawGet('/__demo/requests');
     expect(server.requests()).toEqual([showtimesPath()]);
-    expect((await fetch(`${server.url}__demo/reset`, { method: 'POST' })).status).toBe(204);
+    const reset = await fetch(`${server.url}__demo/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(reset.status).toBe(204);
     expect(server.requests()).toEqual([]);
   });
 });

@@ -36,6 +36,8 @@ export function answerApi(
 /** Cut short on purpose: the reply of the malformed fault. */
 const brokenBody = '[{"Name":"מלך הכבישים","EventId":';
 
+const utf8Bom = Buffer.from([0xef, 0xbb, 0xbf]);
+
 const apiHeaders = { 'Cache-Control': 'no-store', 'Access-Control-Allow-Origin': '*' };
 
 /** Sends the reply as the fault wants it; `later` runs delayed work so it can be cancelled. */
@@ -59,13 +61,9 @@ export function deliver(
     case 'charset': {
       const charset = fault.charset === undefined ? 'utf-8' : fault.charset;
       const type = charset === null ? 'application/json' : `application/json; charset=${charset}`;
-      return send(
-        res,
-        reply.status,
-        type,
-        encodeText(reply.text, fault.bytes ?? 'utf-8'),
-        apiHeaders,
-      );
+      const bytes = encodeText(reply.text, fault.bytes ?? 'utf-8');
+      const body = fault.bom ? Buffer.concat([utf8Bom, bytes]) : bytes;
+      return send(res, reply.status, type, body, apiHeaders);
     }
   }
 }

@@ -11,7 +11,10 @@ export interface CliOptions {
 export const usage =
   'usage: tsx demo/server.ts [--data FILE] [--port N] [--host ADDRESS] [--dist DIR | --no-dist]';
 
-/** Reads the command line; PORT applies when --port is not given. Throws with the usage. */
+/**
+ * Reads the command line; PORT and HOST apply when --port and --host are not given. The
+ * demo listens on this machine only unless told otherwise. Throws with the usage.
+ */
 export function parseCli(
   argv: readonly string[],
   env: Readonly<Record<string, string | undefined>>,
@@ -38,7 +41,7 @@ export function parseCli(
   }
   return {
     port,
-    host: values.host ?? '0.0.0.0',
+    host: values.host ?? nonEmpty(env.HOST) ?? loopback,
     ...(values.data !== undefined && { dataFile: values.data }),
     ...(values['no-dist']
       ? { distDir: null }
@@ -46,8 +49,21 @@ export function parseCli(
   };
 }
 
+const loopback = '127.0.0.1';
+
+const nonEmpty = (value: string | undefined) =>
+  value === undefined || value.trim() === '' ? undefined : value.trim();
+
+/** Whether a listening address takes connections from other machines. */
+const isWildcard = (address: string) => address === '0.0.0.0' || address === '::';
+
+/** Addresses a phone on the same network can open, when the server listens for it. */
+export function lanUrlsFor(server: { address: string; port: number }): string[] {
+  return isWildcard(server.address) ? lanUrls(server.port) : [];
+}
+
 /** Addresses a phone on the same network can open. */
-export function lanUrls(port: number): string[] {
+function lanUrls(port: number): string[] {
   return Object.values(networkInterfaces())
     .flat()
     .filter((info) => info !== undefined && info.family === 'IPv4' && !info.internal)

@@ -10,9 +10,33 @@ export interface ControlState {
   readonly requests: string[];
 }
 
+/** The media type of a Content-Type header, without its parameters, in lower case. */
+const mediaTypeOf = (contentType: string | undefined): string =>
+  (contentType ?? '').split(';')[0]!.trim().toLowerCase();
+
+/**
+ * Why a change (POST, DELETE) is refused, or null. A change comes from a tool (no Origin) or
+ * from a page of this server, never from another site: a page elsewhere may post a form or
+ * plain text here without asking, but not JSON. So a POST must be JSON.
+ */
+function refusalOf(req: IncomingMessage): { status: number; error: string } | null {
+  if (req.method !== 'POST' && req.method !== 'DELETE') return null;
+  const origin = req.headers.origin;
+  const fetchSite = req.headers['sec-fetch-site'];
+  const ownOrigin = `http://${req.headers.host ?? ''}`.toLowerCase();
+  const crossSite =
+    (origin !== undefined && origin.toLowerCase() !== ownOrigin) ||
+    (fetchSite !== undefined && fetchSite !== 'same-origin' && fetchSite !== 'none');
+  if (crossSite) return { status: 403, error: "changes are taken from this server's pages only" };
+  if (req.method === 'POST' && mediaTypeOf(req.headers['content-type']) !== 'application/json') {
+    return { status: 415, error: 'send changes as Content-Type: application/json' };
+  }
+  return null;
+}
+
 /**
  * The test hooks: GET requests (the logged API URLs), GET/POST/DELETE fault, POST reset.
- * They are neither logged nor spoiled by faults.
+ * They are neither logged nor spoiled by faults. Changes must be JSON from this origin.
  */
 export async function handleControl(
   req: IncomingMessage,
@@ -21,6 +45,8 @@ export async function handleControl(
   state: ControlState,
 ): Promise<void> {
   const route = `${req.method ?? ''} ${pathname.slice(controlPrefix.length)}`;
+  const refusal = refusalOf(req);
+  if (refusal !== null) return sendJson(res, refusal.status, { error: refusal.error });
   switch (route) {
     case 'GET requests':
       return sendJson(res, 200, state.requests);

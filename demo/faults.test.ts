@@ -92,6 +92,15 @@ describe('fault switches', () => {
       },
     ],
     [
+      'the UTF-8 byte-order mark before the bytes, under any label',
+      { kind: 'charset', charset: 'iso-8859-1', bom: true },
+      (reply) => {
+        expect(reply.contentType).toBe('application/json; charset=iso-8859-1');
+        expect(reply.bytes.subarray(0, 3)).toEqual(Buffer.from([0xef, 0xbb, 0xbf]));
+        expect(reply.bytes.subarray(3).equals(normal.bytes)).toBe(true);
+      },
+    ],
+    [
       'no charset parameter at all',
       { kind: 'charset', charset: null },
       (reply) => {
@@ -147,6 +156,7 @@ describe('fault switches', () => {
     const control = (method: string, route: string, body?: unknown) =>
       fetch(`${server.url}__demo/${route}`, {
         method,
+        headers: { 'Content-Type': 'application/json' },
         ...(body !== undefined && { body: typeof body === 'string' ? body : JSON.stringify(body) }),
       });
 
@@ -178,12 +188,72 @@ describe('fault switches', () => {
       ['zero times', { kind: 'hang', times: 0 }],
       ['an unknown byte encoding', { kind: 'charset', bytes: 'koi8-r' }],
       ['a charset that is not text', { kind: 'charset', charset: 8859 }],
+      ['a mark that is not true or false', { kind: 'charset', bom: 'yes' }],
     ])('refuses %s with 400 and keeps the fault it had', async (_, body) => {
       server.setFault({ kind: 'status', status: 500 });
       const reply = await control('POST', 'fault', body);
       expect(reply.status).toBe(400);
       expect(typeof ((await reply.json()) as { error: unknown }).error).toBe('string');
       expect((await get()).status).toBe(500);
+    });
+
+    it.each<[string, string, Record<string, string>]>([
+      [
+        'a form post from another site',
+        'POST',
+        { Origin: 'https://evil.example', 'Content-Type': 'application/x-www-form-urlencoded' },
+      ],
+      [
+        'plain text from another site',
+        'POST',
+        { Origin: 'https://evil.example', 'Content-Type': 'text/plain' },
+      ],
+      [
+        'JSON from another site',
+        'POST',
+        { Origin: 'https://evil.example', 'Content-Type': 'application/json' },
+      ],
+      [
+        'JSON from a sandboxed page',
+        'POST',
+        { Origin: 'null', 'Content-Type': 'application/json' },
+      ],
+      [
+        'JSON another site sent without an Origin',
+        'POST',
+        { 'Sec-Fetch-Site': 'cross-site', 'Content-Type': 'application/json' },
+      ],
+      ['plain text from a tool', 'POST', { 'Content-Type': 'text/plain' }],
+      ['no content type at all', 'POST', {}],
+      ['a clearing from another site', 'DELETE', { Origin: 'https://evil.example' }],
+    ])('refuses %s and keeps the fault it had', async (_, method, headers) => {
+      server.setFault({ kind: 'status', status: 500 });
+      for (const route of method === 'POST' ? ['fault', 'reset'] : ['fault']) {
+        const reply = await fetch(`${server.url}__demo/${route}`, {
+          method,
+          headers,
+          ...(method === 'POST' && { body: JSON.stringify({ kind: 'hang' }) }),
+        });
+        expect([403, 415]).toContain(reply.status);
+        expect(typeof ((await reply.json()) as { error: unknown }).error).toBe('string');
+      }
+      expect(server.requests()).toEqual([]);
+      expect((await get()).status).toBe(500);
+    });
+
+    it('takes JSON from a page of its own', async () => {
+      const origin = server.url.replace(/\/$/, '');
+      const reply = await fetch(`${server.url}__demo/fault`, {
+        method: 'POST',
+        headers: {
+          Origin: origin,
+          'Sec-Fetch-Site': 'same-origin',
+          'Content-Type': 'application/json; charset=utf-8',
+        },
+        body: JSON.stringify({ kind: 'status', status: 503 }),
+      });
+      expect(reply.status).toBe(200);
+      expect((await get()).status).toBe(503);
     });
 
     it('answers 404 for an unknown control route', async () => {

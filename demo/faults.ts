@@ -15,6 +15,8 @@ export type Fault = (
       readonly bytes?: ByteEncoding;
       /** The charset parameter of the content type; null leaves it out; default utf-8. */
       readonly charset?: string | null;
+      /** Whether the UTF-8 byte-order mark goes before the bytes; default no. */
+      readonly bom?: boolean;
     }
 ) & { readonly times?: number };
 
@@ -58,6 +60,9 @@ export function parseFault(value: unknown): Fault {
         throw new Error(`bytes must be one of ${byteEncodings.join(', ')}`);
       }
       if (fault.charset !== null) optionalText('charset');
+      if (fault.bom !== undefined && typeof fault.bom !== 'boolean') {
+        throw new Error('bom must be true or false');
+      }
       break;
     case 'hang':
       break;

@@ -3,10 +3,11 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { answerApi, deliver, isApiPath } from './api';
-import { lanUrls, parseCli } from './cli';
+import { lanUrlsFor, parseCli } from './cli';
 import { controlPrefix, handleControl } from './control';
 import { FaultSwitch, type Fault } from './faults';
 import { loadFixture } from './fixture';
+import { exitWithFailure, listenOn } from './listening';
 import { htmlType, send, splitTarget } from './http';
 import { PosterCache } from './posters';
 import { homePage, isSitePath, notFoundPage, serveSite } from './site';
@@ -32,6 +33,8 @@ export interface DemoServer {
   /** The site base address, ending in "/"; the service is at url + "api". */
   readonly url: string;
   readonly port: number;
+  /** The address it listens on, as bound ("127.0.0.1", "0.0.0.0", "::"). */
+  readonly address: string;
   close(): Promise<void>;
   setFault(fault: Fault): void;
   clearFaults(): void;
@@ -110,18 +113,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     });
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
+  await listenOn(server, port, host);
   const address = server.address() as AddressInfo;
 
   return {
     url: baseUrl(host, address.port),
     port: address.port,
+    address: address.address,
     close: () =>
       new Promise<void>((resolve, reject) => {
         for (const timer of timers) clearTimeout(timer);
@@ -143,15 +141,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 async function main(): Promise<void> {
   const cli = parseCli(process.argv.slice(2), process.env);
   const server = await startDemoServer(cli);
-  console.log(`Vellorant demo service: ${server.url}`);
-  if (cli.host === '0.0.0.0') {
-    for (const url of lanUrls(server.port)) console.log(`  on the network: ${url}`);
-  }
+  console.log(`Vellorant demo service: ${server.url} (listening on ${server.address})`);
+  for (const url of lanUrlsFor(server)) console.log(`  on the network: ${url}`);
 }
 
 if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error((error as Error).message);
-    process.exit(1);
-  });
+  main().catch((error: unknown) => exitWithFailure(error, 'npm run demo'));
 }

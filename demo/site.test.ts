@@ -105,6 +105,18 @@ describe('the site stand-in', () => {
     expect(reply.html).toContain(String(screening.Hour));
   });
 
+  it("has the order page's first step: a form to the next, and a script that keeps storage", async () => {
+    const screening = (film.Dates as JsonObject[])[0]!;
+    const first = await page(`/order/?eventID=${screening.EventId}&MovieId=${film.MovieId}`);
+    expect(first.html).toMatch(/<form id="order-form" method="get" action="\/order\/">/);
+    expect(first.html).toContain(`name="eventID" value="${screening.EventId}"`);
+    expect(first.html).toContain("sessionStorage.setItem('vellorant-order'");
+
+    const next = await page(`/order/?eventID=${screening.EventId}&tickets=%3Cb%3E2`);
+    expect(next.html).toContain('<p id="order-tickets">&lt;b&gt;2</p>');
+    expect(next.html).not.toContain('<form');
+  });
+
   it('still answers the order page for an unknown screening', async () => {
     const reply = await page('/order/?eventID=1&MovieId=2?app=true&app-branchId=');
     expect(reply.status).toBe(200);

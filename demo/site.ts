@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-import { html, page } from './html';
+import { Html, html, page } from './html';
 import { htmlType, send } from './http';
 import type { PosterCache } from './posters';
 import { sections, siteSegments } from './sections';
@@ -51,15 +51,52 @@ function orderPage(index: SiteIndex, request: SiteRequest): string {
   }
   const { film, screening } = found;
   const field = (key: string) => String(screening[key] ?? '');
+  const tickets = pairs.get('tickets');
   return page(
     'הזמנת כרטיסים',
     request,
     html`<h2 id="order-film">${text(film, 'Name')}</h2>
       <p id="order-screening">
         ${field('TheaterName')} · ${field('Day')} · ${field('Hour')} · ${field('SiteGroup')}
-      </p>`,
+      </p>
+      ${tickets === null ? orderForm(field('EventId')) : html`<p id="order-tickets">${tickets}</p>`}
+      ${orderScript}`,
   );
 }
+
+/** The first step of an order: how many tickets, sent as a form, as the chain's page does. */
+function orderForm(eventId: string): Html {
+  return html`<form id="order-form" method="get" action="/order/">
+    <input type="hidden" name="eventID" value="${eventId}" />
+    <label
+      >כרטיסים
+      <select name="tickets">
+        <option>1</option>
+        <option selected>2</option>
+        <option>3</option>
+      </select></label
+    >
+    <button type="submit">המשך</button>
+  </form>`;
+}
+
+/**
+ * What the chain's order page needs of the frame it runs in: scripts, and its own storage
+ * and cookies. It says on the page whether it had them.
+ */
+const orderScript = new Html(`<p id="order-ready" class="note"></p>
+<script>
+(function () {
+  var ready = document.getElementById('order-ready');
+  try {
+    sessionStorage.setItem('vellorant-order', location.search);
+    document.cookie = 'vellorant-order=1; path=/order/; SameSite=Lax';
+    ready.textContent = 'מוכן להזמנה';
+  } catch (error) {
+    ready.textContent = 'האחסון חסום';
+  }
+})();
+</script>`);
 
 /** The service's front page when no web export is served. */
 export function homePage(request: SiteRequest): string {

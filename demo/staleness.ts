@@ -10,6 +10,7 @@ export const exportInputs = [
   'package.json',
   'metro.config.js',
   'babel.config.js',
+  'scripts/babel',
   'scripts/finish-web-export.ts',
   'scripts/web_export',
 ];

@@ -1,13 +1,16 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { lanUrls, parseCli } from './cli';
-import { startDemoServer } from './server';
+import { lanUrlsFor, parseCli, type CliOptions } from './cli';
+import { exitWithFailure, probePort } from './listening';
+import { startDemoServer, type DemoServer } from './server';
 import { exportStaleReason } from './staleness';
 
 const root = path.resolve(__dirname, '..');
 
-function buildWebExport(reason: string): void {
+function buildWebExportIfStale(): void {
+  const reason = exportStaleReason(root);
+  if (reason === null) return;
   console.log(`Building the web export (${reason})...`);
   const result = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
   if (result.status !== 0) {
@@ -16,16 +19,25 @@ function buildWebExport(reason: string): void {
   }
 }
 
-async function main(): Promise<void> {
-  const cli = parseCli(process.argv.slice(2), process.env);
-  const reason = exportStaleReason(root);
-  if (reason !== null) buildWebExport(reason);
-  const server = await startDemoServer({ ...cli, distDir: path.join(root, 'dist') });
-  console.log(`Vellorant demo: open http://localhost:${server.port}/`);
-  for (const url of lanUrls(server.port)) console.log(`  from a phone on this network: ${url}`);
+/**
+ * What `npm start` does: makes sure the port is free before a build that may take minutes,
+ * brings the export up to date (`prepare`), then serves it.
+ */
+export async function startServing(
+  cli: CliOptions,
+  prepare: () => void = buildWebExportIfStale,
+): Promise<DemoServer> {
+  await probePort(cli.port, cli.host);
+  prepare();
+  return startDemoServer({ ...cli, distDir: path.join(root, 'dist') });
 }
 
-main().catch((error: unknown) => {
-  console.error((error as Error).message);
-  process.exit(1);
-});
+async function main(): Promise<void> {
+  const server = await startServing(parseCli(process.argv.slice(2), process.env));
+  console.log(`Vellorant demo: open ${server.url} (listening on ${server.address})`);
+  for (const url of lanUrlsFor(server)) console.log(`  from a phone on this network: ${url}`);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => exitWithFailure(error, 'npm start'));
+}

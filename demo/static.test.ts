@@ -60,6 +60,11 @@ describe('serving the web export', () => {
     writeFileSync(path.join(dist, '_expo', 'static', 'js', 'web', 'entry-1a2b.js'), 'go()');
     writeFileSync(path.join(dist, 'assets', 'logo.png'), 'png');
     writeFileSync(path.join(dist, 'favicon.ico'), 'ico');
+    writeFileSync(
+      path.join(dist, 'inline.html'),
+      '<style>a{color:red}</style><script src="/x.js"></script><script>go()</script>' +
+        '<div style="color:red;width:1px"></div><p style="color:red;width:1px"></p>',
+    );
     writeFileSync(path.join(base, 'secret.txt'), 'the-contents-of-a-private-file');
     writeFileSync(path.join(dist, '_expo', 'static', 'js', 'web', 'big-9f8e.js'), bigScript);
     precompress(dist);
@@ -153,6 +158,52 @@ describe('serving the web export', () => {
       expect(reply.headers['content-encoding']).toBeUndefined();
       expect(reply.headers.vary).toBe('Accept-Encoding');
       expect(reply.body.toString()).toBe('ico');
+    });
+  });
+
+  describe('protective headers', () => {
+    it.each([
+      '/_expo/static/js/web/entry-1a2b.js',
+      '/assets/logo.png',
+      '/favicon.ico',
+      '/',
+      '/Home',
+    ])('%s is sent as its type only, and the address stays on the site', async (target) => {
+      const reply = await getText(target);
+      expect(reply.headers['x-content-type-options']).toBe('nosniff');
+      expect(reply.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    });
+
+    it('a page may not be framed elsewhere, and runs only its own scripts and styles', async () => {
+      for (const target of ['/', '/Home?x=1']) {
+        const policy = String((await getText(target)).headers['content-security-policy']);
+        expect(policy.split('; ')).toEqual([
+          "default-src 'self'",
+          "script-src 'self'",
+          "style-src 'self'",
+          "frame-src 'self' https://www.youtube-nocookie.com https://www.youtube.com",
+          "object-src 'none'",
+          "base-uri 'none'",
+          "form-action 'none'",
+          "frame-ancestors 'none'",
+        ]);
+      }
+      const bundle = await getText('/_expo/static/js/web/entry-1a2b.js');
+      expect(bundle.headers['content-security-policy']).toBeUndefined();
+    });
+
+    it("names a page's inline scripts and styles by their hashes, whatever encoding is sent", async () => {
+      for (const accept of ['br', 'identity']) {
+        const reply = await getText('/inline.html', { 'Accept-Encoding': accept });
+        const directives = String(reply.headers['content-security-policy']).split('; ');
+        expect(directives).toContain(
+          "script-src 'self' 'sha256-5KYv+PUboo5h+0+YAtGRPbwv5d/QxzHslP4YGnUaxRw='",
+        );
+        expect(directives).toContain(
+          "style-src 'self' 'sha256-6hWWMOcF+mJesSJGYhmK2lkIIEw9Xc5XKGLPVzh8yxs=' 'unsafe-hashes' " +
+            "'sha256-uv+312v5N9yqDrIWmfsYf1NMfkFWybqsoXhcoqFDujo='",
+        );
+      }
     });
   });
 

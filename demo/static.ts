@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { send } from './http';
+import { fileHeaders, pageHeaders } from '../scripts/web_export/security_headers';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -121,6 +122,12 @@ async function regularFile(file: string): Promise<{ file: string; mtime: Date } 
   return null;
 }
 
+/** The protective headers of a file: a page's policy is worked out from the page itself. */
+async function securityHeadersOf(file: string): Promise<Record<string, string>> {
+  if (contentTypeOf(file) !== contentTypes['.html']) return { ...fileHeaders };
+  return pageHeaders(await fs.readFile(file, 'utf8'));
+}
+
 async function sendFile(
   req: IncomingMessage,
   res: ServerResponse,
@@ -129,6 +136,7 @@ async function sendFile(
 ): Promise<void> {
   const modified = Math.floor(found.mtime.getTime() / 1000) * 1000;
   const headers: Record<string, string> = {
+    ...(await securityHeadersOf(found.file)),
     'Cache-Control': cacheControl,
     'Last-Modified': found.mtime.toUTCString(),
   };

@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+
 import type { Page } from 'playwright-core';
 
 import type { OpenApp } from './harness';
@@ -11,10 +13,15 @@ export interface Finding {
   readonly targets: readonly string[];
 }
 
+let axeScript: string | null = null;
+const axeSource = (): string =>
+  (axeScript ??= fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'));
+
 /** Runs axe-core on the page as it is now. */
 export async function axeFindings(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+    // Evaluated, not added as a script tag: the page's policy refuses inline scripts.
+    await page.evaluate(axeSource());
   }
   // A string, so the test's compiler adds no helpers the page does not have.
   return page.evaluate(`axe.run(document, { resultTypes: ['violations'] }).then((result) =>

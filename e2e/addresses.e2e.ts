@@ -48,15 +48,29 @@ describe('addresses that survive a reload', () => {
     expect(await app.page.locator('iframe').count()).toBe(0);
   });
 
-  test('an order address off the site keeps the title row, and its back control takes the tap', async () => {
-    app = await openApp({ path: 'Order?path=%2F%2Fevil.example%2F&branch=1291' });
-    const { page } = app;
-    await page.getByText('לא הצלחנו לפתוח את הדף').waitFor();
-    await page.getByRole('banner').waitFor();
-    // Playwright's click fails when something else lies over the control.
-    await page.getByRole('button', { name: 'חזרה' }).click({ timeout: 5_000 });
-    await page.waitForURL((url) => !url.pathname.startsWith('/Order'));
-  });
+  const offSite = ['%2F%2Fevil.example%2F', 'הקישור אינו מוביל לדף באתר ולורנט.'] as const;
+  const tooLong = [
+    `order%2F%3FeventID%3D${'7'.repeat(2100)}`,
+    'הקישור ארוך מכדי לפתוח אותו.',
+  ] as const;
+  test.each([
+    ['off the site', 'title.back', ...offSite],
+    ['off the site', 'order.back', ...offSite],
+    ['too long', 'title.back', ...tooLong],
+    ['too long', 'order.back', ...tooLong],
+  ])(
+    'an order address %s keeps the title row, says why, and %s takes the tap',
+    async (_, back, path, reason) => {
+      app = await openApp({ path: `Order?path=${path}&branch=1291` });
+      const { page } = app;
+      await page.getByText('לא הצלחנו לפתוח את הדף').waitFor();
+      await page.getByText(reason).waitFor();
+      await page.getByRole('banner').waitFor();
+      // Playwright's click fails when something else lies over the control.
+      await page.getByTestId(back).click({ timeout: 5_000 });
+      await page.waitForURL((url) => !url.pathname.startsWith('/Order'));
+    },
+  );
 
   test('a reloaded order address takes the branch it names, for the title row and the way back', async () => {
     app = await openApp();

@@ -82,6 +82,22 @@ describe('the first screen before the scripts', () => {
     await page.context().close();
   });
 
+  test('of two branches tapped before the scripts ran, the last one opens', async () => {
+    const { page, release, errors } = await pageWithHeldScripts();
+    await page.goto(server.url, { waitUntil: 'commit' });
+    // A mis-tap on Karmiel, corrected to Netanya.
+    await page.getByRole('button', { name: 'ולורנט כרמיאל' }).click();
+    await page.getByRole('button', { name: 'ולורנט נתניה' }).click();
+    server.reset();
+    release();
+    await page.waitForURL(/\/Home$/);
+    await waitForFilmList(page);
+    await page.getByTestId('title.branch').getByText('נתניה').waitFor();
+    expect(server.requests().every((query) => query.includes('TheatreId=1292&'))).toBe(true);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   test.each([
     ['first-screen', PHONE, 1, /[0-9a-f]\.webp$/],
     [null, PHONE, 3, /@3x\.webp$/],

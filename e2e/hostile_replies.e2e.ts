@@ -89,3 +89,21 @@ test('a 5 MB reply ends in the too-large notice, and the screen still answers', 
   await page.getByRole('button', { name: 'תפריט' }).click();
   await page.getByRole('button', { name: 'חיפוש' }).waitFor();
 });
+
+test.each([
+  ['utf-8', 'utf-8'],
+  ['iso-8859-1', 'iso-8859-1'],
+  ['no charset', null],
+])('a reply with a byte-order mark before its JSON (%s) shows its films', async (_, charset) => {
+  app = await openApp();
+  const { page, server } = app;
+  server.setFault({ kind: 'charset', charset, bom: true });
+  await chooseBranch(page, 'חיפה');
+
+  await page.getByTestId('card').first().waitFor();
+  await expect(page.getByText('שירות ההקרנות החזיר תשובה שגויה.').count()).resolves.toBe(0);
+  // The Hebrew of the reply reads as Hebrew: the mark says UTF-8 whatever the label.
+  const reply = await fetch(new URL(server.requests().at(-1)!.slice(1), app.baseUrl));
+  const films = (await reply.json()) as { Name: string }[];
+  await page.getByText(films[0]!.Name, { exact: true }).first().waitFor();
+});

@@ -34,6 +34,8 @@ describe('the main road', () => {
 
     await chooseBranch(page, 'חיפה');
     await page.getByTestId('title.branch').getByText('חיפה').waitFor();
+    // The cards the window shows come first, the rest in passes after.
+    await page.getByTestId('card').nth(5).waitFor({ state: 'attached' });
     expect(await page.getByTestId('card').count()).toBeGreaterThan(5);
     expect(lastQuery(server)).toBe(
       `/api/Eventsapp?&TheatreId=1291&Date=${queryDay(new Date())}&MovieId=${noFilters}`,

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { PLAYER_READY_BOUND_MS } from '../src/screens/player_watch';
 import { chooseBranch, lastQuery, openApp, PHONE, type OpenApp } from './harness';
 
 interface Film {
@@ -108,6 +109,34 @@ describe('playing a trailer', () => {
       .waitFor();
   });
 
+  test('an address-bar trailer of another site is neither played nor offered', async () => {
+    await app.close();
+    app = await openApp({ path: '/Trailer?address=https://evil.example/phish' });
+    const { page } = app;
+    const offSite: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).hostname.endsWith('evil.example')) offSite.push(request.url());
+    });
+
+    await page.getByText('הטריילר אינו זמין').waitFor();
+    await page.getByTestId('title.back').waitFor();
+    expect(await page.getByText('פתיחה בדפדפן').count()).toBe(0);
+    expect(await page.getByTestId('trailer.body').getByRole('button').count()).toBe(0);
+    expect(await page.locator('iframe').count()).toBe(0);
+    expect(offSite).toEqual([]);
+  });
+
+  test('an address-bar YouTube trailer plays the embed built from its id', async () => {
+    await app.close();
+    const id = 'aB3_x-9ZqQ0';
+    const address = encodeURIComponent(`https://www.youtube.com/watch?v=${id}&list=x"><b>`);
+    app = await openApp({ path: `/Trailer?address=${address}` });
+
+    const src = await playerAddress(app.page);
+    expect(src.origin + src.pathname).toBe(`https://www.youtube-nocookie.com/embed/${id}`);
+    expect(src.searchParams.get('list')).toBeNull();
+  });
+
   test('opened by its address with no film handed over, it says so and back still works', async () => {
     await app.close();
     app = await openApp({ path: '/Trailer' });
@@ -119,5 +148,85 @@ describe('playing a trailer', () => {
     // A direct link has the branch choice below it.
     await page.getByTestId('title.back').click();
     await page.getByText('הסניף הקרוב אלי הוא').waitFor();
+  });
+});
+
+/**
+ * A stand-in for YouTube's embed page that speaks its messages: it answers the page's
+ * "listening" with ready, and with `onError` too once the page asks for errors. It shows
+ * "subscribed" once asked, which the page does when it has heard the player.
+ */
+function aFakeEmbed(fails: boolean): string {
+  return `<!doctype html><script>
+addEventListener('message', (event) => {
+  const message = JSON.parse(event.data);
+  const say = (name) => parent.postMessage(JSON.stringify({ event: name, id: 1, channel: 'widget' }), '*');
+  if (message.event === 'listening') say('onReady');
+  if (message.func !== 'addEventListener' || message.args[0] !== 'onError') return;
+  document.body.textContent = 'subscribed';
+  if (${fails}) say('onError');
+});
+</script>`;
+}
+
+describe('a trailer that cannot play', () => {
+  let app: OpenApp;
+  beforeEach(async () => {
+    app = await openApp();
+  });
+  afterEach(async () => {
+    await app.close();
+  });
+
+  async function openFirstTrailer(page: Page): Promise<void> {
+    await chooseBranch(page, 'חיפה');
+    const play = trailerControls(page, 'home.list').first();
+    await play.waitFor();
+    // The player's bound is a timer: the page's clock is moved past it, not waited for.
+    await page.clock.install();
+    await play.click();
+    await playerAddress(page);
+  }
+
+  test('with YouTube out of reach it says so after the bound, with a retry and YouTube itself', async () => {
+    const { page } = app;
+    await openFirstTrailer(page);
+    const message = page.getByText('לא הצלחנו להפעיל את הטריילר');
+    expect(await message.count()).toBe(0);
+
+    await page.clock.fastForward(PLAYER_READY_BOUND_MS);
+    await message.waitFor();
+    expect(await page.locator('iframe').count()).toBe(0);
+    await page.getByRole('button', { name: 'צפייה ב-YouTube' }).waitFor();
+    await app.screenshot('trailer-failed');
+
+    await page.getByRole('button', { name: 'נסו שוב' }).click();
+    await playerAddress(page);
+    expect(await message.count()).toBe(0);
+  });
+
+  test('a player that says it is ready plays on past the bound', async () => {
+    const { page } = app;
+    await page.route('https://www.youtube-nocookie.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: aFakeEmbed(false) }),
+    );
+    await openFirstTrailer(page);
+    await page.frameLocator('iframe[title="טריילר"]').getByText('subscribed').waitFor();
+    await page.clock.fastForward(PLAYER_READY_BOUND_MS * 2);
+    // A task later the page would have swapped the frame for the message.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+
+    expect(await page.locator('iframe[title="טריילר"]').count()).toBe(1);
+    expect(await page.getByText('לא הצלחנו להפעיל את הטריילר').count()).toBe(0);
+  });
+
+  test("the player's own error shows the message at once", async () => {
+    const { page } = app;
+    await page.route('https://www.youtube-nocookie.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: aFakeEmbed(true) }),
+    );
+    await openFirstTrailer(page);
+
+    await page.getByText('לא הצלחנו להפעיל את הטריילר').waitFor();
   });
 });

@@ -12,6 +12,7 @@ import { fontHead, writeWebFonts } from './web_export/fonts';
 import { addToHead, deferCommonChunk } from './web_export/html';
 import { writeManifest } from './web_export/manifest';
 import { familiesUsed, prerenderFirstScreen, withPrerenderedScreen } from './web_export/prerender';
+import { headersFile, otherOrigins } from './web_export/security_headers';
 import { writeChunkParts } from './web_export/shared_chunk';
 
 const root = path.join(__dirname, '..');
@@ -36,6 +37,12 @@ async function main(): Promise<void> {
   html = deferCommonChunk(html, (src) => writeChunkParts(dist, src, SHARED_CHUNK_PART_BYTES));
 
   fs.writeFileSync(indexFile, html);
+  // The protective headers for a host, the inline parts' hashes and the settings' origins in.
+  const origins = otherOrigins([
+    process.env.EXPO_PUBLIC_SITE_URL,
+    process.env.EXPO_PUBLIC_SERVICE_URL,
+  ]);
+  fs.writeFileSync(path.join(dist, '_headers'), headersFile(html, origins));
   const compressed = precompress(dist);
   console.log(
     `Compressed ${compressed.files} files: ${kib(compressed.rawBytes)} → ` +

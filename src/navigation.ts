@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { handOver, navigatorKey, type RouteName } from './globals';
 
@@ -19,6 +19,14 @@ export function pushRoute(route: RouteName): void {
 
 export function replaceRoute(route: RouteName): void {
   if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.replace(route));
+}
+
+/**
+ * Builds `route`'s screen ahead, hidden and with its effects held back; the next replace
+ * by (or push of) that route shows this one instead of building it then.
+ */
+export function preloadRoute(route: RouteName): void {
+  if (navigatorKey.isReady()) navigatorKey.dispatch(CommonActions.preload(route));
 }
 
 /**

@@ -93,11 +93,17 @@ export const texts = {
     ticketOrderFrame: 'הזמנת כרטיסים',
     siteFrame: 'אתר ולורנט',
     failed: 'לא הצלחנו לפתוח את הדף',
+    /** Why a link from the address bar, or handed over, opened nothing. */
+    linkTooLong: 'הקישור ארוך מכדי לפתוח אותו.',
+    linkOffSite: 'הקישור אינו מוביל לדף באתר ולורנט.',
   },
   trailer: {
     pageTitle: 'Vellorant · טריילר',
     frameTitle: 'טריילר',
     unavailable: 'הטריילר אינו זמין',
+    /** The player failed or did not start (offline, blocked, a removed video). */
+    cannotPlay: 'לא הצלחנו להפעיל את הטריילר',
+    openInYouTube: 'צפייה ב-YouTube',
   },
   lazyScreen: {
     failed: 'לא הצלחנו לטעון את המסך',

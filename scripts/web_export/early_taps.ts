@@ -2,7 +2,7 @@
  * The inline script placed right after the pre-rendered #root. Under any path but "/" it
  * drops the markup at once (React then renders that route itself: the branch screen never
  * flashes, and there is nothing to mismatch). Under "/" it keeps, until the app says it
- * takes taps, the test id of any branch button tapped (the app replays the first), and
+ * takes taps, the test id of any branch button tapped (the app acts on the last), and
  * stops that tap there so nothing else acts on it twice.
  */
 export const earlyTapsScript = `(function () {

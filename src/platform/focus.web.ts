@@ -1,6 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { ViewInstance } from 'react-native';
 
+import { afterNextPaint } from '../scheduling';
+
 const CONTROLS = [
   'a[href]',
   'button',
@@ -152,13 +154,24 @@ export function focusScreenStart(screen: ViewInstance | null): () => void {
     focus(start);
     return true;
   };
-  if (tryFocus()) return () => {};
-  // A screen whose code is still loading has nothing to focus yet: wait for its content.
-  const observer = new MutationObserver(() => {
-    if (tryFocus()) observer.disconnect();
+  // Finding what is shown asks for the layout: only once the new content has been drawn,
+  // so its first frame does not wait for a layout of its own.
+  let observer: MutationObserver | null = null;
+  let cancelTry = afterNextPaint(() => {
+    if (tryFocus()) return;
+    // A screen whose code is still loading has nothing to focus yet: wait for its content.
+    observer = new MutationObserver(() => {
+      cancelTry();
+      cancelTry = afterNextPaint(() => {
+        if (tryFocus()) observer?.disconnect();
+      });
+    });
+    observer.observe(root, { childList: true, subtree: true });
   });
-  observer.observe(root, { childList: true, subtree: true });
-  return () => observer.disconnect();
+  return () => {
+    cancelTry();
+    observer?.disconnect();
+  };
 }
 
 export function rememberFocus(): () => void {

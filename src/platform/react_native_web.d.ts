@@ -8,3 +8,10 @@ declare module 'react-native-web/dist/modules/AssetRegistry' {
   }
   export function getAssetByID(assetId: number): RegisteredAsset | undefined;
 }
+
+/** The web toolkit's own element factory: a DOM element given the toolkit's props and styles. */
+declare module 'react-native-web' {
+  import type { ReactElement } from 'react';
+
+  export function unstable_createElement(type: string, props: object): ReactElement;
+}

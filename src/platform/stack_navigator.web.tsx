@@ -31,10 +31,11 @@ type Props = DefaultNavigatorOptions<
  * The stack on the web: the native stack's router and its page structure (one full-size
  * view per route, only the top one shown, the others hidden from assistive technology),
  * without its header and the animation library the header brings, which would otherwise be
- * in the page's start. The browser draws no transition between screens either way.
+ * in the page's start. The browser draws no transition between screens either way. Routes
+ * preloaded ahead of their showing are built hidden too, after the stack's own.
  */
 function WebStackNavigator(props: Props) {
-  const { state, descriptors, render } = useNavigationBuilder<
+  const { state, descriptors, describe, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     Record<string, never>,
@@ -44,8 +45,9 @@ function WebStackNavigator(props: Props) {
   const { colors } = useTheme();
   return render(
     <View style={styles.fill}>
-      {state.routes.map((route, index) => {
-        const descriptor = descriptors[route.key];
+      {state.routes.concat(state.preloadedRoutes).map((route, index) => {
+        const descriptor =
+          index < state.routes.length ? descriptors[route.key] : describe(route, true);
         if (descriptor === undefined) return null;
         const focused = index === state.index;
         return (

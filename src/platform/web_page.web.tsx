@@ -9,8 +9,33 @@ export type { WebPageProps } from './web_page';
 const LOAD_TIMEOUT_MS = 20_000;
 
 /**
+ * What the site's pages may do in the frame: run scripts, keep their storage and cookies
+ * (their own origin), and send forms, as the order page does on a phone's web view. Not
+ * open windows or dialogs, download, nor move the app's own page elsewhere.
+ */
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+
+/** No device features: the order page needs none, and a same-origin frame would get some. */
+const NO_FEATURES = [
+  'camera',
+  'microphone',
+  'geolocation',
+  'payment',
+  'usb',
+  'serial',
+  'hid',
+  'display-capture',
+  'fullscreen',
+  'clipboard-read',
+  'clipboard-write',
+]
+  .map((feature) => `${feature} 'none'`)
+  .join('; ');
+
+/**
  * A page of the chain's site in a frame. A cross-origin frame reports no errors, so a
- * frame that never finishes loading counts as failed after a while.
+ * frame that never finishes loading counts as failed after a while. The app's own address
+ * (which screen, which route values) is not sent with the page's request.
  */
 export function WebPage({ uri, title, visible, onLoaded, onFailed }: WebPageProps) {
   useEffect(() => {
@@ -21,6 +46,9 @@ export function WebPage({ uri, title, visible, onLoaded, onFailed }: WebPageProp
   return createElement('iframe', {
     src: uri,
     title,
+    sandbox: SANDBOX,
+    allow: NO_FEATURES,
+    referrerPolicy: 'no-referrer',
     onLoad: onLoaded,
     'data-testid': 'order.frame',
     style: {

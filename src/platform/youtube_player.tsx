@@ -9,6 +9,8 @@ export interface YouTubePlayerProps {
   height: number;
   /** May come more than once if the player page reloads; the caller keeps count. */
   onReady: () => void;
+  /** The player reported an error, or its page failed to load. */
+  onFailed: () => void;
 }
 
 /** Captions on in English, YouTube's own controls, no related videos from other channels. */
@@ -29,8 +31,11 @@ const PLAYER_PARAMS: InitialPlayerParams = {
  * page lives on a third-party host, and its web view `source` cannot be overridden through
  * `webViewProps`; so the player page is generated locally and given the chain's site as
  * its base address, which becomes the page's origin and the embed's referrer.
+ *
+ * Offline, that page loads but YouTube's script does not: no error comes, the player is
+ * just never ready, which the screen's bound catches.
  */
-export function YouTubePlayer({ videoId, width, height, onReady }: YouTubePlayerProps) {
+export function YouTubePlayer({ videoId, width, height, onReady, onFailed }: YouTubePlayerProps) {
   return (
     <YoutubeIframe
       videoId={videoId}
@@ -42,6 +47,8 @@ export function YouTubePlayer({ videoId, width, height, onReady }: YouTubePlayer
       useLocalHTML
       baseUrlOverride={settings.siteUrl}
       onReady={onReady}
+      onError={onFailed}
+      webViewProps={{ onError: onFailed }}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { YouTubePlayer, youTubeEmbedUrl } from './youtube_player.web';
 
@@ -28,20 +28,50 @@ describe('youTubeEmbedUrl', () => {
 
 describe('YouTubePlayer on the web', () => {
   const originalLocation = window.location;
+  const listeners = new Set<(event: MessageEvent) => void>();
   beforeAll(() => {
     Object.defineProperty(window, 'location', {
       configurable: true,
       value: { origin: 'http://127.0.0.1:8080' },
+    });
+    Object.assign(window, {
+      addEventListener: (_type: string, listener: (event: MessageEvent) => void) =>
+        listeners.add(listener),
+      removeEventListener: (_type: string, listener: (event: MessageEvent) => void) =>
+        listeners.delete(listener),
     });
   });
   afterAll(() => {
     Object.defineProperty(window, 'location', { configurable: true, value: originalLocation });
   });
 
-  test('is a titled frame of the given size that may autoplay and go full screen', () => {
+  /** The player in its frame; `player` stands for the embed's own window. */
+  function renderPlayer() {
+    const player = { postMessage: jest.fn() };
     const onReady = jest.fn();
-    render(<YouTubePlayer videoId="aB3_x-9ZqQ0" width={412} height={231.75} onReady={onReady} />);
+    const onFailed = jest.fn();
+    render(
+      <YouTubePlayer
+        videoId="aB3_x-9ZqQ0"
+        width={412}
+        height={231.75}
+        onReady={onReady}
+        onFailed={onFailed}
+      />,
+    );
     const frame = screen.UNSAFE_getByType('iframe' as never);
+    const say = (name: string) => {
+      const data = JSON.stringify({ event: name, id: 1, channel: 'widget' });
+      for (const listener of listeners) {
+        listener({ data, origin: 'https://www.youtube-nocookie.com', source: player } as never);
+      }
+    };
+    const load = () => act(() => frame.props.onLoad({ currentTarget: { contentWindow: player } }));
+    return { frame, player, onReady, onFailed, say, load };
+  }
+
+  test('is a titled frame of the given size that may autoplay and go full screen', () => {
+    const { frame } = renderPlayer();
 
     expect(frame.props).toMatchObject({
       src: youTubeEmbedUrl('aB3_x-9ZqQ0', 'http://127.0.0.1:8080'),
@@ -51,7 +81,26 @@ describe('YouTubePlayer on the web', () => {
       width: 412,
       height: 231.75,
     });
-    frame.props.onLoad();
+  });
+
+  test('is ready when the player says so, not when the frame loads (an error page loads too)', () => {
+    const { player, onReady, say, load } = renderPlayer();
+    load();
+    expect(onReady).not.toHaveBeenCalled();
+    expect(player.postMessage).toHaveBeenCalledWith(
+      expect.stringContaining('"listening"'),
+      'https://www.youtube-nocookie.com',
+    );
+
+    say('onReady');
     expect(onReady).toHaveBeenCalledTimes(1);
+  });
+
+  test("the player's error and the frame's own load error both fail it", () => {
+    const { frame, onFailed, say, load } = renderPlayer();
+    act(() => frame.props.onError());
+    load();
+    say('onError');
+    expect(onFailed).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,10 +1,11 @@
-import { createElement } from 'react';
+import { createElement, useEffect, useState } from 'react';
 
 import { encodeAddressPart } from '../services/address_part';
 import { texts } from '../texts';
+import { EMBED_ORIGIN, watchPlayerFrame, type PlayerWindow } from './youtube_handshake';
 import type { YouTubePlayerProps } from './youtube_player';
 
-const EMBED_BASE = 'https://www.youtube-nocookie.com/embed/';
+const EMBED_BASE = `${EMBED_ORIGIN}/embed/`;
 
 /**
  * The embed address: autoplay, English captions shown, inline, no related videos from
@@ -25,16 +26,28 @@ export function youTubeEmbedUrl(videoId: string, origin: string): string {
 
 /**
  * The trailer player in a browser: YouTube's embed in an iframe of our own (the library's
- * web path needs a page on a third-party host). The frame's load counts as ready; it also
- * fires when YouTube answers with an error page.
+ * web path needs a page on a third-party host). Ready is what the player itself says once
+ * the frame has loaded; a frame that fails to load reports nothing, which the screen's
+ * bound catches.
  */
-export function YouTubePlayer({ videoId, width, height, onReady }: YouTubePlayerProps) {
+export function YouTubePlayer({ videoId, width, height, onReady, onFailed }: YouTubePlayerProps) {
+  // A fresh record on every load of the frame: a reloaded embed is talked to afresh.
+  const [loaded, setLoaded] = useState<{ frame: PlayerWindow } | null>(null);
+  useEffect(() => {
+    if (loaded === null) return;
+    return watchPlayerFrame(loaded.frame, window, { onReady, onFailed });
+  }, [loaded, onReady, onFailed]);
+  const onLoad = (event: { currentTarget: HTMLIFrameElement }) => {
+    const frame = event.currentTarget.contentWindow;
+    if (frame) setLoaded({ frame });
+  };
   return createElement('iframe', {
     src: youTubeEmbedUrl(videoId, window.location.origin),
     title: texts.trailer.frameTitle,
     allow: 'autoplay; encrypted-media; picture-in-picture; fullscreen',
     allowFullScreen: true,
-    onLoad: onReady,
+    onLoad,
+    onError: onFailed,
     width,
     height,
     style: { border: 0, display: 'block', width, height },

@@ -2,6 +2,7 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import { BackHandler, StyleSheet, View, type ViewInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Drawer } from 'react-native-drawer-layout';
+import { useIsFocused } from '@react-navigation/native';
 
 import { HomeBody } from './home_body';
 import { getDrawer } from './home_drawer';
@@ -53,14 +54,17 @@ export default function HomePage() {
     }
   }, [drawerOpen]);
 
+  // Only while the film list is in front: the drawer stays open under the search screen,
+  // whose back button belongs to the search screen.
+  const inFront = useIsFocused();
   useEffect(() => {
-    if (!drawerOpen) return;
+    if (!drawerOpen || !inFront) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       closeDrawer();
       return true;
     });
     return () => subscription.remove();
-  }, [drawerOpen, closeDrawer]);
+  }, [drawerOpen, inFront, closeDrawer]);
 
   return (
     <PageStorageProvider>

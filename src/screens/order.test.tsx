@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TheaterSelectedAction } from '../actions/movies_actions';
 import { handOver, settings } from '../globals';
+import { popRoute } from '../navigation';
 import OrderPage from './order';
 import { createReduxStore } from '../state/store';
 import { answerWith } from '../testing/fake_service';
@@ -29,6 +30,7 @@ jest.mock('react-native-webview', () => {
 });
 
 beforeEach(() => {
+  jest.mocked(popRoute).mockClear();
   mockWebViews.length = 0;
   answerWith(new TypeError('offline'));
 });
@@ -83,13 +85,22 @@ describe('the order screen', () => {
     expect(screen.getByText('נתניה')).toBeTruthy();
   });
 
-  test.each(['https://evil.example/', '//evil.example/x', 'javascript:alert(1)'])(
-    'a path off the site (%s) opens no page and offers none',
-    async (path) => {
+  test.each([
+    ['https://evil.example/', 'הקישור אינו מוביל לדף באתר ולורנט.'],
+    ['//evil.example/x', 'הקישור אינו מוביל לדף באתר ולורנט.'],
+    ['javascript:alert(1)', 'הקישור אינו מוביל לדף באתר ולורנט.'],
+    [`order/?eventID=${'7'.repeat(2100)}`, 'הקישור ארוך מכדי לפתוח אותו.'],
+  ])(
+    'a path that is not a page of the site (%s) opens nothing, says why and offers the way back',
+    async (path, reason) => {
       await renderOrder('', { path });
       expect(screen.getByText('לא הצלחנו לפתוח את הדף')).toBeTruthy();
+      expect(screen.getByText(reason)).toBeTruthy();
       expect(screen.queryByTestId('webview')).toBeNull();
       expect(screen.queryByText('פתיחה בדפדפן')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('order.back'));
+      expect(popRoute).toHaveBeenCalledTimes(1);
     },
   );
 });

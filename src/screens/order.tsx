@@ -5,8 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button, Text } from 'react-native-paper';
 
 import { handOver, settings, type RootStackParamList } from '../globals';
+import { popRoute } from '../navigation';
 import { WebPage } from '../platform/web_page';
-import { knownBranchOf, safeOrderAddress } from './route_params';
+import { isTooLongPath, knownBranchOf, safeOrderAddress } from './route_params';
 import { siteFrameTitle } from '../services/access_labels';
 import { texts } from '../texts';
 import { colors, fontSizes, minTouchSize, spacing } from '../theme';
@@ -68,6 +69,18 @@ export default function OrderPage({ route, navigation }: Partial<OrderScreenProp
         <View style={styles.body} role="main">
           <View style={styles.failure} testID="order.failure">
             <Text style={styles.failureText}>{FAILURE_TEXT}</Text>
+            <Text style={styles.failureText}>
+              {isTooLongPath(path) ? texts.order.linkTooLong : texts.order.linkOffSite}
+            </Text>
+            <Button
+              mode="contained"
+              buttonColor={colors.primary}
+              contentStyle={styles.buttonContent}
+              onPress={popRoute}
+              testID="order.back"
+            >
+              {texts.common.back}
+            </Button>
           </View>
         </View>
       </SafeAreaView>

@@ -35,6 +35,11 @@ export function sitePathOf(value: unknown): string | null {
   return value;
 }
 
+/** Whether a page path is too long to be one of the site's, so it is not opened. */
+export function isTooLongPath(value: unknown): boolean {
+  return typeof value === 'string' && value.length > MAX_PATH;
+}
+
 /** A branch number from an address: digits only, else none. */
 export function branchIdOf(value: unknown): number | null {
   return typeof value === 'string' && /^\d{1,9}$/.test(value) ? Number(value) : null;

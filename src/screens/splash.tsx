@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { branches, type Branch } from '../models/branches';
 import { Theater } from '../models/theater';
-import { replaceRoute } from '../navigation';
+import { preloadRoute, replaceRoute } from '../navigation';
 import { CoverBackground } from '../platform/cover_image';
 import { takeEarlyTap } from '../platform/early_taps';
 import { loadHome, whenIdle } from './screen_loaders';
@@ -34,8 +34,7 @@ export function SplashPage() {
     replaceRoute('/Home');
   };
   useEarlyTap(chooseBranch);
-  // The film list is the next screen whatever the choice: its code comes ahead.
-  useEffect(() => whenIdle(() => void loadHome().catch(() => undefined)), []);
+  useHomeAhead();
   return (
     <View style={styles.page}>
       <CoverBackground />
@@ -52,6 +51,29 @@ export function SplashPage() {
       </View>
     </View>
   );
+}
+
+/**
+ * The film list is the next screen whatever the choice: its code comes ahead, and once it is
+ * here the screen is built hidden beneath this one, so that the tap only shows it. Its
+ * queries wait for the tap.
+ */
+function useHomeAhead() {
+  useEffect(() => {
+    let waiting = true;
+    const cancel = whenIdle(
+      () =>
+        void loadHome()
+          .then(() => {
+            if (waiting) preloadRoute('/Home');
+          })
+          .catch(() => undefined),
+    );
+    return () => {
+      waiting = false;
+      cancel();
+    };
+  }, []);
 }
 
 /**

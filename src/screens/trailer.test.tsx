@@ -9,6 +9,7 @@ import { createReduxStore, type AppStore } from '../state/store';
 import { anEmptyReply, answerWith } from '../testing/fake_service';
 import { aTheater } from '../testing/movies_fixtures';
 import { renderWithProviders } from '../testing/test_utils';
+import { PLAYER_READY_BOUND_MS } from './player_watch';
 import TrailerPage from './trailer';
 
 jest.mock('../navigation');
@@ -32,6 +33,8 @@ function player() {
     useLocalHTML: boolean;
     baseUrlOverride: string;
     onReady: () => void;
+    onError: (error: string) => void;
+    webViewProps: { onError: () => void };
   };
 }
 
@@ -117,26 +120,46 @@ describe('TrailerPage', () => {
   });
 
   test.each([
-    ['the empty text', '', false],
-    ['a page of another site', 'https://vimeo.com/76979871', true],
-    ['a YouTube page without a video', 'https://www.youtube.com/', true],
-    ['junk', 'not a trailer', false],
-  ])(
-    'without a video id (%s) it says so; a web address can open outside',
-    async (_case, address, offersLink) => {
-      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-      await openTrailer(address);
+    ['the empty text', ''],
+    ['a page of another site', 'https://vimeo.com/76979871'],
+    ['a YouTube page without a video', 'https://www.youtube.com/'],
+    ['a look-alike host', `https://www.youtube.com.evil.example/watch?v=${ID}`],
+    ['junk', 'not a trailer'],
+  ])('without a video id (%s) it says so and offers nothing to open', async (_case, address) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await openTrailer(address);
 
-      expect(screen.queryByTestId('youtube')).toBeNull();
-      expect(screen.getByText('הטריילר אינו זמין')).toBeTruthy();
-      const link = screen.queryByText('פתיחה בדפדפן');
-      expect(link !== null).toBe(offersLink);
-      if (link) {
-        fireEvent.press(link);
-        expect(openURL).toHaveBeenCalledWith(address);
-      }
-    },
-  );
+    expect(screen.queryByTestId('youtube')).toBeNull();
+    expect(screen.getByText('הטריילר אינו זמין')).toBeTruthy();
+    expect(screen.queryByText('פתיחה בדפדפן')).toBeNull();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test('an address from the address bar passes the same check as a handed one', async () => {
+    answerWith(anEmptyReply());
+    const route = {
+      key: 'trailer',
+      name: '/Trailer' as const,
+      params: { address: 'https://evil.example/phish' },
+    };
+    await renderWithProviders(<TrailerPage route={route} />);
+
+    expect(screen.getByText('הטריילר אינו זמין')).toBeTruthy();
+    expect(screen.queryByText('פתיחה בדפדפן')).toBeNull();
+    expect(screen.queryByTestId('youtube')).toBeNull();
+  });
+
+  test('a YouTube address from the address bar plays the checked id', async () => {
+    answerWith(anEmptyReply());
+    const route = {
+      key: 'trailer',
+      name: '/Trailer' as const,
+      params: { address: `https://youtu.be/${ID}?si=x` },
+    };
+    await renderWithProviders(<TrailerPage route={route} />);
+
+    expect(player().videoId).toBe(ID);
+  });
 
   test('the back control, labelled for screen readers, pops the route', async () => {
     await openTrailer('');
@@ -146,5 +169,55 @@ describe('TrailerPage', () => {
     fireEvent.press(back);
 
     expect(popRoute).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('when the trailer cannot play', () => {
+  const failureShown = () => screen.queryByText('לא הצלחנו להפעיל את הטריילר') !== null;
+
+  test.each([
+    ['the player reports an error', () => player().onError('video_not_found')],
+    ['its page fails to load', () => player().webViewProps.onError()],
+    [
+      'it reports an error after it was ready',
+      () => {
+        player().onReady();
+        player().onError('embed_not_allowed');
+      },
+    ],
+  ])('says so when %s, with a retry and the way to YouTube', async (_case, fail) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await openTrailer(`https://youtu.be/${ID}`);
+
+    act(fail);
+
+    expect(failureShown()).toBe(true);
+    expect(screen.queryByTestId('youtube')).toBeNull();
+    fireEvent.press(screen.getByText('צפייה ב-YouTube'));
+    expect(openURL).toHaveBeenCalledWith(`https://www.youtube.com/watch?v=${ID}`);
+    expect(screen.getByTestId('title.back')).toBeTruthy();
+  });
+
+  test('a player not ready within the bound counts as failed; one ready in time plays on', async () => {
+    jest.useFakeTimers();
+    try {
+      // Opening waits for the query with the fake clock, which moves it on a little.
+      await openTrailer(ID);
+      act(() => jest.advanceTimersByTime(PLAYER_READY_BOUND_MS - 1000));
+      expect(failureShown()).toBe(false);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(failureShown()).toBe(true);
+
+      // Retry: a fresh player with a fresh bound, which it meets this time.
+      fireEvent.press(screen.getByText('נסו שוב'));
+      expect(player().videoId).toBe(ID);
+      act(() => jest.advanceTimersByTime(PLAYER_READY_BOUND_MS - 1));
+      act(() => player().onReady());
+      act(() => jest.advanceTimersByTime(PLAYER_READY_BOUND_MS));
+      expect(failureShown()).toBe(false);
+      expect(readyLines()).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

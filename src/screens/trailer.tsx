@@ -1,13 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import {
-  Linking,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -16,8 +10,10 @@ import { handOver, type RootStackParamList } from '../globals';
 import { YouTubePlayer } from '../platform/youtube_player';
 import { youTubeVideoId } from '../services/video_id';
 import { texts } from '../texts';
-import { colors, fontSizes, minTouchSize, spacing } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 import { BackTitleRow } from '../widgets/app_bar';
+import { usePlayerWatch } from './player_watch';
+import { TrailerFailure } from './trailer_failure';
 
 interface Size {
   readonly width: number;
@@ -47,12 +43,15 @@ export default function TrailerPage({ route }: Partial<TrailerScreenProps>) {
   const screenSize = useWindowDimensions();
   const [area, setArea] = useState<Size>(screenSize);
   const readyLogged = useRef(false);
+  const watch = usePlayerWatch();
+  const { ready: playerReady } = watch;
 
   const onReady = useCallback(() => {
+    playerReady();
     if (readyLogged.current) return;
     readyLogged.current = true;
     debugLog('Player is ready.');
-  }, []);
+  }, [playerReady]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -65,13 +64,17 @@ export default function TrailerPage({ route }: Partial<TrailerScreenProps>) {
       <BackTitleRow />
       <View style={styles.body} onLayout={onLayout} role="main" testID="trailer.body">
         {videoId === null ? (
-          <NoTrailer address={address} />
+          <NoTrailer />
+        ) : watch.state === 'failed' ? (
+          <TrailerFailure videoId={videoId} onRetry={watch.retry} />
         ) : (
           <YouTubePlayer
+            key={watch.attempt}
             videoId={videoId}
             width={frame.width}
             height={frame.height}
             onReady={onReady}
+            onFailed={watch.failed}
           />
         )}
       </View>
@@ -79,29 +82,14 @@ export default function TrailerPage({ route }: Partial<TrailerScreenProps>) {
   );
 }
 
-const WEB_ADDRESS = /^https?:\/\//i;
-
-/** No YouTube video in the address: say so, and offer the address itself if it is a page. */
-function NoTrailer({ address }: { address: string }) {
-  const page = address.trim();
-  const openOutside = () => {
-    Linking.openURL(page).catch((error: unknown) => debugLog(String(error)));
-  };
+/**
+ * No YouTube video in the address: say so. The address itself is offered nowhere: it may
+ * come from a typed or pasted link, and only a checked video is ever opened.
+ */
+function NoTrailer() {
   return (
     <View style={styles.noTrailer}>
       <Text style={styles.message}>{texts.trailer.unavailable}</Text>
-      {WEB_ADDRESS.test(page) && (
-        <Button
-          mode="contained"
-          onPress={openOutside}
-          buttonColor={colors.primary}
-          textColor={colors.white}
-          contentStyle={styles.buttonContent}
-          testID="trailer.openOutside"
-        >
-          {texts.common.openInBrowser}
-        </Button>
-      )}
     </View>
   );
 }
@@ -116,5 +104,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     writingDirection: 'rtl',
   },
-  buttonContent: { minHeight: minTouchSize },
 });

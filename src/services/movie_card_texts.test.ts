@@ -30,10 +30,22 @@ describe('infoLine', () => {
 });
 
 describe('addresses', () => {
-  test('a film without a poster name asks for the bare crop address', () => {
-    expect(posterUrl('https://site.example/', null)).toBe(
-      'https://site.example/cache/w_800,h_800,mode_crop/',
-    );
+  test.each([null, '', '.', '..'])(
+    'a poster named %j names no file of the folder: there is none to ask for',
+    (pic) => {
+      expect(posterUrl('https://site.example/', pic)).toBeNull();
+    },
+  );
+
+  test.each([
+    ['...', '...'],
+    ['.hidden', '.hidden'],
+    ['%2e%2e', '%252e%252e'],
+    [' ..', '%20..'],
+  ])('a name %j that only looks like a dot segment stays in the folder', (pic, file) => {
+    const url = posterUrl('https://site.example/', pic);
+    expect(url).toBe(`https://site.example/cache/w_800,h_800,mode_crop/${file}`);
+    expect(new URL(url!).pathname).toBe(`/cache/w_800,h_800,mode_crop/${file}`);
   });
 
   test('a poster name cannot change the address structure', () => {

@@ -21,8 +21,18 @@ export function infoLine(movie: Movie): string {
   return pieces.filter((piece): piece is string => piece !== null && piece !== '').join(' | ');
 }
 
-/** The poster address; the file name comes from the service, so it is escaped. */
-export function posterUrl(imagesPath: string, pic: string | null): string {
+/**
+ * Names that would not name a file in the poster folder: none names the folder itself, and
+ * "." and ".." (which browsers also read as "%2e" and "%2e%2e") the folder or the one above.
+ */
+const NOT_A_FILE = new Set(['', '.', '..']);
+
+/**
+ * The poster address, or null when the name cannot be one of the folder's files. The file
+ * name comes from the service, so it is escaped.
+ */
+export function posterUrl(imagesPath: string, pic: string | null): string | null {
+  if (NOT_A_FILE.has(pic ?? '')) return null;
   return `${imagesPath}cache/w_800,h_800,mode_crop/${encodeAddressPart(pic ?? '')}`;
 }
 

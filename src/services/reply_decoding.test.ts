@@ -37,6 +37,9 @@ describe('charsetOf', () => {
 });
 
 const bytes = (...values: number[]) => Uint8Array.from(values);
+// Broken UTF-8 makes the platform's own decoder throw: a TypeError of the host's realm
+// under Jest, so it is matched by name.
+const aDecoderTypeError = expect.objectContaining({ name: 'TypeError' });
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
 describe('decodeReply', () => {
@@ -53,10 +56,7 @@ describe('decodeReply', () => {
     ['an encoded surrogate', bytes(0xed, 0xa0, 0x80)],
     ['Latin-1 bytes', bytes(0x22, 0xe9, 0x22)],
   ])('invalid UTF-8 (%s) fails', (_what, body) => {
-    // The platform's own decoder throws, a TypeError of the host's realm under Jest.
-    expect(() => decodeReply(body, 'utf-8')).toThrow(
-      expect.objectContaining({ name: 'TypeError' }),
-    );
+    expect(() => decodeReply(body, 'utf-8')).toThrow(aDecoderTypeError);
   });
 
   test('ISO-8859-1 maps every byte to the code point of the same number', () => {
@@ -102,5 +102,29 @@ describe('decodeReply', () => {
     for (const charset of ['utf-8', 'iso-8859-1', 'us-ascii', 'windows-1255', 'iso-8859-8']) {
       expect(decodeReply(new Uint8Array(0), charset)).toBe('');
     }
+  });
+});
+
+describe('a byte-order mark', () => {
+  const bom = [0xef, 0xbb, 0xbf];
+  const charsets = ['utf-8', 'iso-8859-1', 'us-ascii', 'windows-1255', 'iso-8859-8'];
+
+  test.each(charsets)('before the text is dropped, and the rest read as UTF-8 (%s)', (charset) => {
+    expect(decodeReply(bytes(...bom, ...utf8('[{"Name":"שלום"}]')), charset)).toBe(
+      '[{"Name":"שלום"}]',
+    );
+    expect(decodeReply(bytes(...bom), charset)).toBe('');
+  });
+
+  test('inside the text it stays a character, and broken UTF-8 after it still fails', () => {
+    expect(decodeReply(utf8('["\ufeff"]'), 'utf-8')).toBe('["\ufeff"]');
+    expect(() => decodeReply(bytes(...bom, 0x22, 0xff, 0x22), 'iso-8859-1')).toThrow(
+      aDecoderTypeError,
+    );
+  });
+
+  test('a partial mark is no mark: it is read in the labelled set', () => {
+    expect(decodeReply(bytes(0xef, 0xbb, 0x5b, 0x5d), 'iso-8859-1')).toBe('ï»[]');
+    expect(() => decodeReply(bytes(0xef, 0xbb, 0x5b, 0x5d), 'utf-8')).toThrow(aDecoderTypeError);
   });
 });

@@ -81,8 +81,19 @@ function knownCharset(label: string): ReplyCharset | null {
   return /^[a-z0-9_-]+$/.test(name) && singleByteDecoder(name) !== null ? name : null;
 }
 
-/** Decodes the reply body; bytes that are invalid in the set raise a TypeError. */
+/** The UTF-8 encoding of U+FEFF, which some services write before the text. */
+const UTF8_BOM = [0xef, 0xbb, 0xbf] as const;
+
+const startsWithUtf8Bom = (bytes: Uint8Array): boolean =>
+  UTF8_BOM.every((byte, i) => bytes[i] === byte);
+
+/**
+ * Decodes the reply body; bytes that are invalid in the set raise a TypeError. A leading
+ * UTF-8 byte-order mark says the body is UTF-8 whatever the label names, as browsers read
+ * it, and is not part of the text.
+ */
 export function decodeReply(bytes: Uint8Array, charset: ReplyCharset): string {
+  if (startsWithUtf8Bom(bytes)) return utf8toString(bytes.subarray(UTF8_BOM.length));
   switch (charset) {
     case 'utf-8':
       return utf8toString(bytes);

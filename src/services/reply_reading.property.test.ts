@@ -1,8 +1,9 @@
 /**
- * Generated replies through the whole reading line: bytes, charset, JSON, records, and the
- * addresses built from what was read. Every case either reads exactly what an independent
- * model of the reply says, or fails with the designed failure (a TypeError or SyntaxError
- * that the client records as a bad reply), and nothing read can make an address throw.
+ * Generated replies through the whole reading line: bytes, charset (each label, with and
+ * without a byte-order mark), JSON, records, and the addresses built from what was read.
+ * Every case either reads exactly what an independent model of the reply says, or fails
+ * with the designed failure (a TypeError or SyntaxError that the client records as a bad
+ * reply), and nothing read can make an address throw.
  */
 import * as fc from 'fast-check';
 
@@ -184,7 +185,7 @@ type Mutation =
   | { readonly kind: 'wrongDates'; readonly film: number; readonly value: unknown }
   | { readonly kind: 'deep'; readonly film: number; readonly depth: number }
   | { readonly kind: 'truncated'; readonly at: number }
-  | { readonly kind: 'badUtf8'; readonly at: number };
+  | { readonly kind: 'badByte'; readonly at: number };
 
 const mutation: fc.Arbitrary<Mutation> = fc.oneof(
   fc.integer({ min: 0, max: FILM_KEYS.length - 1 }).chain((key) =>
@@ -219,7 +220,7 @@ const mutation: fc.Arbitrary<Mutation> = fc.oneof(
     depth: fc.integer({ min: MAX_JSON_DEPTH - 20, max: 4000 }),
   }),
   fc.record({ kind: fc.constant('truncated' as const), at: fc.nat() }),
-  fc.record({ kind: fc.constant('badUtf8' as const), at: fc.nat() }),
+  fc.record({ kind: fc.constant('badByte' as const), at: fc.nat() }),
 );
 
 const nested = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
@@ -233,9 +234,12 @@ interface Case {
   readonly expected: readonly Fields[] | null;
 }
 
-/** Applies a mutation to the films' JSON; says whether the reply must now fail. */
+/**
+ * Applies a mutation to the films' JSON; says whether the reply must now fail. Mutations
+ * of the bytes are applied, and decided, later.
+ */
 function mutate(films: Fields[], m: Mutation): boolean {
-  if (!('film' in m)) return true;
+  if (!('film' in m)) return false;
   if (films.length === 0) {
     if (m.kind !== 'wrongElement') return false;
     films.push({});
@@ -262,36 +266,62 @@ function mutate(films: Fields[], m: Mutation): boolean {
   }
 }
 
+/** A content type, and a byte that is invalid in the set it names (none for Latin-1). */
+interface Labelled {
+  readonly contentType: string;
+  /** Whether the set reads UTF-8 as it is; otherwise the text is sent as ASCII escapes. */
+  readonly utf8: boolean;
+  readonly invalidByte: number | null;
+}
+
+const labels: readonly Labelled[] = [
+  { contentType: 'application/json; charset=utf-8', utf8: true, invalidByte: 0xff },
+  { contentType: 'application/json', utf8: true, invalidByte: 0xff },
+  { contentType: 'application/json; charset="UTF-8"', utf8: true, invalidByte: 0xff },
+  { contentType: 'application/json; charset=x-unknown', utf8: true, invalidByte: 0xff },
+  { contentType: 'application/json; charset=iso-8859-1', utf8: false, invalidByte: null },
+  { contentType: 'application/json; charset=us-ascii', utf8: false, invalidByte: 0x80 },
+  { contentType: 'application/json; charset=windows-1255', utf8: false, invalidByte: 0xff },
+];
+
+const UTF8_BOM = [0xef, 0xbb, 0xbf];
+
+/** The text with every character past ASCII written as a JSON escape, valid in every set. */
+const asciiOnly = (json: string): string =>
+  json.replace(/[\u0080-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+
 const aCase: fc.Arbitrary<Case> = fc
   .tuple(
     fc.array(film, { maxLength: 4 }),
     fc.option(mutation, { freq: 2 }),
     fc.constantFrom('', ' ', '\n  '),
-    fc.constantFrom(
-      'application/json; charset=utf-8',
-      'application/json',
-      'application/json; charset="UTF-8"',
-      'application/json; charset=x-unknown',
-    ),
+    fc.constantFrom(...labels),
+    // A byte-order mark makes any label read as UTF-8.
+    fc.boolean(),
   )
-  .map(([films, m, space, contentType]) => {
+  .map(([films, m, space, label, bom]) => {
     const json = films.map((f) => ownCopy(f.json));
     const fails = m === null ? false : mutate(json, m);
-    let bytes = Uint8Array.from(Buffer.from(write(json, space), 'utf8'));
+    const written = write(json, space);
+    let bytes = Uint8Array.from(
+      Buffer.from(bom || label.utf8 ? written : asciiOnly(written), 'utf8'),
+    );
+    const invalidByte = bom ? 0xff : label.invalidByte;
     let truncatedOrBroken = false;
     if (m?.kind === 'truncated') {
       bytes = bytes.subarray(0, m.at % bytes.length);
       truncatedOrBroken = true;
-    } else if (m?.kind === 'badUtf8') {
+    } else if (m?.kind === 'badByte' && invalidByte !== null) {
       const at = m.at % (bytes.length + 1);
-      bytes = Uint8Array.from([...bytes.subarray(0, at), 0xff, ...bytes.subarray(at)]);
+      bytes = Uint8Array.from([...bytes.subarray(0, at), invalidByte, ...bytes.subarray(at)]);
       truncatedOrBroken = true;
     }
+    if (bom) bytes = Uint8Array.from([...UTF8_BOM, ...bytes]);
     const mustFail = fails || truncatedOrBroken;
     return {
       mutation: m,
       bytes,
-      contentType,
+      contentType: label.contentType,
       expected: mustFail ? null : films.map((f) => f.expected),
     };
   });
@@ -300,8 +330,12 @@ const DESIGNED_FAILURES = ['TypeError', 'SyntaxError'];
 
 /** What a film of the reply shows as addresses; none of them may throw. */
 function addressesOf(movie: Movie): string[] {
+  const poster = posterUrl('https://site.example/', movie.pic);
+  if (poster !== null) {
+    expect(new URL(poster).pathname).toMatch(/^\/cache\/w_800,h_800,mode_crop\/[^/]+$/);
+  }
   const addresses = [
-    posterUrl('https://site.example/', movie.pic),
+    ...(poster === null ? [] : [poster]),
     moviePageLink('https://site.example/movie/', movie.movieId),
     encodeAddress(`https://site.example/api/Eventsapp?&MovieId=${String(movie.movieId ?? '')}`),
     ...(movie.dates ?? []).map(orderLink),

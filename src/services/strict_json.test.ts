@@ -14,6 +14,7 @@ describe('parseJsonStrict', () => {
     ['literals', '[true, false, null, {"e": "E"}]'],
     ['whitespace everywhere', ' \n[ {\t"a" : -12 } ,\r\n 3 ]\n '],
     ['brackets inside strings', '["[[[[", "{{{", "]]}}"]'],
+    ['more brackets inside a string than may nest', `["${'[{'.repeat(MAX_JSON_DEPTH)}", 1]`],
   ])('parses %s exactly as JSON.parse', (_what, text) => {
     expect(parseJsonStrict(text)).toEqual(JSON.parse(text));
   });

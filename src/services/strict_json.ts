@@ -11,6 +11,13 @@
  *   refused as they are and are left alone.
  * The scan skips strings with indexOf; a reply without such tokens (the normal case) goes
  * to JSON.parse unchanged, and the rewrite costs one copy of the text.
+ *
+ * Most replies hold no number with a fraction or exponent at all, and a reply is read once,
+ * while the scan's code is still cold. So a first look is left to the engine's regular
+ * expressions, in one pass that keeps only the brackets outside strings and the digits
+ * that a ".", "e" or "E" follows. When only brackets are left, nothing needs a rewrite:
+ * their nesting is checked, over that short text, and the reply goes to JSON.parse as it
+ * is. Anything else left (a fraction, an exponent, a string left open) takes the full scan.
  */
 
 export type JsonObject = { readonly [key: string]: unknown };
@@ -20,7 +27,44 @@ export const MAX_JSON_DEPTH = 512;
 
 /** Parses JSON text; whole numbers written with a fraction or exponent come back as 0.5. */
 export function parseJsonStrict(text: string): unknown {
+  const structure = structureOf(text);
+  if (structure !== null && ONLY_BRACKETS.test(structure)) {
+    checkNesting(structure);
+    return JSON.parse(text);
+  }
   return JSON.parse(rewriteWholeLossyNumbers(text));
+}
+
+/**
+ * What the first look removes: whole strings, quotes included; runs of anything but
+ * brackets, quotes and digits; and digit runs that no ".", "e" or "E" follows.
+ */
+const NOT_STRUCTURE = /"[^"\\]*(?:\\[^][^"\\]*)*"|[^[\]{}"0-9]+|[0-9]+(?![0-9.eE])/g;
+const ONLY_BRACKETS = /^[[\]{}]*$/;
+
+/** The brackets outside strings, and what else the first look could not remove. */
+function structureOf(text: string): string | null {
+  try {
+    return text.replace(NOT_STRUCTURE, '');
+  } catch {
+    // An engine whose regular expressions run out of room on a long string: the full scan.
+    return null;
+  }
+}
+
+/** Throws when brackets (and nothing else) nest deeper than the bound. */
+function checkNesting(brackets: string): void {
+  let depth = 0;
+  for (let i = 0; i < brackets.length; i++) {
+    const code = brackets.charCodeAt(i);
+    if (code === OPEN_BRACKET || code === OPEN_BRACE) {
+      if (++depth > MAX_JSON_DEPTH) {
+        throw new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
+      }
+    } else {
+      depth--;
+    }
+  }
 }
 
 /** Written so, 15 digits or fewer always name a double that is not whole. */

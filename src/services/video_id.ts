@@ -1,5 +1,7 @@
 import getVideoId from 'get-video-id';
 
+import { encodeAddressPart } from './address_part';
+
 /** What YouTube's ids look like; anything else is not put into a player address. */
 const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
 
@@ -31,4 +33,9 @@ export function youTubeVideoId(address: string): string | null {
   const { id, service } = getVideoId(text.replace(HOST, (start) => start.toLowerCase()));
   if (service !== 'youtube' || id === undefined || !VIDEO_ID.test(id)) return null;
   return id;
+}
+
+/** The video's own page on YouTube, where the app or the browser plays it. */
+export function youTubeWatchUrl(videoId: string): string {
+  return `https://www.youtube.com/watch?v=${encodeAddressPart(videoId)}`;
 }

@@ -135,6 +135,15 @@ export const showsFilmList: ShownValues = (state) => [
   state.loadFailure,
 ];
 
+/** What the filter menu's options show: the filters. */
+export const showsFilters: ShownValues = (state) => [
+  state.selectedDate,
+  state.is3D,
+  state.isVenueUpgrade,
+  state.hour,
+  state.appFilter,
+];
+
 /** What a title row shows: the branch. */
 export const showsBranch: ShownValues = (state) => [state.selectedTheater];
 

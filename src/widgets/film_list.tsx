@@ -1,21 +1,31 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { LoadFailure } from '../models/load_failure';
 import type { Movie } from '../models/movie';
 import { replaceRoute } from '../navigation';
+import { afterNextPaint } from '../scheduling';
 import { texts } from '../texts';
-import { colors, fontSizes, minTouchSize, spacing } from '../theme';
+import { colors, COLUMN_MAX_WIDTH, fontSizes, minTouchSize, spacing } from '../theme';
 import type { MoviesViewModel } from '../views/movies_view';
 import { cardKeys } from './film_card/card_keys';
 import { FilmCardBoundary } from './film_card/film_card_boundary';
 import { getMovieBox } from './film_card/movieBox';
 
-/** Cards drawn with the reply: more than a screenful on a phone. */
-const FIRST_CARDS = 6;
 /** Cards added by each later pass, which React may interrupt for input. */
 const CARDS_PER_PASS = 16;
+/** A card is at least its square poster, which is as wide as the column (and at most this). */
+const POSTER_MAX_SIDE = 800;
+
+/**
+ * Cards drawn with the reply: as many as the window can show at once. Each is at least as
+ * tall as its poster, so the window's height over the poster's side, rounded up, fills it.
+ */
+export function firstPassCards(window: { width: number; height: number }): number {
+  const side = Math.min(window.width, COLUMN_MAX_WIDTH, POSTER_MAX_SIDE);
+  return side > 0 ? Math.max(1, Math.ceil(window.height / side)) : 1;
+}
 
 interface FilmListProps {
   viewModel: MoviesViewModel;
@@ -64,9 +74,10 @@ export function FilmList({ viewModel, movies, testIDPrefix }: FilmListProps): Re
 }
 
 /**
- * One card per film. The first few come with the list; the others follow in passes after
- * it has been drawn, each a transition that input may interrupt, until every film has its
- * card. A card once drawn keeps its place (and its details state) across passes.
+ * One card per film. The ones the window shows come with the list; the others follow in
+ * passes, each started after the last one was drawn and each a transition that input may
+ * interrupt, until every film has its card. A card once drawn keeps its place (and its
+ * details state) across passes.
  */
 function Cards({ movies, viewModel }: { movies: readonly Movie[]; viewModel: MoviesViewModel }) {
   const keys = cardKeys(movies);
@@ -80,24 +91,28 @@ function Cards({ movies, viewModel }: { movies: readonly Movie[]; viewModel: Mov
 
 /** How many of `movies` to draw now; grows pass by pass to all of them. */
 function useDrawnCount(movies: readonly Movie[], keys: readonly string[]): number {
-  const [drawn, setDrawn] = useState({ movies, keys, count: Math.min(movies.length, FIRST_CARDS) });
+  const firstPass = () => Math.min(movies.length, firstPassCards(Dimensions.get('window')));
+  const [drawn, setDrawn] = useState(() => ({ movies, keys, count: firstPass() }));
   let current = drawn;
   if (drawn.movies !== movies) {
     // The same films in front (the list announced again, the same films in a new reply, a
-    // search that found the same) keep their cards; other films start from the first few.
+    // search that found the same) keep their cards; other films start from the first pass,
+    // and so does a list that follows an empty one (nothing kept is nothing the same).
     const kept = Math.min(drawn.count, movies.length);
-    const same = keys.slice(0, kept).every((key, i) => key === drawn.keys[i]);
-    current = { movies, keys, count: same ? kept : Math.min(movies.length, FIRST_CARDS) };
+    const same = kept > 0 && keys.slice(0, kept).every((key, i) => key === drawn.keys[i]);
+    current = { movies, keys, count: same ? kept : firstPass() };
     setDrawn(current);
   }
   const { count } = current;
   useEffect(() => {
     if (count >= movies.length) return;
-    startTransition(() =>
-      setDrawn((last) =>
-        last.movies === movies
-          ? { ...last, count: Math.min(movies.length, last.count + CARDS_PER_PASS) }
-          : last,
+    return afterNextPaint(() =>
+      startTransition(() =>
+        setDrawn((last) =>
+          last.movies === movies
+            ? { ...last, count: Math.min(movies.length, last.count + CARDS_PER_PASS) }
+            : last,
+        ),
       ),
     );
   }, [movies, count]);

@@ -90,6 +90,24 @@ describe('renders of the film list', () => {
     expect(Object.fromEntries(mockCardRenders)).toEqual({ ראשון: 1, שני: 1, שלישי: 1 });
   });
 
+  test('the first reply draws the cards the window shows with it, the rest after a frame', async () => {
+    // The test window is 750 × 1334: a card's poster is the column's 600 wide, so three fit.
+    const many = Array.from({ length: 10 }, (_, i) =>
+      aFilmJson({ Name: `סרט ${i}`, MovieId: i + 1 }),
+    );
+    requests = holdRequests();
+    await renderWithProviders(<HomeBody />, {
+      state: anAppState({ selectedTheater: aTheater() }),
+    });
+    await act(async () => {
+      for (const request of requests) request.answer(aReply(200, aReplyText(many)));
+      await settle();
+    });
+    expect([...mockCardRenders.keys()]).toEqual(['סרט 0', 'סרט 1', 'סרט 2']);
+    expect(await screen.findByText('סרט 9')).toBeTruthy();
+    expect(mockCardRenders.size).toBe(10);
+  });
+
   test('a details toggle re-renders that card only, never the list', async () => {
     const { counts, since } = await openWithFilms();
     const before = counts();

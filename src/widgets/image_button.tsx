@@ -1,16 +1,25 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, type ImageSourcePropType, type ImageStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, minTouchSize } from '../theme';
 import { androidRipple } from './press_feedback';
 import { StaticImage } from './static_image';
 
-interface ImageButtonProps {
+export interface ImageButtonProps {
   source: ImageSourcePropType;
   /** What a screen reader says; the image itself carries no text. */
   label: string;
   onPress: () => void;
   imageStyle: ImageStyle;
+  /** The button's own look beyond its touch target (a ring, say). */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -23,6 +32,7 @@ export const ImageButton = memo(function ImageButton({
   label,
   onPress,
   imageStyle,
+  style,
   testID,
 }: ImageButtonProps) {
   return (
@@ -31,7 +41,7 @@ export const ImageButton = memo(function ImageButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       android_ripple={ripple}
-      style={pressedStyle}
+      style={({ pressed }) => [styles.target, style, pressed && styles.pressed]}
       testID={testID}
     >
       <StaticImage source={source} style={imageStyle} />
@@ -51,6 +61,3 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.pressedTint },
 });
-
-const pressedStyle = ({ pressed }: { pressed: boolean }) =>
-  pressed ? [styles.target, styles.pressed] : styles.target;

@@ -7,7 +7,7 @@ import type { StaticImageProps } from './static_image';
 const uris = new Map<StaticImageProps['source'], string>();
 
 /** The address of a bundled picture at the scale closest to the screen's. */
-function uriOf(source: StaticImageProps['source']): string {
+export function uriOf(source: StaticImageProps['source']): string {
   const known = uris.get(source);
   if (known !== undefined) return known;
   let uri = '';

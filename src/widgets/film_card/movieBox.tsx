@@ -68,29 +68,25 @@ const MovieBox = memo(
     return (
       <View style={styles.card} testID="card">
         <MoviePoster movie={movie} showDetails={showDetails} onToggleDetails={toggleDetails} />
-        {/* Laid out from the right, so it is also read from the right. */}
+        {/* Laid out from the right, so it is also read from the right: the day line at the
+            right edge, the three controls at the left. */}
         <View style={styles.actionRow}>
           <DayLine day={movie.day} />
-          <View style={styles.actions}>
-            <DatePickerButton movie={movie} viewModel={viewModel} />
-            <ImageButton
-              source={images.more}
-              label={withFilm(
-                showDetails ? texts.card.closeDetails : texts.card.details,
-                movie.name,
-              )}
-              onPress={openDetails}
-              imageStyle={styles.moreImage}
-              testID="card.more"
-            />
-            <ImageButton
-              source={images.share}
-              label={withFilm(texts.card.share, movie.name)}
-              onPress={share}
-              imageStyle={styles.shareImage}
-              testID="card.share"
-            />
-          </View>
+          <DatePickerButton movie={movie} viewModel={viewModel} />
+          <ImageButton
+            source={images.more}
+            label={withFilm(showDetails ? texts.card.closeDetails : texts.card.details, movie.name)}
+            onPress={openDetails}
+            imageStyle={styles.moreImage}
+            testID="card.more"
+          />
+          <ImageButton
+            source={images.share}
+            label={withFilm(texts.card.share, movie.name)}
+            onPress={share}
+            imageStyle={styles.shareImage}
+            testID="card.share"
+          />
         </View>
         {copied ? (
           <Text style={[textBase, styles.copied]} accessibilityLiveRegion="polite">
@@ -145,11 +141,9 @@ const styles = StyleSheet.create({
   card: { marginBottom: spacing.lg },
   actionRow: {
     flexDirection: 'row-reverse',
-    justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: spacing.xxs,
   },
-  actions: { flexDirection: 'row-reverse', alignItems: 'center' },
   shareImage: { width: 26, height: 26 },
   moreImage: { width: 30, height: 30 },
   dateImage: { width: 28, height: 28, opacity: 0.6 },
@@ -159,6 +153,8 @@ const styles = StyleSheet.create({
     color: colors.white,
     flexShrink: 1,
     marginRight: spacing.xs,
+    // The free width lies between the day line and the controls.
+    marginLeft: 'auto',
   },
   accent: { color: colors.accent },
   copied: {

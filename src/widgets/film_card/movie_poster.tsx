@@ -30,25 +30,24 @@ export function MoviePoster({ movie, showDetails, onToggleDetails }: MoviePoster
     handOver.trailer = movie.trailer ?? '';
     pushRoute('/Trailer');
   }, [movie]);
+  const layers = (
+    <>
+      <PosterLayer uri={posterUrl(imagesPath, movie.pic)} label={movie.name ?? undefined} />
+      {showDetails ? (
+        <DetailsPanel movie={movie} onClose={onToggleDetails} />
+      ) : (
+        <BottomBar name={movie.name} onTrailer={openTrailer} />
+      )}
+    </>
+  );
+  // A tap on the poster shows the ripple and does nothing else: on the web, where there is
+  // no ripple, the poster is no control at all.
+  if (Platform.OS === 'web') return <View style={styles.poster}>{layers}</View>;
   return (
-    // A tap on the poster shows the ripple and does nothing else.
     // No stop of its own for Tab or a screen reader: the card's details button is the
-    // keyboard's way (on the web a Pressable is a Tab stop unless told otherwise).
-    <Pressable
-      onPress={noop}
-      android_ripple={posterRipple}
-      accessible={false}
-      focusable={false}
-      tabIndex={-1}
-    >
-      <View style={styles.poster}>
-        <PosterLayer uri={posterUrl(imagesPath, movie.pic)} label={movie.name ?? undefined} />
-        {showDetails ? (
-          <DetailsPanel movie={movie} onClose={onToggleDetails} />
-        ) : (
-          <BottomBar name={movie.name} onTrailer={openTrailer} />
-        )}
-      </View>
+    // keyboard's way.
+    <Pressable onPress={noop} android_ripple={posterRipple} accessible={false} focusable={false}>
+      <View style={styles.poster}>{layers}</View>
     </Pressable>
   );
 }
@@ -59,20 +58,24 @@ const posterRipple = androidRipple(undefined, colors.posterRipple);
 /**
  * The picture and, until it has loaded, the placeholder or, when it failed, the error
  * icon. Its load state is its own: the arrival of the picture re-renders nothing else.
+ * A film whose poster has no address shows the error icon at once.
  */
 const PosterLayer = memo(function PosterLayer({
   uri,
   label,
 }: {
-  uri: string;
+  uri: string | null;
   label: string | undefined;
 }) {
-  const [state, setState] = useState<PosterState>('loading');
+  const [loadState, setState] = useState<PosterState>('loading');
   const onLoad = useCallback(() => setState('loaded'), []);
   const onError = useCallback(() => setState('failed'), []);
+  const state = uri === null ? 'failed' : loadState;
   return (
     <>
-      <PosterPicture uri={uri} label={label} onLoad={onLoad} onError={onError} />
+      {uri === null ? null : (
+        <PosterPicture uri={uri} label={label} onLoad={onLoad} onError={onError} />
+      )}
       {state === 'loading' ? (
         <View style={styles.placeholder}>
           <ActivityIndicator color={colors.primary} accessibilityLabel={texts.card.posterLoading} />
@@ -95,22 +98,19 @@ const BottomBar = memo(function BottomBar({
   onTrailer: () => void;
 }) {
   return (
+    // The name first: the row reads from the right.
     <View style={styles.bottomBar}>
-      {/* The name first: the row reads from the right. */}
-      <View style={styles.bottomRow}>
-        <Text style={[textBase, styles.name]} numberOfLines={2} role="heading" aria-level={2}>
-          {name ?? ''}
-        </Text>
-        <View style={styles.playRing}>
-          <ImageButton
-            source={images.play}
-            label={withFilm(texts.card.trailer, name)}
-            onPress={onTrailer}
-            imageStyle={styles.playImage}
-            testID="card.trailer"
-          />
-        </View>
-      </View>
+      <Text style={[textBase, styles.name]} numberOfLines={2} role="heading" aria-level={2}>
+        {name ?? ''}
+      </Text>
+      <ImageButton
+        source={images.play}
+        label={withFilm(texts.card.trailer, name)}
+        onPress={onTrailer}
+        imageStyle={styles.playImage}
+        style={styles.playRing}
+        testID="card.trailer"
+      />
     </View>
   );
 });
@@ -167,8 +167,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingTop: 40,
     ...bottomShade,
-  },
-  bottomRow: {
     flexDirection: 'row-reverse',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
@@ -176,12 +174,11 @@ const styles = StyleSheet.create({
     paddingRight: 10,
     paddingBottom: spacing.xs,
   },
+  // The trailer button is the ring itself.
   playRing: {
     width: 62,
     height: 62,
     ...shared.pillButton,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   playImage: { width: 22, height: 22 },
   name: {

@@ -1,15 +1,15 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { handOver } from '../../globals';
 import type { Date as Screening } from '../../models/date';
 import { pushRoute } from '../../navigation';
 import { screeningLabel } from '../../services/access_labels';
 import { groupScreenings, orderLink } from '../../services/screenings';
-import { colors, fontSizes, minTouchSize, shared, spacing } from '../../theme';
+import { colors, fontSizes, shared, spacing } from '../../theme';
 import { fontFamilyForWeight } from '../../fonts';
-import { androidRipple } from '../press_feedback';
 import { textBase } from '../text_base';
+import { HourButton } from './hour_button';
 
 /** The film's screening groups; drawn again only when the film's screenings change. */
 export const ScreeningGroups = memo(function ScreeningGroups({
@@ -45,19 +45,13 @@ export function getEvent(
   key: number,
   film: string | null = null,
 ) {
-  const hour = date.hour ?? '';
   return (
-    <Pressable
+    <HourButton
       key={key}
+      hour={date.hour ?? ''}
+      label={screeningLabel(date.hour, group, film)}
       onPress={() => gotoOrder(date)}
-      accessibilityRole="button"
-      accessibilityLabel={screeningLabel(date.hour, group, film)}
-      android_ripple={hourRipple}
-      style={hourButtonStyle}
-      testID="screening.hour"
-    >
-      <Text style={[textBase, styles.hourLabel]}>{hour}</Text>
-    </Pressable>
+    />
   );
 }
 
@@ -66,11 +60,6 @@ export function gotoOrder(date: Screening): void {
   handOver.webViewUrl = orderLink(date);
   pushRoute('/Order');
 }
-
-const hourRipple = androidRipple();
-
-const hourButtonStyle = ({ pressed }: { pressed: boolean }) =>
-  pressed ? [styles.hourButton, styles.pressed] : styles.hourButton;
 
 const styles = StyleSheet.create({
   groupTitle: {
@@ -89,15 +78,4 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
     paddingHorizontal: spacing.xs,
   },
-  hourButton: {
-    ...shared.pillButton,
-    minHeight: minTouchSize,
-    minWidth: 96,
-    paddingHorizontal: 14,
-    margin: spacing.xxs,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: colors.pressedTint },
-  hourLabel: { fontSize: fontSizes.lg, color: colors.accent },
 });

@@ -1,9 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
-import { DateSelectedAction } from '../../actions/movies_actions';
+import {
+  DateSelectedAction,
+  HourSelectedAction,
+  MoviesFailureAction,
+  MoviesLoadedAction,
+  MoviesStartedLoadingAction,
+} from '../../actions/movies_actions';
 import type { MoviesStateChanges } from '../../models/movies_state';
 import { colors } from '../../theme';
 import { lastQuery } from '../../testing/fake_service';
+import { aMovie } from '../../testing/movies_fixtures';
 import { answerWindowMeasures, aRecordingStore } from '../../testing/menu_test_kit';
 import { renderWithProviders } from '../../testing/test_utils';
 import { MenuOptions } from './menu_options';
@@ -272,5 +280,31 @@ describe('the list filters', () => {
       fontSize: 22,
     });
     expect(screen.getByText('הכי חדשים')).toHaveStyle({ color: colors.dimText });
+  });
+});
+
+describe('renders of the options', () => {
+  test('a query and its reply leave them as they are; a filter change redraws them', async () => {
+    let renders = 0;
+    const { store } = await aRecordingStore();
+    await renderWithProviders(
+      <Profiler id="options" onRender={() => void renders++}>
+        <MenuOptions close={jest.fn()} />
+      </Profiler>,
+      { store },
+    );
+    await act(async () => {});
+    const before = renders;
+    act(() => {
+      store.dispatch(MoviesStartedLoadingAction(true));
+      store.dispatch(MoviesStartedLoadingAction(false));
+      store.dispatch(MoviesLoadedAction([aMovie()]));
+      store.dispatch(MoviesFailureAction('none'));
+    });
+    expect(renders).toBe(before);
+    act(() => {
+      store.dispatch(HourSelectedAction(18));
+    });
+    expect(renders).toBe(before + 1);
   });
 });

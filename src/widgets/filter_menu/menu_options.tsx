@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { texts } from '../../texts';
 import { colors, fontSizes } from '../../theme';
-import { useMoviesViewModel } from '../../views/movies_view';
+import { showsFilters, useMoviesViewModel } from '../../views/movies_view';
 import type { CloseMenu } from './menu_actions';
 import { DateRow } from './menu_date_row';
 import { FilterRow } from './menu_filter_row';
@@ -13,11 +13,11 @@ import { optionText } from './menu_option_button';
 /**
  * The options panel of the filter menu: the current filters, read from the view model, and
  * the options that change them. Each option applies its change, queries again and closes
- * the menu with `close`. Memoised so the menu's own switches do not rebuild it; the store
- * still does, on every change.
+ * the menu with `close`. Memoised so the menu's own switches do not rebuild it; of the
+ * store's changes only those of the filters do (a query's start and reply change none).
  */
 export const MenuOptions = memo(function MenuOptions({ close }: { close: CloseMenu }) {
-  const viewModel = useMoviesViewModel();
+  const viewModel = useMoviesViewModel(undefined, showsFilters);
   return (
     <View style={styles.panel} pointerEvents="box-none">
       <Text style={[optionText.base, styles.title]}>{texts.menu.title}</Text>

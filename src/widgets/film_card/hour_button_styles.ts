@@ -1,0 +1,17 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, fontSizes, minTouchSize, shared, spacing } from '../../theme';
+
+export const hourButtonStyles = StyleSheet.create({
+  button: {
+    ...shared.pillButton,
+    minHeight: minTouchSize,
+    minWidth: 96,
+    paddingHorizontal: 14,
+    margin: spacing.xxs,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: colors.pressedTint },
+  label: { fontSize: fontSizes.lg, color: colors.accent },
+});

@@ -1,0 +1,35 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { imagesPath } from '../../globals';
+import { aMovie } from '../../testing/movies_fixtures';
+import { renderWithProviders } from '../../testing/test_utils';
+import { MoviePoster } from './movie_poster';
+
+jest.mock('../../navigation');
+
+async function renderPoster(pic: string | null) {
+  await renderWithProviders(
+    <MoviePoster movie={aMovie({ pic })} showDetails={false} onToggleDetails={() => {}} />,
+  );
+  // The icons settle after the first render.
+  await act(async () => {});
+}
+
+describe('the poster', () => {
+  test('asks the site for the named file', async () => {
+    await renderPoster('swallow.jpg');
+    expect(screen.getByTestId('card.poster').props.source).toEqual([
+      { uri: `${imagesPath}cache/w_800,h_800,mode_crop/swallow.jpg` },
+    ]);
+    expect(screen.queryByTestId('card.posterError')).toBeNull();
+  });
+
+  test.each([null, '', '.', '..'])(
+    'named %j, asks for nothing outside its file and shows the error icon',
+    async (pic) => {
+      await renderPoster(pic);
+      expect(screen.queryByTestId('card.poster')).toBeNull();
+      expect(screen.getByTestId('card.posterError')).toBeTruthy();
+    },
+  );
+});
