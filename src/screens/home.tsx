@@ -1,5 +1,5 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View, type ViewInstance } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Drawer } from 'react-native-drawer-layout';
 import { useIsFocused } from '@react-navigation/native';
@@ -7,6 +7,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { HomeBody } from './home_body';
 import { getDrawer } from './home_drawer';
 import { images } from '../images';
+import { useBackEntry } from '../platform/back_closes';
 import { focusFirstControl, rememberFocus, useEscape } from '../platform/focus';
 import { InertView } from '../platform/inert_view';
 import { overflowClip } from '../platform/overflow_clip';
@@ -14,9 +15,10 @@ import { texts } from '../texts';
 import { colors } from '../theme';
 import { dispatchGetMovies } from '../views/movies_view';
 import { AnimatedMenu } from '../widgets/filter_menu/animatedMenu';
-import { TITLE_ROW_HEIGHT, TitleRow } from '../widgets/app_bar';
+import { TitleRow } from '../widgets/app_bar';
 import { ImageButton } from '../widgets/image_button';
 import { PageStorageProvider } from '../widgets/page_storage';
+import { ScreenHeading } from '../widgets/screen_heading';
 
 /**
  * The film list of the selected branch under the title row, the floating filter menu, and
@@ -36,12 +38,24 @@ export default function HomePage() {
   // The drawer's content is built when it is first opened, not with the film list.
   const [drawerBuilt, setDrawerBuilt] = useState(false);
   if (drawerOpen && !drawerBuilt) setDrawerBuilt(true);
+  // Back closes it first: on the web through a history entry of its own, on Android by the
+  // back button while the film list is in front (the drawer stays open under the search
+  // screen, whose back button belongs to the search screen).
+  const inFront = useIsFocused();
+  const backCloses = useBackEntry(
+    useCallback(() => setDrawerOpen(false), []),
+    inFront,
+  );
   const openDrawer = useCallback(() => {
     restoreFocus.current ??= rememberFocus();
+    backCloses.open();
     setDrawerOpen(true);
-  }, []);
+  }, [backCloses]);
   const buildDrawer = useCallback(() => setDrawerBuilt(true), []);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const closeDrawer = useCallback(() => {
+    backCloses.close();
+    setDrawerOpen(false);
+  }, [backCloses]);
   useEscape(drawerOpen, closeDrawer);
 
   // The focus goes into the drawer, and back to its opener when it closes.
@@ -53,18 +67,6 @@ export default function HomePage() {
       restoreFocus.current = null;
     }
   }, [drawerOpen]);
-
-  // Only while the film list is in front: the drawer stays open under the search screen,
-  // whose back button belongs to the search screen.
-  const inFront = useIsFocused();
-  useEffect(() => {
-    if (!drawerOpen || !inFront) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      closeDrawer();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [drawerOpen, inFront, closeDrawer]);
 
   return (
     <PageStorageProvider>
@@ -80,7 +82,9 @@ export default function HomePage() {
         onTransitionStart={buildDrawer}
         renderDrawerContent={() => (
           <InertView inert={!drawerOpen} style={styles.fill}>
-            <View ref={drawerRef} style={styles.fill}>
+            {/* Open, the drawer is all there is to reach: it is the page's main part. */}
+            <View ref={drawerRef} style={styles.fill} role="main">
+              <ScreenHeading title={texts.home.drawerButton} />
               {drawerBuilt || drawerOpen ? getDrawer(closeDrawer) : null}
             </View>
           </InertView>
@@ -100,16 +104,22 @@ export default function HomePage() {
                 />
               }
             />
-            <InertView inert={menuOpen} style={styles.fill}>
-              <HomeBody />
-            </InertView>
-            <View
-              style={[styles.menuLayer, overflowClip]}
-              pointerEvents="box-none"
-              role="region"
-              aria-label={texts.home.filterRegion}
-            >
-              <AnimatedMenu onShownChange={onMenuShownChange} />
+            {/* The heading and the filter menu stay within reach while the menu covers
+                the list. The menu comes ahead of the list in the page and is drawn over
+                it: the filter button is among the first Tab stops, not after every card. */}
+            <View style={styles.fill} role="main">
+              <ScreenHeading title={texts.home.heading} />
+              <View
+                style={[styles.menuLayer, overflowClip]}
+                pointerEvents="box-none"
+                role="region"
+                aria-label={texts.home.filterRegion}
+              >
+                <AnimatedMenu onShownChange={onMenuShownChange} />
+              </View>
+              <InertView inert={menuOpen} style={styles.fill}>
+                <HomeBody />
+              </InertView>
             </View>
           </SafeAreaView>
         </InertView>
@@ -125,9 +135,10 @@ const styles = StyleSheet.create({
   menuImage: { width: 27, height: 27 },
   menuLayer: {
     position: 'absolute',
-    top: TITLE_ROW_HEIGHT,
+    top: 0,
     left: 0,
     right: 0,
     bottom: 0,
+    zIndex: 1,
   },
 });

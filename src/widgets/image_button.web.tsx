@@ -18,6 +18,7 @@ export const ImageButton = memo(function ImageButton({
   onPress,
   imageStyle,
   style,
+  expanded,
   testID,
 }: ImageButtonProps) {
   const flat: ImageStyle = StyleSheet.flatten(imageStyle) ?? {};
@@ -40,6 +41,7 @@ export const ImageButton = memo(function ImageButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-expanded={expanded}
       style={({ pressed }) => [styles.target, picture, style, pressed && styles.pressed]}
       testID={testID}
     >
