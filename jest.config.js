@@ -1,6 +1,6 @@
 // Three projects. The app's tests run twice, once resolving modules as iOS does and once as
 // Android does (`x.ios.tsx` / `x.android.tsx` / `x.native.tsx` before `x.tsx`), so both
-// phones' trees are exercised. A test meant for one platform says so by its name:
+// phones' trees are exercised; the pure logic runs once. A test meant for one platform says so by its name:
 // `x.ios.test.tsx`, `x.android.test.tsx`; tests of the browser's own modules
 // (`x.web.test.tsx`) import them by name and run once, with the iOS project. The showtimes
 // client's HTTP tests and the demo service need Node's real fetch and decoders.
@@ -10,13 +10,17 @@ const transformIgnore =
 // .tmp/ holds the temporary files of builds and tests (TMPDIR points there).
 const modulePathIgnorePatterns = ['<rootDir>/.tmp/'];
 
-/** The app's tests under one phone's module resolution. */
-function phoneProject(platform, otherPlatforms) {
+// Records, reducers, the store and the services are logic that calls no platform code and
+// draws nothing, the same on both phones: their tests run once, with iOS.
+const SAME_ON_BOTH_PHONES = '<rootDir>/src/(models|reducers|state|actions|services)/';
+
+/** The app's tests under one phone's module resolution, without those of `skip`. */
+function phoneProject(platform, otherPlatforms, skip = []) {
   return {
     displayName: platform,
     preset: `jest-expo/${platform}`,
     testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-    testPathIgnorePatterns: [`\\.(node|${otherPlatforms.join('|')})\\.test\\.tsx?$`],
+    testPathIgnorePatterns: [`\\.(node|${otherPlatforms.join('|')})\\.test\\.tsx?$`, ...skip],
     transformIgnorePatterns: [transformIgnore],
     modulePathIgnorePatterns,
     setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
@@ -26,7 +30,7 @@ function phoneProject(platform, otherPlatforms) {
 module.exports = {
   projects: [
     phoneProject('ios', ['android']),
-    phoneProject('android', ['ios', 'web']),
+    phoneProject('android', ['ios', 'web'], [SAME_ON_BOTH_PHONES]),
     {
       displayName: 'node',
       testEnvironment: 'node',

@@ -72,4 +72,30 @@ describe('the app from its root on Android', () => {
     await pickDate(user, queries);
     expect(leaveApp).toHaveBeenCalledTimes(1);
   }, 30_000);
+
+  test('back from a film list chosen again over an order returns to the earlier film list', async () => {
+    const queries = serveFilms(roadFilms);
+    const leaveApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const { user } = await startApp();
+    await chooseBranch(user, queries);
+    // The earlier list's drawer keeps a group open, as its route's own state.
+    await openDrawerGroup(user);
+    pressBackButton();
+    await drawerClosed();
+
+    await orderScreening(user);
+    await user.press(screen.getByRole('button', { name: 'סניף: חיפה' }));
+    await chooseBranch(user, queries);
+    await user.press(screen.getByTestId('title.menu'));
+    await waitFor(() => expect(screen.getByText('סניפים')).toBeVisible());
+    expect(screen.queryByText('ולורנט נתניה')).toBeNull();
+    pressBackButton();
+    await drawerClosed();
+
+    pressBackButton();
+    await drawerClosed();
+    await user.press(screen.getByTestId('title.menu'));
+    await waitFor(() => expect(screen.getByText('ולורנט נתניה')).toBeVisible());
+    expect(leaveApp).not.toHaveBeenCalled();
+  }, 30_000);
 });
