@@ -1,24 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { chooseBranch, openApp, type OpenApp } from './harness';
+import { drawerSettles, openDrawer } from './steps';
 import { untilPainted } from './waits';
 
 const HAIFA_BRANCH_ID = 1291;
-
-/** Waits until the drawer has slid fully in (open) or fully out (closed). */
-async function drawerSettles(page: Page, open: boolean): Promise<void> {
-  await page.waitForFunction((wantOpen) => {
-    const drawer = document.querySelector('[data-testid="drawer"]');
-    if (!drawer) return !wantOpen;
-    const { left, right } = drawer.getBoundingClientRect();
-    return wantOpen ? Math.abs(right - window.innerWidth) < 1 : left >= window.innerWidth - 1;
-  }, open);
-}
-
-async function openDrawer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'תפריט' }).click();
-  await drawerSettles(page, true);
-}
 
 /** Taps the backdrop left of the drawer, named in Hebrew, which closes it. */
 async function closeDrawerByOverlay(page: Page): Promise<void> {

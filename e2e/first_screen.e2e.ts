@@ -101,7 +101,7 @@ describe('the first screen before the scripts', () => {
   test.each([
     ['first-screen', PHONE, 1, /[0-9a-f]\.webp$/],
     [null, PHONE, 3, /@3x\.webp$/],
-    // A wide window shows the app in a phone-wide column: the screen is that column.
+    // A wide window shows the branch screen in a phone-wide column: the screen is that column.
     ['first-screen-wide', { width: 1440, height: 900 }, 1, /@2x\.webp$/],
   ])(
     'the background covers the screen (%s, %o at %ix) in a file of its size',
@@ -115,7 +115,7 @@ describe('the first screen before the scripts', () => {
           (document.querySelector('[data-testid="splash.background"]') as HTMLImageElement)
             ?.complete,
       );
-      const screen = await page.getByTestId('app.column').boundingBox();
+      const screen = await page.getByTestId('screen.frame').filter({ visible: true }).boundingBox();
       expect(screen?.height).toBe(viewport.height);
       expect(await background.boundingBox()).toEqual(screen);
       const chosen = await background.evaluate((img) => (img as HTMLImageElement).currentSrc);

@@ -1,12 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../demo/server';
 import { launchChromium } from './chromium';
 import { DIST, ROOT } from './export_build';
-import { untilStill } from './waits';
+
+export { chooseBranch, openFilterMenu, tapVisiblePart, waitForFilmList } from './steps';
 
 export const PHONE = { width: 412, height: 915 } as const;
 const SCREENSHOTS = path.join(ROOT, 'docs', 'screenshots');
@@ -79,46 +80,6 @@ export async function openApp(
       await server.close();
     },
   };
-}
-
-/** Taps a branch on the first screen and waits for the film list (or its empty text). */
-export async function chooseBranch(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: `ולורנט ${name}` }).click();
-  await page.waitForURL(/\/Home$/);
-  await waitForFilmList(page);
-}
-
-/**
- * Taps the middle of the part of an element that is in the window, as a finger would.
- * (Playwright's own click first scrolls the element into view, which also scrolls clipped
- * containers; the closed menu's button lies mostly outside the window on purpose.)
- */
-export async function tapVisiblePart(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  const size = page.viewportSize();
-  if (!box || !size) throw new Error('nothing to tap');
-  const left = Math.max(box.x, 0);
-  const right = Math.min(box.x + box.width, size.width);
-  const top = Math.max(box.y, 0);
-  const bottom = Math.min(box.y + box.height, size.height);
-  await page.mouse.click((left + right) / 2, (top + bottom) / 2);
-}
-
-/** Opens the filter menu and waits until it is fully open, where its options act. */
-export async function openFilterMenu(page: Page): Promise<void> {
-  await tapVisiblePart(page, page.getByTestId('menu.fab'));
-  await page.getByTestId('menu.options').waitFor();
-  await page.getByRole('button', { name: 'סגירה' }).waitFor();
-  await untilStill(page.getByTestId('menu.fab'));
-}
-
-/** Waits until the home list shows cards, the empty text or a failure. */
-export async function waitForFilmList(page: Page): Promise<void> {
-  await page
-    .locator('[data-testid="card"], [data-testid="home.failure"]')
-    .or(page.getByText('לא נמצאו סרטים'))
-    .first()
-    .waitFor({ timeout: 20_000 });
 }
 
 /** Today's date `days` days on, at the time of day it is now. */

@@ -17,7 +17,7 @@ import { GestureRoot } from './platform/gesture_root';
 import { loadHome } from './screens/screen_loaders';
 import { SplashPage } from './screens/splash';
 import { createReduxStore, type AppStore } from './state/store';
-import { colors, COLUMN_MAX_WIDTH } from './theme';
+import { colors, WIDE_COLUMN_MAX_WIDTH } from './theme';
 import { DatePickerHost } from './widgets/date_picker';
 import { lazyScreen } from './screens/lazy_screen';
 import { ScreenFrame } from './screens/screen_frame';
@@ -44,6 +44,9 @@ const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
+/** The film lists: in a wide window their cards stand side by side. */
+const wideRoutes: ReadonlySet<string> = new Set(['/Home', '/Search']);
+
 const navigationTheme = {
   ...DarkTheme,
   colors: { ...DarkTheme.colors, background: colors.pageBackground, primary: colors.primary },
@@ -58,7 +61,7 @@ export function MyApp({ store }: { store: AppStore }) {
       <GestureRoot>
         <SafeAreaProvider initialMetrics={firstSafeAreaMetrics}>
           <PaperRoot>
-            {/* Phones fill it; a wider window shows a phone-wide column in its middle. */}
+            {/* Phones fill it; a wider window shows it in its middle, each screen in a column. */}
             <View style={styles.page}>
               <View style={[styles.column, overflowClip]} testID="app.column">
                 <NavigationContainer
@@ -70,7 +73,9 @@ export function MyApp({ store }: { store: AppStore }) {
                   <Stack.Navigator
                     initialRouteName="/Splash"
                     screenOptions={{ headerShown: false, contentStyle: styles.page }}
-                    screenLayout={({ children }) => <ScreenFrame>{children}</ScreenFrame>}
+                    screenLayout={({ children, route }) => (
+                      <ScreenFrame wide={wideRoutes.has(route.name)}>{children}</ScreenFrame>
+                    )}
                   >
                     <Stack.Screen name="/Splash" component={SplashPage} />
                     <Stack.Screen name="/Home" component={HomePage} />
@@ -111,5 +116,5 @@ export async function createAppRoot(): Promise<ComponentType> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
-  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: WIDE_COLUMN_MAX_WIDTH, alignSelf: 'center' },
 });

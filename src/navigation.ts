@@ -1,6 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { handOver, navigatorKey, type RouteName } from './globals';
+import { afterOwnPops, closeAllThen } from './platform/back_closes';
 
 /**
  * The order and trailer screens also carry the value handed to them in their route, so
@@ -12,13 +13,22 @@ function paramsOf(route: RouteName): object | undefined {
   return undefined;
 }
 
-/** Every navigation of the screens goes through the global navigator. */
+/**
+ * Every navigation of the screens goes through the global navigator, once the history entry
+ * of anything just closed (the drawer, for a section) is gone: otherwise the browser would
+ * take that away from the new route's entry.
+ */
 export function pushRoute(route: RouteName): void {
-  if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push(route, paramsOf(route)));
+  afterOwnPops(() => {
+    if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.push(route, paramsOf(route)));
+  });
 }
 
+/** What is open over the route (the filter menu, say) is closed first, with its entry. */
 export function replaceRoute(route: RouteName): void {
-  if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.replace(route));
+  closeAllThen(() => {
+    if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.replace(route));
+  });
 }
 
 /**
@@ -34,7 +44,9 @@ export function preloadRoute(route: RouteName): void {
  * then the film list takes its place.
  */
 export function popRoute(): void {
-  if (!navigatorKey.isReady()) return;
-  if (navigatorKey.canGoBack()) navigatorKey.goBack();
-  else navigatorKey.dispatch(StackActions.replace('/Home'));
+  afterOwnPops(() => {
+    if (!navigatorKey.isReady()) return;
+    if (navigatorKey.canGoBack()) navigatorKey.goBack();
+    else navigatorKey.dispatch(StackActions.replace('/Home'));
+  });
 }

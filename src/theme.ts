@@ -35,8 +35,17 @@ export const colors = {
 
 export const fontFamily = 'ZodevaRizud';
 
-/** The widest the app draws: a wider window shows it as a centred column. */
+/** The widest the app draws a screen: a wider window shows it as a centred column. */
 export const COLUMN_MAX_WIDTH = 600;
+
+/** The widest a film list's screen grows, its cards side by side. */
+export const WIDE_COLUMN_MAX_WIDTH = 1440;
+
+/** A film card is never narrower than this next to another one: two need twice as much. */
+export const FILM_CARD_MIN_WIDTH = 400;
+
+/** Between cards standing side by side. */
+export const FILM_GRID_GAP = 16;
 
 /** Smallest side of anything the user taps. */
 export const minTouchSize = 48;

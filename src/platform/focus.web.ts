@@ -109,7 +109,11 @@ export function useMenuKeys(active: boolean, menuTestID: string, onTab: () => vo
         handler.current();
       } else if (move && items.length > 0) {
         const next = items[move(index, items.length)];
-        if (next) focus(next);
+        if (next) {
+          focus(next);
+          // A list cut to the room it has scrolls to the item, and moves nothing else.
+          next.scrollIntoView({ block: 'nearest' });
+        }
       } else if (event.key === ' ' && items[index]) {
         items[index].click();
       } else {

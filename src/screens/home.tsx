@@ -1,5 +1,5 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Drawer } from 'react-native-drawer-layout';
 import { useIsFocused } from '@react-navigation/native';
@@ -7,6 +7,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { HomeBody } from './home_body';
 import { getDrawer } from './home_drawer';
 import { images } from '../images';
+import { useBackEntry } from '../platform/back_closes';
 import { focusFirstControl, rememberFocus, useEscape } from '../platform/focus';
 import { InertView } from '../platform/inert_view';
 import { overflowClip } from '../platform/overflow_clip';
@@ -36,12 +37,24 @@ export default function HomePage() {
   // The drawer's content is built when it is first opened, not with the film list.
   const [drawerBuilt, setDrawerBuilt] = useState(false);
   if (drawerOpen && !drawerBuilt) setDrawerBuilt(true);
+  // Back closes it first: on the web through a history entry of its own, on Android by the
+  // back button while the film list is in front (the drawer stays open under the search
+  // screen, whose back button belongs to the search screen).
+  const inFront = useIsFocused();
+  const backCloses = useBackEntry(
+    useCallback(() => setDrawerOpen(false), []),
+    inFront,
+  );
   const openDrawer = useCallback(() => {
     restoreFocus.current ??= rememberFocus();
+    backCloses.open();
     setDrawerOpen(true);
-  }, []);
+  }, [backCloses]);
   const buildDrawer = useCallback(() => setDrawerBuilt(true), []);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const closeDrawer = useCallback(() => {
+    backCloses.close();
+    setDrawerOpen(false);
+  }, [backCloses]);
   useEscape(drawerOpen, closeDrawer);
 
   // The focus goes into the drawer, and back to its opener when it closes.
@@ -53,18 +66,6 @@ export default function HomePage() {
       restoreFocus.current = null;
     }
   }, [drawerOpen]);
-
-  // Only while the film list is in front: the drawer stays open under the search screen,
-  // whose back button belongs to the search screen.
-  const inFront = useIsFocused();
-  useEffect(() => {
-    if (!drawerOpen || !inFront) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      closeDrawer();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [drawerOpen, inFront, closeDrawer]);
 
   return (
     <PageStorageProvider>

@@ -4,15 +4,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { focusScreenStart } from '../platform/focus';
 import { InertView } from '../platform/inert_view';
+import { overflowClip } from '../platform/overflow_clip';
+import { COLUMN_MAX_WIDTH } from '../theme';
 
 /**
  * Every route's frame. A screen covered by the one above it in the stack is inert; the one
  * that comes on top takes the focus on its first heading or control, so a keyboard or
  * screen reader user starts there rather than on the page. A screen built ahead of its
  * showing (preloaded) stays hidden and runs no effects, so it sends no query and takes no
- * focus, until it is shown.
+ * focus, until it is shown. In a wide window a screen is a phone-wide column in the middle,
+ * but for a `wide` one (a film list), which takes the app's whole width and sets its cards
+ * side by side.
  */
-export function ScreenFrame({ children }: { children: ReactNode }) {
+export function ScreenFrame({ children, wide }: { children: ReactNode; wide: boolean }) {
   const { key } = useRoute();
   const preloaded = useNavigationState(
     (state) => 'preloadedRoutes' in state && isListed(state.preloadedRoutes, key),
@@ -23,8 +27,8 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
     if (focused) return focusScreenStart(ref.current);
   }, [focused]);
   return (
-    <InertView inert={!focused} style={styles.frame}>
-      <View ref={ref} style={styles.frame}>
+    <InertView inert={!focused} style={wide ? styles.frame : [styles.column, overflowClip]}>
+      <View ref={ref} style={styles.frame} testID="screen.frame">
         <Activity mode={preloaded ? 'hidden' : 'visible'}>{children}</Activity>
       </View>
     </InertView>
@@ -34,4 +38,7 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
 const isListed = (routes: unknown, key: string): boolean =>
   Array.isArray(routes) && routes.some((route: { key?: unknown }) => route.key === key);
 
-const styles = StyleSheet.create({ frame: { flex: 1 } });
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
+});

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ComponentType } from 're
 
 import { StyleSheet, View } from 'react-native';
 
+import { useBackEntry } from '../platform/back_closes';
 import { useDialogNames } from '../platform/dialog_names';
 import { rememberFocus, useEscape } from '../platform/focus';
 
@@ -29,7 +30,12 @@ export function DatePickerHost() {
   const [request, setRequest] = useState<PickerRequest | null>(null);
   const [Picker, setPicker] = useState<ComponentType<DatePickerProps> | null>(null);
   const restoreFocus = useRef<(() => void) | null>(null);
-  const dismiss = useCallback(() => setRequest(null), []);
+  // Back closes it as cancelling does.
+  const backCloses = useBackEntry(useCallback(() => setRequest(null), []));
+  const dismiss = useCallback(() => {
+    backCloses.close();
+    setRequest(null);
+  }, [backCloses]);
   // Closed either way, the focus goes back to the control that opened it, once the modal
   // (which keeps the focus inside while it is there) is gone.
   useEffect(() => {
@@ -42,12 +48,13 @@ export function DatePickerHost() {
   useEffect(() => {
     showPicker = (next) => {
       restoreFocus.current = rememberFocus();
+      backCloses.open();
       setRequest(next);
     };
     return () => {
       showPicker = null;
     };
-  }, []);
+  }, [backCloses]);
   useEffect(() => {
     if (!request || Picker) return;
     let current = true;

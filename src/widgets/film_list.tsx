@@ -10,6 +10,7 @@ import { texts } from '../texts';
 import { colors, COLUMN_MAX_WIDTH, fontSizes, minTouchSize, spacing } from '../theme';
 import type { MoviesViewModel } from '../views/movies_view';
 import { cardKeys } from './film_card/card_keys';
+import { filmGrid, filmGridProps, useFilmCellWidth } from './film_grid';
 import { FilmCardBoundary } from './film_card/film_card_boundary';
 import { getMovieBox } from './film_card/movieBox';
 
@@ -64,8 +65,11 @@ export function FilmList({ viewModel, movies, testIDPrefix }: FilmListProps): Re
         ? (notice ?? <Text style={styles.empty}>{texts.filmList.empty}</Text>)
         : null}
       {movies.length > 0 ? (
-        <View style={loading ? styles.hidden : styles.column}>
-          {notice}
+        <View
+          style={loading ? styles.hidden : filmGrid.grid}
+          {...(loading ? undefined : filmGridProps)}
+        >
+          {notice ? <View style={filmGrid.fullRow}>{notice}</View> : null}
           <Cards movies={movies} viewModel={viewModel} />
         </View>
       ) : null}
@@ -82,8 +86,9 @@ export function FilmList({ viewModel, movies, testIDPrefix }: FilmListProps): Re
 function Cards({ movies, viewModel }: { movies: readonly Movie[]; viewModel: MoviesViewModel }) {
   const keys = cardKeys(movies);
   const drawn = useDrawnCount(movies, keys);
+  const width = useFilmCellWidth();
   return movies.slice(0, drawn).map((movie, index) => (
-    <View key={keys[index]} style={styles.cell}>
+    <View key={keys[index]} style={[styles.cell, width]}>
       <FilmCardBoundary movie={movie}>{getMovieBox(movie, viewModel)}</FilmCardBoundary>
     </View>
   ));
@@ -165,10 +170,10 @@ function FailureNotice({
 }
 
 /*
- * On the web the list and its cells are plain blocks, and a cell off screen skips style,
- * layout, paint and hit testing, keeping its last size: a change inside one card lays out
- * that card only, and a poster's spinner off screen costs no frames. (Its text stays in the
- * document, for the page's search and for screen readers.)
+ * On the web the cells are plain blocks, and a cell off screen skips style, layout, paint
+ * and hit testing, keeping its last size: a change inside one card lays out that card only,
+ * and a poster's spinner off screen costs no frames. (Its text stays in the document, for
+ * the page's search and for screen readers.)
  */
 const webCell = {
   display: 'block',
@@ -177,7 +182,6 @@ const webCell = {
 } as object;
 
 const styles = StyleSheet.create({
-  column: Platform.OS === 'web' ? ({ display: 'block' } as object) : {},
   hidden: { display: 'none' },
   cell: Platform.OS === 'web' ? webCell : {},
   center: { paddingTop: spacing.xl, alignItems: 'center' },

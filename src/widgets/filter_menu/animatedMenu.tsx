@@ -21,6 +21,7 @@ import { Icon } from 'react-native-paper';
 import { images } from '../../images';
 import { texts } from '../../texts';
 import { colors } from '../../theme';
+import { MenuBounds } from './menu_bounds';
 import { useMenuController, useShowsClose, type MenuController } from './menu_controller';
 import { useMenuFocus } from './menu_focus';
 import { useMenuLayerNodes, useMenuLayerStyles } from './menu_layers';
@@ -59,7 +60,9 @@ export function AnimatedMenu({
       onLayout={onLayout}
       testID="menu.layer"
     >
-      {layer ? <MenuStack layer={layer} menu={menu} fabRef={fabRef} /> : null}
+      <MenuBounds.Provider value={layerRef}>
+        {layer ? <MenuStack layer={layer} menu={menu} fabRef={fabRef} /> : null}
+      </MenuBounds.Provider>
     </View>
   );
 }

@@ -1,6 +1,8 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, type EasingFunction } from 'react-native';
 
+import { useBackEntry } from '../../platform/back_closes';
+
 type MenuStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';
 
 const MENU_DURATION_MS = 500;
@@ -44,6 +46,8 @@ export function useMenuController(): MenuController {
   const motion = useState(() => (hasNativeDriver ? new Animated.Value(0) : progress))[0];
   const statusRef = useRef<MenuStatus>('dismissed');
   const [panelShown, setPanelShown] = useState(false);
+  // Back while the menu is still opening closes it once it is open.
+  const closeWhenOpen = useRef(false);
 
   useEffect(
     () => () => {
@@ -54,7 +58,7 @@ export function useMenuController(): MenuController {
   );
 
   const run = useCallback(
-    (toValue: 0 | 1) => {
+    function run(toValue: 0 | 1) {
       const timing = {
         toValue,
         duration: MENU_DURATION_MS,
@@ -68,9 +72,21 @@ export function useMenuController(): MenuController {
         if (!finished) return;
         statusRef.current = toValue === 1 ? 'completed' : 'dismissed';
         if (toValue === 0) setPanelShown(false);
+        else if (closeWhenOpen.current) {
+          closeWhenOpen.current = false;
+          run(0);
+        }
       });
     },
     [progress, motion],
+  );
+
+  // Back closes the open menu (on the web its history entry is gone by then).
+  const backCloses = useBackEntry(
+    useCallback(() => {
+      if (statusRef.current === 'completed') run(0);
+      else if (statusRef.current === 'forward') closeWhenOpen.current = true;
+    }, [run]),
   );
 
   const open = useCallback(() => {
@@ -78,12 +94,15 @@ export function useMenuController(): MenuController {
     // The run starts in this frame; the panel, built and hidden, is shown in the next one,
     // while it is still too small to be seen.
     startTransition(() => setPanelShown(true));
+    backCloses.open();
     run(1);
-  }, [run]);
+  }, [run, backCloses]);
 
   const close = useCallback(() => {
-    if (statusRef.current === 'completed') run(0);
-  }, [run]);
+    if (statusRef.current !== 'completed') return;
+    backCloses.close();
+    run(0);
+  }, [run, backCloses]);
 
   const onFabTap = useCallback(() => {
     if (statusRef.current === 'dismissed') open();

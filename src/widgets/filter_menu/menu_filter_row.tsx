@@ -46,12 +46,15 @@ export function FilterRow({ viewModel, close }: RowProps) {
 }
 
 const styles = StyleSheet.create({
+  // On the narrowest phones the captions wrap rather than push a button past the edge.
   row: {
     flexDirection: 'row-reverse',
     justifyContent: 'space-evenly',
     alignItems: 'flex-start',
+    paddingHorizontal: spacing.xxs,
   },
   button: {
+    flexShrink: 1,
     justifyContent: 'flex-start',
     paddingHorizontal: spacing.xs,
     paddingVertical: spacing.xxs,

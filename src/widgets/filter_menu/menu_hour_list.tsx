@@ -1,14 +1,17 @@
-import { useCallback, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useContext, useRef, useState } from 'react';
+import { Dimensions, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon, Menu } from 'react-native-paper';
 
+import { useBackEntry } from '../../platform/back_closes';
 import { rememberFocus, restoreWhenGone, useEscape, useMenuKeys } from '../../platform/focus';
 import { usePortalRegion } from '../../platform/portal_region';
 import { HOUR_ENTRIES, hourLabel, parseHourEntry } from '../../services/menu_dates';
 import { texts } from '../../texts';
 import { colors, fontSizes, minTouchSize, spacing } from '../../theme';
 import type { MoviesViewModel } from '../../views/movies_view';
+import { hourListPlace, HOUR_LIST_WIDTH, type Box, type HourListPlace } from './hour_list_place';
 import { chooseHour, type CloseMenu } from './menu_actions';
+import { MenuBounds } from './menu_bounds';
 import { optionText, webToggleState } from './menu_option_button';
 
 interface HourListProps {
@@ -22,22 +25,29 @@ interface HourListProps {
  */
 export function HourList({ viewModel, close }: HourListProps) {
   const anchorRef = useRef<View>(null);
-  // Where the open list hangs from, in window coordinates; null while it is shut.
-  const [listAt, setListAt] = useState<{ x: number; y: number } | null>(null);
-  // The point stays while the list fades out: a new anchor would open it again.
-  const [lastPoint, setLastPoint] = useState({ x: 0, y: 0 });
+  const boundsRef = useContext(MenuBounds);
+  // Where the open list hangs, in window coordinates; null while it is shut.
+  const [listAt, setListAt] = useState<HourListPlace | null>(null);
+  // The place stays while the list fades out: a new anchor would open it again.
+  const [lastPlace, setLastPlace] = useState<HourListPlace>(closedPlace);
   const restoreFocus = useRef<(() => void) | null>(null);
   const shown = hourLabel(viewModel.hour);
   const openList = () => {
     restoreFocus.current = rememberFocus();
-    anchorRef.current?.measureInWindow((x, y, _width, height) => {
-      const point = { x, y: y + height };
-      setLastPoint(point);
-      setListAt(point);
+    anchorRef.current?.measureInWindow((x, y, width, height) => {
+      const place = (bounds: Box) => {
+        const next = hourListPlace({ x, y, width, height }, bounds);
+        backCloses.open();
+        setLastPlace(next);
+        setListAt(next);
+      };
+      const layer = boundsRef?.current;
+      if (layer) layer.measureInWindow((...box) => place(boxOf(...box)));
+      else place(windowBox());
     });
   };
   // Shut without a choice: the focus goes back to the button.
-  const dismiss = useCallback(() => {
+  const shut = useCallback(() => {
     setListAt(null);
     const restore = restoreFocus.current;
     restoreFocus.current = null;
@@ -46,10 +56,17 @@ export function HourList({ viewModel, close }: HourListProps) {
     // Shut while still fading in, the list takes the focus once more before it goes.
     restoreWhenGone(HOUR_LIST_VIEW, restore);
   }, []);
+  // Back shuts it as a tap beside it does.
+  const backCloses = useBackEntry(shut);
+  const dismiss = useCallback(() => {
+    backCloses.close();
+    shut();
+  }, [backCloses, shut]);
   useEscape(listAt !== null, dismiss);
   useMenuKeys(listAt !== null, HOUR_LIST_VIEW, dismiss);
   usePortalRegion(listAt !== null, HOUR_LIST_VIEW, texts.menu.hourList);
   const choose = (entry: string) => {
+    backCloses.close();
     setListAt(null);
     restoreFocus.current = null;
     chooseHour(viewModel, close, parseHourEntry(entry));
@@ -81,11 +98,11 @@ export function HourList({ viewModel, close }: HourListProps) {
       <Menu
         visible={listAt !== null}
         onDismiss={dismiss}
-        anchor={listAt ?? lastPoint}
-        contentStyle={styles.list}
+        anchor={(listAt ?? lastPlace).anchor}
+        contentStyle={[styles.list, { maxHeight: (listAt ?? lastPlace).height }]}
         testID="menu.hourList"
       >
-        <View role="menu" aria-label={texts.menu.hourList}>
+        <ScrollView style={styles.scroll} role="menu" aria-label={texts.menu.hourList}>
           {HOUR_ENTRIES.map((entry) => (
             <Menu.Item
               key={entry}
@@ -96,11 +113,25 @@ export function HourList({ viewModel, close }: HourListProps) {
               testID={`menu.hour.${parseHourEntry(entry)}`}
             />
           ))}
-        </View>
+        </ScrollView>
       </Menu>
     </View>
   );
 }
+
+const boxOf = (x: number, y: number, width: number, height: number): Box => ({
+  x,
+  y,
+  width,
+  height,
+});
+
+function windowBox(): Box {
+  const { width, height } = Dimensions.get('window');
+  return { x: 0, y: 0, width, height };
+}
+
+const closedPlace: HourListPlace = { anchor: { x: 0, y: 0 }, opensUp: false, height: 0 };
 
 /** The test id paper gives the list's container, from the list's own "menu.hourList". */
 const HOUR_LIST_VIEW = 'menu.hourList-view';
@@ -120,5 +151,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   value: { flexDirection: 'row-reverse', alignItems: 'center' },
   text: { fontSize: fontSizes.xl },
-  list: { backgroundColor: colors.panel },
+  list: { backgroundColor: colors.panel, width: HOUR_LIST_WIDTH },
+  scroll: { flexGrow: 0 },
 });

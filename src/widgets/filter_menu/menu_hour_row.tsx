@@ -57,11 +57,13 @@ function ToggleButton({ text, selected, onPress, testID }: ToggleButtonProps) {
 }
 
 const styles = StyleSheet.create({
+  // On the narrowest phones a text wraps rather than push a button past the edge.
   row: {
     flexDirection: 'row-reverse',
     justifyContent: 'space-evenly',
     alignItems: 'center',
+    paddingHorizontal: spacing.xxs,
   },
-  toggle: { paddingHorizontal: spacing.md, borderRadius: radii.pill },
+  toggle: { flexShrink: 1, paddingHorizontal: spacing.md, borderRadius: radii.pill },
   text: { fontSize: fontSizes.xl },
 });

@@ -82,19 +82,33 @@ describe('the menu fully open', () => {
     ['a phone', phone, 412, 450],
     ['a tablet', tablet, 800, 450],
     ['a short layer', short, 412, 300],
-  ])('on %s is centred, with the panel inside the layer', (_name, layer, width, height) => {
-    const g = menuGeometry(1, layer);
-    expect(g.anchorX).toBeCloseTo(layer.width / 2);
-    expect([g.panelWidth, g.panelHeight]).toEqual([width, height]);
-    expect(panelFullSize(layer)).toEqual({ width, height });
-    expect(g.discDiameter).toBe(880);
-    // Drawn at exactly its full size, centred: not a fraction of a pixel past the layer.
-    expect(menuTransforms(1, layer)).toMatchObject({ dx: 0, clipScaleX: 1, clipScaleY: 1 });
-    // y = 1.15 keeps the stack a little past the bottom edge.
-    expect(g.anchorY).toBeCloseTo(
-      1.075 * (layer.height - Math.max(height, 110)) + Math.max(height, 110),
-    );
-  });
+  ])(
+    'on %s is centred on the bottom edge, wholly inside the layer',
+    (_name, layer, width, height) => {
+      const g = menuGeometry(1, layer);
+      expect(g.anchorX).toBeCloseTo(layer.width / 2);
+      expect([g.panelWidth, g.panelHeight]).toEqual([width, height]);
+      expect(panelFullSize(layer)).toEqual({ width, height });
+      expect(g.discDiameter).toBe(880);
+      // Drawn at exactly its full size, centred: not a fraction of a pixel past the layer.
+      expect(menuTransforms(1, layer)).toMatchObject({ dx: 0, clipScaleX: 1, clipScaleY: 1 });
+      // The close button too: nothing of the stack lies past the bottom edge.
+      expect(g.anchorY).toBe(layer.height);
+      expect(menuTransforms(1, layer).dy).toBe(0);
+    },
+  );
+});
+
+test('on the way, the stack rises from past the bottom edge onto it, never above it', () => {
+  for (const layer of [phone, tablet, short]) {
+    let last = Infinity;
+    for (let v = 0; v <= 1; v += 0.05) {
+      const { anchorY } = menuGeometry(v, layer);
+      expect(anchorY).toBeGreaterThanOrEqual(layer.height - 1e-9);
+      expect(anchorY).toBeLessThanOrEqual(last + 1e-9);
+      last = anchorY;
+    }
+  }
 });
 
 test('the panel grows with v until it meets the layer, then stays', () => {

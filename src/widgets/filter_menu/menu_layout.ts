@@ -5,8 +5,9 @@ import { Animated } from 'react-native';
  * layer it is given. The menu is a stack of disc, panel and button aligned at its bottom
  * centre; the stack is placed by alignment: its own point (x, y) goes on the layer's point
  * (x, y), with x = 1.25 (v - 1) and y = 1.15, where -1 is the left or top edge and +1 the
- * right or bottom edge. So at rest the button sits past the bottom-left corner and, open,
- * it is centred and still a little past the bottom edge.
+ * right or bottom edge. So at rest the button sits past the bottom-left corner. What lies
+ * past the bottom edge shrinks with v to nothing: open, the stack is centred on the bottom
+ * edge and every control of the menu, the close button too, lies wholly inside the layer.
  *
  * Every value here is a piecewise-linear function of v, or a product or quotient of two, so
  * it can be built from interpolations and drawn as transforms, with no layout pass in a frame.
@@ -19,6 +20,10 @@ const PANEL_HEIGHT = 450;
 const DISC_GROWTH = 7;
 const ALIGN_X_SPAN = 1.25;
 const ALIGN_Y = 1.15;
+
+/** How far alignment y = 1.15 puts a stack `stackHeight` high past the layer's bottom. */
+const overflowBelow = (layerHeight: number, stackHeight: number) =>
+  ((ALIGN_Y - 1) / 2) * (layerHeight - stackHeight);
 
 export interface LayerSize {
   readonly width: number;
@@ -38,7 +43,7 @@ const PHONE_LAYER: LayerSize = { width: 412, height: 851 };
 function restShift(layer: LayerSize): { readonly x: number; readonly y: number } {
   if (layer.width <= PHONE_LAYER_MAX_WIDTH) return { x: 0, y: 0 };
   const restX = (l: LayerSize) => ((l.width - FAB_SIZE) * (1 - ALIGN_X_SPAN)) / 2 + FAB_SIZE / 2;
-  const overflowY = (l: LayerSize) => ((ALIGN_Y - 1) / 2) * (l.height - FAB_SIZE);
+  const overflowY = (l: LayerSize) => overflowBelow(l.height, FAB_SIZE);
   return {
     x: restX(PHONE_LAYER) - restX(layer),
     y: overflowY(PHONE_LAYER) - overflowY(layer),
@@ -109,13 +114,12 @@ export function menuGeometry(v: number, layer: LayerSize): MenuGeometry {
   const stackHeight = valueAt(stackHeightPoints(layer), v);
   const alignX = ALIGN_X_SPAN * (v - 1);
   const left = ((layer.width - stackWidth) * (alignX + 1)) / 2;
-  const top = ((layer.height - stackHeight) * (ALIGN_Y + 1)) / 2;
   const shift = restShift(layer);
   return {
     panelWidth: valueAt(panelWidthPoints(layer), v),
     panelHeight: valueAt(panelHeightPoints(layer), v),
     anchorX: left + stackWidth / 2 + shift.x * (1 - v),
-    anchorY: top + stackHeight + shift.y * (1 - v),
+    anchorY: layer.height + (overflowBelow(layer.height, stackHeight) + shift.y) * (1 - v),
     discDiameter: FAB_SIZE * (1 + DISC_GROWTH * v),
   };
 }
@@ -133,7 +137,7 @@ const revealPoints = (rate: number, limit: number, full: number) =>
 /**
  * How the layers are drawn at v, as transforms of boxes laid out once:
  * - the stack is a layer-sized box whose bottom centre is moved onto the anchor, by
- *   dx = left + w/2 - W/2 = 0.625 (W - w) (v - 1) and dy = top + h - H = 0.075 (H - h);
+ *   dx = left + w/2 - W/2 = 0.625 (W - w) (v - 1) and dy = 0.075 (H - h) (1 - v);
  * - the disc is scaled about its centre;
  * - the panel is a box of its full size that clips its content, scaled about its bottom
  *   centre down to the box of the moment, while the content inside is scaled back up by the
@@ -165,14 +169,11 @@ export function animatedTransforms(v: Animated.Value, layer: LayerSize) {
   const full = panelFullSize(layer);
   const room = interpolate(v, stackWidthPoints(layer), (w) => layer.width - w);
   const slide = v.interpolate({ inputRange: [0, 1], outputRange: [-ALIGN_X_SPAN / 2, 0] });
-  const translateY = interpolate(
-    v,
-    stackHeightPoints(layer),
-    (h) => ((ALIGN_Y - 1) / 2) * (layer.height - h),
-  );
+  const overflow = interpolate(v, stackHeightPoints(layer), (h) => overflowBelow(layer.height, h));
   const shift = restShift(layer);
   const towardsRest = (amount: number) =>
     v.interpolate({ inputRange: [0, 1], outputRange: [amount, 0] });
+  const translateY = Animated.multiply(overflow, towardsRest(1));
   const scaleX = interpolate(v, revealPoints(PANEL_WIDTH, layer.width, full.width));
   const scaleY = interpolate(v, revealPoints(PANEL_HEIGHT, layer.height, full.height));
   return {

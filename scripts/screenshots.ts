@@ -1,0 +1,182 @@
+/**
+ * The screenshot tour: every state a user meets, photographed at a phone's, a large
+ * phone's, a tablet's and a desktop's window, into docs/screenshots/<width>x<height>/.
+ * It drives the web export (built first when stale) against the demo service.
+ *
+ *   npm run screenshots [-- --only home,menu]
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startDemoServer, type DemoServer } from '../demo/server';
+import { launchChromium } from '../e2e/chromium';
+import { DIST, ensureWebExport, ROOT } from '../e2e/export_build';
+import { chooseBranch, openFilterMenu, waitForFilmList } from '../e2e/steps';
+import { settled, untilPainted, untilStill } from '../e2e/waits';
+import { textArgument } from '../bench/args';
+
+const SIZES = [
+  { width: 360, height: 800 },
+  { width: 412, height: 915 },
+  { width: 820, height: 1180 },
+  { width: 1440, height: 900 },
+] as const;
+
+const OUT = path.join(ROOT, 'docs', 'screenshots');
+const BRANCH = 'חיפה';
+
+interface Tour {
+  readonly page: Page;
+  readonly server: DemoServer;
+}
+
+/** Each state: how to reach it from a fresh page at the branch screen. */
+const states: Readonly<Record<string, (tour: Tour) => Promise<void>>> = {
+  splash: async ({ page }) => {
+    await page.getByRole('button', { name: `ולורנט ${BRANCH}` }).waitFor();
+  },
+  home: async ({ page }) => {
+    await chooseBranch(page, BRANCH);
+  },
+  'card-details': async ({ page }) => {
+    await chooseBranch(page, BRANCH);
+    const card = page.getByTestId('card').first();
+    await card.getByRole('button', { name: /^פרטים(:|$)/ }).click();
+    await card.getByTestId('card.details').waitFor();
+  },
+  'home-failure': async ({ page, server }) => {
+    server.setFault({ kind: 'status', status: 500, times: 1 });
+    await chooseBranch(page, BRANCH);
+    await page.getByTestId('home.failure').waitFor();
+  },
+  menu: async ({ page }) => {
+    await chooseBranch(page, BRANCH);
+    await openFilterMenu(page);
+  },
+  'hour-list': async ({ page }) => {
+    await chooseBranch(page, BRANCH);
+    await openFilterMenu(page);
+    await page.getByTestId('menu.hour').click();
+    await untilStill(page.getByTestId('menu.hourList-view'));
+    // Faded in: nothing inside is still see-through.
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid="menu.hourList-view"] *')).every(
+        (node) => getComputedStyle(node).opacity === '1',
+      ),
+    );
+  },
+  'date-picker': async ({ page }) => {
+    await chooseBranch(page, BRANCH);
+    await page.getByTestId('card').first().getByTestId('card.datePicker').click();
+    await untilStill(page.getByTestId('react-native-paper-dates-save'));
+  },
+  drawer: async ({ page }) => {
+    await chooseBranch(page, BRANCH);
+    await page.getByTestId('title.menu').click();
+    await page.getByRole('button', { name: 'סניפים', exact: true }).click();
+    await page.getByRole('button', { name: 'ולורנט חיפה', exact: true }).waitFor();
+    await settled(page);
+  },
+  search: async ({ page }) => {
+    await chooseBranch(page, BRANCH);
+    await page.getByTestId('title.menu').click();
+    await page.getByTestId('drawer.search').click();
+    await page.waitForURL(/\/Search$/);
+    // The first letters of the first film's name: a search that finds a few.
+    const name = (await page.getByTestId('card').first().textContent()) ?? '';
+    await page.getByRole('textbox').pressSequentially(name.trim().slice(0, 2));
+    await page.getByTestId('search.results').getByTestId('card').first().waitFor();
+  },
+  order: async ({ page }) => {
+    await chooseBranch(page, BRANCH);
+    await page.getByTestId('screening.hour').first().click();
+    await page.waitForURL(/\/Order\?/);
+    await page.getByTestId('order.loading').waitFor({ state: 'detached' });
+  },
+  trailer: async ({ page }) => {
+    await chooseBranch(page, BRANCH);
+    await page.getByRole('button', { name: 'צפייה בטריילר' }).first().click();
+    await page.waitForURL(/\/Trailer\?/);
+    await page.locator('iframe[title="טריילר"]').waitFor({ state: 'attached' });
+  },
+};
+
+/** A day without films: the list's empty state, from a fixture. */
+async function emptyDay(browser: Browser, only: ReadonlySet<string> | null): Promise<void> {
+  if (only && !only.has('home-empty')) return;
+  const fixture = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'vellorant-')), 'empty.json');
+  fs.writeFileSync(fixture, '[]');
+  const server = await startDemoServer({
+    port: 0,
+    host: '127.0.0.1',
+    distDir: DIST,
+    dataFile: fixture,
+  });
+  try {
+    for (const size of SIZES) {
+      await photograph(browser, server, size, 'home-empty', async ({ page }) => {
+        await chooseBranch(page, BRANCH);
+        await waitForFilmList(page);
+      });
+    }
+  } finally {
+    await server.close();
+  }
+}
+
+async function photograph(
+  browser: Browser,
+  server: DemoServer,
+  size: { width: number; height: number },
+  name: string,
+  reach: (tour: Tour) => Promise<void>,
+): Promise<void> {
+  const context = await browser.newContext({
+    viewport: size,
+    deviceScaleFactor: 1,
+    hasTouch: true,
+  });
+  try {
+    server.reset();
+    // The runner names the functions the waits hand to the page with a helper of its own.
+    await context.addInitScript('window.__name = (f) => f');
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await reach({ page, server });
+    // No hover left on what was tapped last.
+    await page.mouse.move(size.width - 1, size.height - 1);
+    await untilPainted(page);
+    const dir = path.join(OUT, `${size.width}x${size.height}`);
+    fs.mkdirSync(dir, { recursive: true });
+    await page.screenshot({ path: path.join(dir, `${name}.png`) });
+    console.log(`${size.width}x${size.height}/${name}.png`);
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const onlyArgument = textArgument('--only');
+  const only = onlyArgument ? new Set(onlyArgument.split(',')) : null;
+  await ensureWebExport();
+  const browser = await launchChromium();
+  const server = await startDemoServer({ port: 0, host: '127.0.0.1', distDir: DIST });
+  try {
+    for (const [name, reach] of Object.entries(states)) {
+      if (only && !only.has(name)) continue;
+      for (const size of SIZES) await photograph(browser, server, size, name, reach);
+    }
+    await emptyDay(browser, only);
+  } finally {
+    await server.close();
+    await browser.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,51 @@
+import { StyleSheet } from 'react-native';
+
+import { FILM_CARD_MIN_WIDTH, FILM_GRID_GAP } from '../theme';
+
+/*
+ * A phone's list is a plain block of cards, the lightest layout there is. From two card
+ * widths up the block becomes a CSS grid of as many columns as cards of the least width fit:
+ * two on a tablet, three on a desktop. The browser decides on every resize, through a media
+ * query (React Native's styles have none); nothing is measured or re-rendered.
+ */
+const GRID_FROM = 2 * FILM_CARD_MIN_WIDTH + FILM_GRID_GAP;
+const ATTRIBUTE = 'data-film-grid';
+
+const rule =
+  `@media (min-width: ${GRID_FROM}px) { [${ATTRIBUTE}][${ATTRIBUTE}] {` +
+  ' display: grid;' +
+  ` grid-template-columns: repeat(auto-fill, minmax(min(${FILM_CARD_MIN_WIDTH}px, 100%), 1fr));` +
+  ` column-gap: ${FILM_GRID_GAP}px;` +
+  ' align-items: start; } }';
+
+/*
+ * Added through the style object model, as React Native's own rules are: the page's
+ * security policy lets no new <style> element in.
+ */
+function addRule(css: string): void {
+  if (typeof document === 'undefined') return;
+  if ('replaceSync' in CSSStyleSheet.prototype) {
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync(css);
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+    return;
+  }
+  const sheets = document.styleSheets;
+  const last = sheets[sheets.length - 1];
+  last?.insertRule(css, last.cssRules.length);
+}
+addRule(rule);
+
+export const filmGrid = StyleSheet.create({
+  grid: { display: 'block' } as object,
+  /** What stands above the cards, across every column. */
+  fullRow: { gridColumn: '1 / -1' } as object,
+});
+
+/** Marks the list's container for the rule above. */
+export const filmGridProps = { dataSet: { filmGrid: '' } } as object;
+
+/** The web's cells need nothing per render: the grid sizes them. */
+export function useFilmCellWidth(): undefined {
+  return undefined;
+}
