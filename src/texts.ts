@@ -49,6 +49,13 @@ export const texts = {
       format: 'שירות ההקרנות החזיר תשובה שגויה.',
       tooLarge: 'התשובה של שירות ההקרנות גדולה מדי.',
     },
+    /** When the films shown arrived, in the chain's time; also the control that refreshes. */
+    updatedAt: 'עודכן {{time}}',
+    refreshHint: 'רענון הרשימה',
+    refreshing: 'מתעדכן',
+    /** A refresh failed: the films shown are those of the time given. */
+    refreshFailed: 'לא ניתן לעדכן · מעודכן ל-{{time}}',
+    pullToRefresh: 'משכו לרענון',
   },
   card: {
     failed: 'לא ניתן להציג את הסרט',

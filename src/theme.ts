@@ -126,6 +126,18 @@ export const borderWidths = {
   branchPill: 4,
 } as const;
 
+/** The slim line a list shows while it is refreshed. */
+export const progressLine = {
+  height: 3,
+  periodMs: 1200,
+} as const;
+
+/** A touch pull on the web: how far it must travel to refresh, and how far content follows. */
+export const pullToRefresh = {
+  triggerPx: 70,
+  maxShiftPx: 90,
+} as const;
+
 /**
  * Styles that many parts share, spread into their own style sheets. Plain objects: the
  * build scripts read this module in Node, where React Native does not load.

@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { MoviesLoadedAction } from '../actions/movies_actions';
 import { HomeBody } from './home_body';
 import type { Movie } from '../models/movie';
 import type { AppStore } from '../state/store';
 import { aReply, anEmptyReply, holdRequests, type HeldRequest } from '../testing/fake_service';
-import { aMovie, anAppState, aTheater } from '../testing/movies_fixtures';
+import { aFilmJson, aMovie, anAppState, aReplyText, aTheater } from '../testing/movies_fixtures';
 import { renderWithProviders } from '../testing/test_utils';
 
 jest.mock('../navigation', () => ({
@@ -123,5 +124,70 @@ describe('the home body', () => {
     loaded(store, [aMovie({ name: 'מתוקן', movieId: 2 })]);
     expect(shownNames()).toEqual(['מתוקן']);
     expect(screen.queryByText('לא ניתן להציג את הסרט')).toBeNull();
+  });
+
+  describe('films that answer the query shown', () => {
+    const at1432 = Date.parse('2025-01-15T12:32:00Z');
+    const twoFilms = aReplyText([
+      aFilmJson({ Name: 'ראשון', MovieId: 1 }),
+      aFilmJson({ Name: 'שני', MovieId: 2 }),
+    ]);
+
+    async function bodyWithFilms() {
+      jest.spyOn(Date, 'now').mockReturnValue(at1432);
+      const store = await renderBody();
+      await act(async () => requests.shift()?.answer(aReply(200, twoFilms)));
+      await screen.findByText('ראשון');
+      return store;
+    }
+
+    test('say when they arrived, in the chain’s time; that control asks again', async () => {
+      const store = await bodyWithFilms();
+      const updated = screen.getByRole('button', { name: 'עודכן 14:32' });
+      fireEvent.press(updated);
+      expect(requests).toHaveLength(1);
+      expect(store.getState().moviesState.isLoading).toBe(true);
+      expect(screen.getByTestId('home.refreshing')).toBeTruthy();
+      expect(screen.getByText('שני')).toBeTruthy();
+    });
+
+    test('stay after a failed refresh, with when they were updated and another try', async () => {
+      await bodyWithFilms();
+      fireEvent.press(screen.getByTestId('home.updated'));
+      await act(async () => requests.shift()?.answer(aReply(503, '')));
+      expect(await screen.findByText('לא ניתן לעדכן · מעודכן ל-14:32')).toBeTruthy();
+      expect(screen.getByText('ראשון')).toBeTruthy();
+      expect(screen.queryByText('לא הצלחנו לטעון את הסרטים')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'נסו שוב' }));
+      expect(requests).toHaveLength(1);
+    });
+
+    test('keep a card’s open details when the same film returns in the new reply', async () => {
+      await bodyWithFilms();
+      fireEvent.press(screen.getByLabelText('פרטים: שני'));
+      await screen.findByText('details of שני');
+      fireEvent.press(screen.getByTestId('home.updated'));
+      await act(async () => requests.shift()?.answer(aReply(200, twoFilms)));
+      await waitFor(() => expect(screen.queryByTestId('home.refreshing')).toBeNull());
+      expect(screen.getByText('details of שני')).toBeTruthy();
+      expect(screen.getByText('ראשון')).toBeTruthy();
+    });
+
+    test.each([
+      { away: 'ten minutes', ms: 10 * 60 * 1000, asks: false },
+      { away: 'ten minutes and a second', ms: 10 * 60 * 1000 + 1000, asks: true },
+    ])('are asked for again on coming back after $away: $asks', async ({ ms, asks }) => {
+      const listeners: ((state: AppStateStatus) => void)[] = [];
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+        listeners.push(listener);
+        return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+      });
+      await bodyWithFilms();
+      act(() => listeners.forEach((listener) => listener('background')));
+      jest.spyOn(Date, 'now').mockReturnValue(at1432 + ms);
+      act(() => listeners.forEach((listener) => listener('active')));
+      expect(requests).toHaveLength(asks ? 1 : 0);
+      expect(screen.getByText('ראשון')).toBeTruthy();
+    });
   });
 });

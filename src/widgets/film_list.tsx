@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -21,6 +21,7 @@ import { filmColumns } from './film_columns';
 import { filmGrid, filmGridProps, useFilmCellWidth } from './film_grid';
 import { FilmCardBoundary } from './film_card/film_card_boundary';
 import { getMovieBox } from './film_card/movieBox';
+import { RefreshStatus } from './refresh_status';
 
 /** Cards added by each later pass, which React may interrupt for input. */
 const CARDS_PER_PASS = 16;
@@ -50,19 +51,31 @@ interface FilmListProps {
 /**
  * The body of a film list: a spinner while loading, the failure with a way on, the empty
  * text, or one card per film (the last failure, if any, above the films still held).
+ * Films that answer the very query shown stay in view while it is asked again, under a
+ * slim progress line and the time they arrived; other films are never shown under it.
  * While a query runs, the cards of the films still held stay built but hidden, so the
  * reply's cards for the same films are drawn again rather than built anew.
  */
 export function FilmList({ viewModel, movies, testIDPrefix }: FilmListProps): ReactNode {
-  const loading = viewModel.isLoading;
-  const failure = viewModel.loadFailure;
+  const current = viewModel.answersQuery;
+  const waiting = viewModel.isLoading && !current;
+  const failure = viewModel.isLoading ? 'none' : viewModel.loadFailure;
   const notice =
-    loading || failure === 'none' ? null : (
+    failure === 'none' || current ? null : (
       <FailureNotice failure={failure} onRetry={viewModel.getMovies} />
     );
   return (
     <>
-      {loading ? (
+      {current ? (
+        <RefreshStatus
+          refreshing={viewModel.isLoading}
+          updatedAt={viewModel.updatedAt}
+          failed={failure !== 'none'}
+          onRefresh={viewModel.getMovies}
+          testIDPrefix={testIDPrefix}
+        />
+      ) : null}
+      {waiting ? (
         <View style={styles.center}>
           <ActivityIndicator
             color={colors.accent}
@@ -72,13 +85,13 @@ export function FilmList({ viewModel, movies, testIDPrefix }: FilmListProps): Re
           />
         </View>
       ) : null}
-      {!loading && movies.length === 0
+      {!waiting && movies.length === 0
         ? (notice ?? <Text style={styles.empty}>{texts.filmList.empty}</Text>)
         : null}
       {movies.length > 0 ? (
         <View
-          style={loading ? styles.hidden : filmGrid.grid}
-          {...(loading ? undefined : filmGridProps)}
+          style={waiting ? styles.hidden : filmGrid.grid}
+          {...(waiting ? undefined : filmGridProps)}
         >
           {notice ? <View style={filmGrid.fullRow}>{notice}</View> : null}
           <Cards movies={movies} viewModel={viewModel} />
@@ -94,16 +107,21 @@ export function FilmList({ viewModel, movies, testIDPrefix }: FilmListProps): Re
  * interrupt, until every film has its card. A card once drawn keeps its place (and its
  * details state) across passes.
  */
-function Cards({ movies, viewModel }: { movies: readonly Movie[]; viewModel: MoviesViewModel }) {
-  const keys = cardKeys(movies);
-  const drawn = useDrawnCount(movies, keys);
-  const width = useFilmCellWidth();
-  return movies.slice(0, drawn).map((movie, index) => (
-    <View key={keys[index]} style={[styles.cell, width]}>
-      <FilmCardBoundary movie={movie}>{getMovieBox(movie, viewModel)}</FilmCardBoundary>
-    </View>
-  ));
-}
+const Cards = memo(
+  function Cards({ movies, viewModel }: { movies: readonly Movie[]; viewModel: MoviesViewModel }) {
+    const keys = cardKeys(movies);
+    const drawn = useDrawnCount(movies, keys);
+    const width = useFilmCellWidth();
+    return movies.slice(0, drawn).map((movie, index) => (
+      <View key={keys[index]} style={[styles.cell, width]}>
+        <FilmCardBoundary movie={movie}>{getMovieBox(movie, viewModel)}</FilmCardBoundary>
+      </View>
+    ));
+  },
+  // Every view model's callbacks reach the same store: the cards follow their films only,
+  // so a refresh starting, or a failure noted above them, leaves them as they are.
+  (previous, next) => previous.movies === next.movies,
+);
 
 /** How many of `movies` to draw now; grows pass by pass to all of them. */
 function useDrawnCount(movies: readonly Movie[], keys: readonly string[]): number {
