@@ -177,6 +177,7 @@ describe('renders of the film list', () => {
     expect(screen.getByTestId('home.refreshing')).toBeTruthy();
     expect(screen.queryByTestId('home.loading')).toBeNull();
     expect(since(before).commits).toBe(1);
-    expect(Object.fromEntries(mockCardRenders)).toEqual({ ראשון: 1, שני: 1, שלישי: 1 });
+    // The first pass: the two cards the test's window shows.
+    expect(Object.fromEntries(mockCardRenders)).toEqual({ ראשון: 1, שני: 1 });
   });
 });
