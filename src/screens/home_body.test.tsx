@@ -1,7 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AccessibilityInfo, AppState, type AppStateStatus } from 'react-native';
 
-import { MoviesLoadedAction } from '../actions/movies_actions';
+import {
+  AppFilterSelectedAction,
+  DateSelectedAction,
+  HourSelectedAction,
+  MovieSelectedAction,
+  MoviesLoadedAction,
+  ThreeDSelectedAction,
+} from '../actions/movies_actions';
+import { replaceRoute } from '../navigation';
 import { HomeBody } from './home_body';
 import type { Movie } from '../models/movie';
 import type { AppStore } from '../state/store';
@@ -21,6 +29,8 @@ jest.mock('../widgets/film_card/movie_poster', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return {
+    // The details panel is the card's own; the poster's stand-in shows the flag.
+    DetailsPanel: () => null,
     MoviePoster: ({ movie, showDetails }: { movie: { name: string }; showDetails: boolean }) => {
       mockPosterRenders.set(movie.name, (mockPosterRenders.get(movie.name) ?? 0) + 1);
       if (movie.name === 'שבור') throw new Error('a card that cannot render');
@@ -67,11 +77,49 @@ describe('the home body', () => {
     expect(store.getState().moviesState.isLoading).toBe(true);
   });
 
-  test('an empty reply says no films were found', async () => {
+  test('an empty day says so, what to try, and offers the next day and another branch', async () => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const store = await renderBody();
-    store.dispatch(MoviesLoadedAction([]));
-    store.dispatch({ type: 'MoviesStartedLoadingAction', isLoading: false });
+    const day = store.getState().moviesState.selectedDate;
+    loaded(store, []);
     expect(await screen.findByText('לא נמצאו סרטים')).toBeTruthy();
+    expect(screen.getByText('אין הקרנות ביום הזה בסניף. נסו יום אחר או סניף אחר.')).toBeTruthy();
+    expect(said).toHaveBeenLastCalledWith(
+      'לא נמצאו סרטים. אין הקרנות ביום הזה בסניף. נסו יום אחר או סניף אחר.',
+    );
+    expect(screen.queryByTestId('home.empty.clear')).toBeNull();
+    fireEvent.press(screen.getByTestId('home.empty.branch'));
+    expect(replaceRoute).toHaveBeenCalledWith('/Splash');
+
+    const calls = requests.length;
+    fireEvent.press(screen.getByText('היום הבא'));
+    const next = store.getState().moviesState.selectedDate;
+    expect(next.getTime() - day.getTime()).toBe(24 * 60 * 60 * 1000);
+    expect(requests.length).toBe(calls + 1);
+  });
+
+  test('an empty day under filters offers to clear them all, the date back to today', async () => {
+    const store = await renderBody();
+    act(() => {
+      store.dispatch(ThreeDSelectedAction(true));
+      store.dispatch(HourSelectedAction(21));
+      store.dispatch(AppFilterSelectedAction('forkids'));
+      store.dispatch(DateSelectedAction(new Date(Date.now() + 3 * 86_400_000)));
+      store.dispatch(MovieSelectedAction('7'));
+    });
+    loaded(store, []);
+    expect(await screen.findByText(/^ייתכן שהסינון מסתיר סרטים/)).toBeTruthy();
+    fireEvent.press(screen.getByText('ניקוי הסינון'));
+    const state = store.getState().moviesState;
+    expect({
+      is3D: state.is3D,
+      hour: state.hour,
+      appFilter: state.appFilter,
+      movieId: state.movieId,
+      today: state.selectedDate.toDateString() === new Date().toDateString(),
+    }).toEqual({ is3D: false, hour: 0, appFilter: '', movieId: '', today: true });
+    // And the query for it (the same as the first one, so it joins that one in flight).
+    expect(state.isLoading).toBe(true);
   });
 
   test("opening one card's details re-renders that card only", async () => {

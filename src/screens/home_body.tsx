@@ -5,6 +5,7 @@ import { usePullToRefresh } from '../platform/pull_refresh';
 import { colors } from '../theme';
 import { dispatchGetMovies, showsFilmList, useMoviesViewModel } from '../views/movies_view';
 import { FilmList } from '../widgets/film_list';
+import { HomeEmptyDay } from './home_empty_day';
 import { useForegroundRefresh } from '../widgets/foreground_refresh';
 
 /**
@@ -29,13 +30,19 @@ export const HomeBody = memo(function HomeBody() {
           tintColor={colors.accent}
         />
       }
-      role="main"
       testID="home.list"
     >
-      <FilmList viewModel={viewModel} movies={viewModel.moviesList} testIDPrefix="home" />
+      <FilmList
+        viewModel={viewModel}
+        movies={viewModel.moviesList}
+        testIDPrefix="home"
+        empty={emptyDay}
+      />
     </ScrollView>
   );
 });
+
+const emptyDay = <HomeEmptyDay />;
 
 const styles = StyleSheet.create({
   // On the web a pull at the top is the list's own: the browser does not reload the page.

@@ -21,6 +21,8 @@ jest.mock('./film_card/movie_poster', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return {
+    // The details panel is the card's own; the poster's stand-in shows the flag.
+    DetailsPanel: () => null,
     MoviePoster: ({ movie, showDetails }: { movie: { name: string }; showDetails: boolean }) => {
       mockCardRenders.set(movie.name, (mockCardRenders.get(movie.name) ?? 0) + 1);
       return createElement(Text, null, showDetails ? `details of ${movie.name}` : movie.name);
