@@ -204,8 +204,16 @@ interface ListRun {
   menuWorstMs?: number;
 }
 
+/**
+ * Waits until `condition`, an expression over the probe, holds in the page. Asked from here
+ * every 100 ms: the page's policy forbids the evaluation of text that a wait inside it uses.
+ */
 async function waitInPage(page: Page, condition: string, timeout: number): Promise<void> {
-  await page.waitForFunction(condition, undefined, { timeout, polling: 100 });
+  const end = Date.now() + timeout;
+  while (!(await page.evaluate(`Boolean(${condition})`))) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${condition}`);
+    await page.waitForTimeout(100);
+  }
 }
 
 async function centreOf(page: Page, selector: string): Promise<{ x: number; y: number }> {
@@ -287,8 +295,6 @@ async function prebuildOnce(
     viewport: PHONE,
     deviceScaleFactor: 1,
     hasTouch: true,
-    // The bench waits on conditions given as text, which the served page's policy refuses.
-    bypassCSP: true,
   });
   try {
     await context.addInitScript(PROBE);
@@ -336,8 +342,6 @@ async function measureOnce(
     viewport: PHONE,
     deviceScaleFactor: 1,
     hasTouch: true,
-    // The bench waits on conditions given as text, which the served page's policy refuses.
-    bypassCSP: true,
   });
   try {
     await context.addInitScript(PROBE);
