@@ -1,5 +1,13 @@
 import { useRef, useState } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputInstance,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { images } from '../images';
@@ -43,7 +51,7 @@ export default function SearchPage() {
 /** Opening the screen queries once with the current state; each change of the text again. */
 function SearchBody() {
   const viewModel = useMoviesViewModel(dispatchGetMovies);
-  const field = useRef<TextInput>(null);
+  const field = useRef<TextInputInstance>(null);
   const [fieldFocused, setFieldFocused] = useState(false);
   // Neither trimmed nor delayed: every change is stored as it is and starts its own query.
   const onChangeText = (text: string) => {
