@@ -185,7 +185,12 @@ describe('a trailer that cannot play', () => {
     // The player's bound is a timer: the page's clock is moved past it, not waited for.
     await page.clock.install();
     await play.click();
-    await playerAddress(page);
+    // A player that fails at once may replace its frame before the frame could be read.
+    await page
+      .locator('iframe[title="טריילר"]')
+      .or(page.getByText('לא הצלחנו להפעיל את הטריילר'))
+      .first()
+      .waitFor({ state: 'attached' });
   }
 
   test('with YouTube out of reach it says so after the bound, with a retry and YouTube itself', async () => {
