@@ -288,6 +288,8 @@ async function prebuildOnce(
   server: DemoServer,
 ): Promise<{ prebuiltMs: number; readingTaskMs: number }> {
   const context = await browser.newContext({
+    // The probe's page scripts are evaluated from text, which the page's policy refuses.
+    bypassCSP: true,
     viewport: PHONE,
     deviceScaleFactor: 1,
     hasTouch: true,
@@ -346,6 +348,8 @@ async function measureOnce(
   withInteractions: boolean,
 ): Promise<ListRun> {
   const context = await browser.newContext({
+    // The probe's page scripts are evaluated from text, which the page's policy refuses.
+    bypassCSP: true,
     viewport: PHONE,
     deviceScaleFactor: 1,
     hasTouch: true,
