@@ -1,3 +1,5 @@
+// Leans on the module names react-native-paper 5.15.4 imports its icon set by; see
+// src/platform/README.md.
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');

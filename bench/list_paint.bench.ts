@@ -40,6 +40,7 @@ import { startDemoServer, type DemoServer } from '../demo/server';
 import { scheduleKey, type JsonObject } from '../demo/types';
 
 import { numberArgument, textArgument } from './args';
+import { benchCachedShow, CACHED_SHOW_FILMS } from './cached_show';
 
 const RUNS = numberArgument('--runs', 3);
 const CPU_SLOWDOWN = numberArgument('--slowdown', 4);
@@ -550,6 +551,13 @@ async function main(): Promise<void> {
     }
     for (const variant of variants) console.log(report(variant).join('\n'));
     const missed = misses(variants[0]!);
+    const cachedShowFilms = path.join(dir, `films_${CACHED_SHOW_FILMS}.json`);
+    missed.push(
+      ...(await benchCachedShow(browser, variants, cachedShowFilms, {
+        runs: RUNS,
+        slowdown: CPU_SLOWDOWN,
+      })),
+    );
     console.log(
       missed.length === 0
         ? 'targets met'

@@ -4,8 +4,10 @@
  * runs, with simulated throttling (the targets) and DevTools throttling (reported beside).
  * Also the gzip size of the JS the page loads before its first screen works.
  *
- *   npx tsx bench/startup.bench.ts [--runs N] [--no-devtools]
+ *   npx tsx bench/startup.bench.ts [--runs N] [--no-devtools] [--baseline DIR]
  *
+ * `--baseline DIR` measures another web export (say, one built from main) in the same run,
+ * interleaved with this one, and prints both; only this export's figures are checked.
  * Exits non-zero when a target is missed.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
@@ -13,9 +15,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { startDemoServer } from '../demo/server';
 import { findChromium } from '../e2e/chromium';
 
-import { numberArgument } from './args';
+import { numberArgument, textArgument } from './args';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -31,6 +34,7 @@ const targets = {
 
 const RUNS = numberArgument('--runs', 3);
 const WITH_DEVTOOLS = !process.argv.includes('--no-devtools');
+const BASELINE = textArgument('--baseline');
 
 interface Figures {
   performance: number;
@@ -135,34 +139,61 @@ export function initialJsGzipBytes(dist = DIST): { files: string[]; bytes: numbe
   return { files, bytes };
 }
 
+interface Variant {
+  name: string;
+  dist: string;
+  url: string;
+  simulated: Figures[];
+  devtools: Figures[];
+}
+
 async function main(): Promise<void> {
   const { url, child } = await startServer();
+  const baselineDir = BASELINE && path.resolve(BASELINE);
+  const baseline = baselineDir ? await startDemoServer({ distDir: baselineDir }) : undefined;
+  const variants: Variant[] = [
+    { name: 'this export', dist: DIST, url, simulated: [], devtools: [] },
+  ];
+  if (baselineDir && baseline) {
+    variants.push({
+      name: `baseline ${BASELINE}`,
+      dist: baselineDir,
+      url: baseline.url,
+      simulated: [],
+      devtools: [],
+    });
+  }
   const missed: string[] = [];
   try {
-    const simulated: Figures[] = [];
-    const devtools: Figures[] = [];
     for (let run = 0; run < RUNS; run++) {
-      simulated.push(lighthouseRun(url, 'simulate'));
-      if (WITH_DEVTOOLS) devtools.push(lighthouseRun(url, 'devtools'));
+      for (const variant of run % 2 === 0 ? variants : [...variants].reverse()) {
+        variant.simulated.push(lighthouseRun(variant.url, 'simulate'));
+        if (WITH_DEVTOOLS) variant.devtools.push(lighthouseRun(variant.url, 'devtools'));
+      }
     }
-    const m = describe('simulated throttling', simulated);
-    if (WITH_DEVTOOLS) describe('DevTools throttling, for comparison', devtools);
-    if (m.performance < targets.performance) missed.push(`performance < ${targets.performance}`);
-    if (m.accessibility < targets.accessibility)
-      missed.push(`accessibility < ${targets.accessibility}`);
-    if (m.tbtMs > targets.totalBlockingTimeMs)
-      missed.push(`TBT > ${targets.totalBlockingTimeMs} ms`);
-    if (m.cls > targets.cumulativeLayoutShift)
-      missed.push(`CLS > ${targets.cumulativeLayoutShift}`);
+    for (const variant of variants) {
+      if (variants.length > 1) console.log(`${variant.name}:`);
+      const m = describe('simulated throttling', variant.simulated);
+      if (WITH_DEVTOOLS) describe('DevTools throttling, for comparison', variant.devtools);
+      const js = initialJsGzipBytes(variant.dist);
+      console.log(
+        `initial JS: ${(js.bytes / KIB).toFixed(1)} KiB gzip in ${js.files.length} file(s), target ≤ ${targets.initialJsGzipKiB} KiB`,
+      );
+      if (variant !== variants[0]) continue;
+      if (m.performance < targets.performance) missed.push(`performance < ${targets.performance}`);
+      if (m.accessibility < targets.accessibility)
+        missed.push(`accessibility < ${targets.accessibility}`);
+      if (m.tbtMs > targets.totalBlockingTimeMs)
+        missed.push(`TBT > ${targets.totalBlockingTimeMs} ms`);
+      if (m.cls > targets.cumulativeLayoutShift)
+        missed.push(`CLS > ${targets.cumulativeLayoutShift}`);
+      if (js.bytes / KIB > targets.initialJsGzipKiB)
+        missed.push(`initial JS > ${targets.initialJsGzipKiB} KiB`);
+    }
   } finally {
     child.kill();
+    await baseline?.close();
   }
-  const js = initialJsGzipBytes();
-  const kib = js.bytes / KIB;
-  console.log(
-    `initial JS: ${kib.toFixed(1)} KiB gzip in ${js.files.length} file(s), target ≤ ${targets.initialJsGzipKiB} KiB`,
-  );
-  if (kib > targets.initialJsGzipKiB) missed.push(`initial JS > ${targets.initialJsGzipKiB} KiB`);
   if (missed.length > 0) {
     console.log(`missed: ${missed.join('; ')}`);
     process.exitCode = 1;

@@ -24,10 +24,11 @@ function refusalOf(req: IncomingMessage): { status: number; error: string } | nu
   const origin = req.headers.origin;
   const fetchSite = req.headers['sec-fetch-site'];
   const ownOrigin = `http://${req.headers.host ?? ''}`.toLowerCase();
-  const crossSite =
+  const fromElsewhere =
     (origin !== undefined && origin.toLowerCase() !== ownOrigin) ||
     (fetchSite !== undefined && fetchSite !== 'same-origin' && fetchSite !== 'none');
-  if (crossSite) return { status: 403, error: "changes are taken from this server's pages only" };
+  if (fromElsewhere)
+    return { status: 403, error: "changes are taken from this server's pages only" };
   if (req.method === 'POST' && mediaTypeOf(req.headers['content-type']) !== 'application/json') {
     return { status: 415, error: 'send changes as Content-Type: application/json' };
   }

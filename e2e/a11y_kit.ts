@@ -2,9 +2,10 @@ import fs from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import type { OpenApp } from './harness';
+import type { OpenApp, openApp } from './harness';
 import { chooseBranch, openFilterMenu } from './harness';
 import { settled } from './waits';
+import { AT_16_40, filmsFixture, oneDayFixture } from './day_fixtures';
 
 /** One finding of axe-core, as much of it as a failure message needs. */
 export interface Finding {
@@ -32,11 +33,9 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
     })))`);
 }
 
-/** What must not be there: anything serious or critical, and content outside landmarks. */
+/** What must not be there: any finding, whatever its impact (minor ones included). */
 export function blocking(findings: readonly Finding[]): Finding[] {
-  return findings.filter(
-    (f) => f.impact === 'serious' || f.impact === 'critical' || f.id === 'region',
-  );
+  return [...findings];
 }
 
 export async function openDrawer(page: Page): Promise<void> {
@@ -45,9 +44,18 @@ export async function openDrawer(page: Page): Promise<void> {
   await settled(page);
 }
 
-/** The screens and states a user meets, each reached from a fresh app. */
+/** Chooses 3D in the filter menu, and waits for the menu to close and the list to follow. */
+export async function choose3D(page: Page): Promise<void> {
+  await openFilterMenu(page);
+  await page.getByTestId('menu.3d').click();
+  await page.getByTestId('menu.options').waitFor({ state: 'detached' });
+  await page.getByTestId('menu.fab.mark').waitFor();
+}
+
+/** The screens and states a user meets, each reached from a fresh app (opened so). */
 export const states: readonly {
   readonly name: string;
+  readonly open?: Parameters<typeof openApp>[0];
   readonly reach: (app: OpenApp) => Promise<void>;
 }[] = [
   {
@@ -124,6 +132,49 @@ export const states: readonly {
       await page.getByTestId('card.trailer').first().click();
       await page.waitForURL(/\/Trailer(\?|$)/);
       await page.locator('iframe').first().waitFor({ state: 'attached' });
+    },
+  },
+  {
+    name: 'started screenings',
+    open: { dataFile: oneDayFixture(), ...AT_16_40 },
+    reach: async ({ page }) => {
+      await chooseBranch(page, 'חיפה');
+      await page.getByTestId('screening.started').first().waitFor();
+    },
+  },
+  {
+    name: 'filters narrowing the list',
+    reach: async ({ page }) => {
+      await chooseBranch(page, 'חיפה');
+      await choose3D(page);
+      await settled(page);
+    },
+  },
+  {
+    name: 'an empty day',
+    open: { dataFile: filmsFixture('empty.json', []) },
+    reach: async ({ page }) => {
+      await chooseBranch(page, 'חיפה');
+      await page.getByTestId('home.empty').waitFor();
+    },
+  },
+  {
+    name: 'a search that found nothing',
+    reach: async ({ page }) => {
+      await chooseBranch(page, 'חיפה');
+      await openDrawer(page);
+      await page.getByTestId('drawer.search').click();
+      await page.waitForURL(/\/Search$/);
+      await page.getByTestId('search.field').fill('zzzz');
+      await page.getByTestId('search.empty').waitFor();
+    },
+  },
+  {
+    name: 'a copied link',
+    reach: async ({ page }) => {
+      await chooseBranch(page, 'חיפה');
+      await page.getByTestId('card.share').first().click();
+      await page.getByTestId('toast').waitFor();
     },
   },
   {

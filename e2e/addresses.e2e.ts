@@ -88,6 +88,6 @@ describe('addresses that survive a reload', () => {
     await page.waitForURL(/\/Home$/);
     await waitForFilmList(page);
     await page.getByRole('button', { name: 'סניף: נתניה' }).waitFor();
-    expect(await page.getByText('לא נבחר סניף').count()).toBe(0);
+    expect(await page.getByTestId('home.failure').count()).toBe(0);
   });
 });

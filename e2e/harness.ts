@@ -10,6 +10,12 @@ import { DIST, ROOT } from './export_build';
 export { chooseBranch, openFilterMenu, tapVisiblePart, waitForFilmList } from './steps';
 
 export const PHONE = { width: 412, height: 915 } as const;
+export const DESKTOP = { width: 1440, height: 900 } as const;
+/** The two sizes most browser tests run at, named for `describe.each`. */
+export const PHONE_AND_DESKTOP = [
+  ['a phone', PHONE],
+  ['a desktop', DESKTOP],
+] as const;
 const SCREENSHOTS = path.join(ROOT, 'docs', 'screenshots');
 
 export interface OpenApp {
@@ -47,6 +53,10 @@ export async function openApp(
     dataFile?: string;
     viewport?: { width: number; height: number };
     distDir?: string;
+    /** The page's clock starts at this time (and runs on from it). */
+    clock?: Date;
+    /** The device's time zone, as the page sees it. */
+    timezoneId?: string;
   } = {},
 ): Promise<OpenApp> {
   const server = await startDemoServer({
@@ -62,9 +72,11 @@ export async function openApp(
     deviceScaleFactor: 1,
     hasTouch: true,
     permissions: ['clipboard-read', 'clipboard-write'],
+    timezoneId: options.timezoneId,
   });
   const page = await context.newPage();
   registry().add(page);
+  if (options.clock) await page.clock.install({ time: options.clock });
   await page.goto(new URL((options.path ?? '/').replace(/^\//, ''), server.url).href);
   return {
     page,

@@ -64,7 +64,7 @@ test("a failed query after a branch switch shows none of the other branch's film
   await page.getByText('הסניף הקרוב אלי הוא').waitFor();
   await chooseBranch(page, 'חיפה');
 
-  await page.getByText('לא הצלחנו לטעון את הסרטים').waitFor();
+  await page.getByTestId('home.failure').getByText('לא הצלחנו לטעון את הסרטים').waitFor();
   await page.getByTestId('title.branch').getByText('חיפה').waitFor();
   await expect(page.getByTestId('card').count()).resolves.toBe(0);
   await expect(page.getByTestId('screening.hour').count()).resolves.toBe(0);
@@ -82,7 +82,7 @@ test('a 5 MB reply ends in the too-large notice, and the screen still answers', 
   const { page } = app;
   await chooseBranch(page, 'חיפה');
 
-  await page.getByText('התשובה של שירות ההקרנות גדולה מדי.').waitFor();
+  await page.getByTestId('home.failure').getByText('התשובה של שירות ההקרנות גדולה מדי.').waitFor();
   await page.getByRole('button', { name: 'נסו שוב' }).waitFor();
   await expect(page.getByTestId('card').count()).resolves.toBe(0);
   await app.screenshot('home-too-large');

@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { chooseBranch, lastQuery, openApp, waitForFilmList, type OpenApp } from './harness';
+import { contrast, PAGE_BACKGROUND } from './contrast';
+import {
+  chooseBranch,
+  DESKTOP,
+  lastQuery,
+  openApp,
+  PHONE_AND_DESKTOP,
+  waitForFilmList,
+  type OpenApp,
+} from './harness';
 import { settled, waitUntil } from './waits';
 
 /** What has the focus: its test id, its name, and whether anything holds it wrongly. */
@@ -199,10 +208,10 @@ describe('with the keyboard alone', () => {
     await checkStep(page);
     expect(await page.title()).toBe('Vellorant · הזמנת כרטיסים');
 
-    // Back to the list.
+    // Back to the list: the focus is on the hour that was chosen.
     await page.keyboard.press('Enter');
     await page.waitForURL(/\/Home$/);
-    await waitForFocus(page, (focus) => focus.testID !== 'title.back');
+    await waitForFocus(page, (focus) => focus.name === screening.name);
     await checkStep(page);
   });
 
@@ -249,7 +258,7 @@ describe('with the keyboard alone', () => {
 describe('the hour list with the keyboard, on a desktop', () => {
   let app: OpenApp;
   beforeEach(async () => {
-    app = await openApp({ viewport: { width: 1440, height: 900 } });
+    app = await openApp({ viewport: DESKTOP });
   });
   afterEach(async () => {
     await app.close();
@@ -305,5 +314,101 @@ describe('the hour list with the keyboard, on a desktop', () => {
     await page.keyboard.press('Space');
     await page.getByRole('menu').waitFor({ state: 'detached' });
     await waitUntil(async () => lastQuery(app.server).includes('&hour=16&'));
+  });
+});
+
+/** The focus ring of the element with the focus, as drawn. */
+function ringNow(page: Page): Promise<{ width: number; style: string; color: string } | null> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (!(active instanceof HTMLElement) || active === document.body) return null;
+    // The search field draws its ring on its white box.
+    const ringed = active.closest('[data-testid="search.box"]') ?? active;
+    const style = getComputedStyle(ringed);
+    return {
+      width: Number.parseFloat(style.outlineWidth),
+      style: style.outlineStyle,
+      color: style.outlineColor,
+    };
+  });
+}
+
+describe.each(PHONE_AND_DESKTOP)('the keyboard on %s', (_name, viewport) => {
+  let app: OpenApp;
+  beforeEach(async () => {
+    app = await openApp({ viewport });
+  });
+  afterEach(async () => {
+    await app.close();
+  });
+
+  test('the filter button is among the first stops of the film list', async () => {
+    const { page } = app;
+    await chooseBranch(page, 'חיפה');
+    await waitForFocus(page, byTestID('title.menu'));
+    const stops: (string | null)[] = [];
+    for (let i = 0; i < 3 && stops.at(-1) !== 'menu.fab'; i++) {
+      await page.keyboard.press('Tab');
+      stops.push((await focusNow(page)).testID);
+    }
+    expect(stops).toEqual(['title.branch', 'menu.fab']);
+    // From it, on into the first card.
+    await tabTo(page, byTestID('card.trailer'), { limit: 3 });
+  });
+
+  test('a thick ring of 3:1 or more on every control, the same on every hour', async () => {
+    const { page } = app;
+    await chooseBranch(page, 'חיפה');
+    await waitForFocus(page, byTestID('title.menu'));
+    // Every card drawn, so that Tab does not run out of the page.
+    await page.waitForFunction(() => {
+      const items = document.querySelectorAll('[role="listitem"]');
+      return items.length > 0 && String(items.length) === items[0]?.getAttribute('aria-setsize');
+    });
+    const rings = new Map<string, string>();
+    let hours = 0;
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab');
+      const focus = await focusNow(page);
+      const ring = await ringNow(page);
+      if (!ring) throw new Error(`no focus at stop ${i}`);
+      expect({ stop: focus.testID, ok: ring.width >= 2 && ring.style !== 'none' }).toEqual({
+        stop: focus.testID,
+        ok: true,
+      });
+      expect(contrast(ring.color, PAGE_BACKGROUND)).toBeGreaterThanOrEqual(3);
+      rings.set(focus.testID === 'screening.hour' ? 'hour' : `other ${i}`, JSON.stringify(ring));
+      if (focus.testID === 'screening.hour') {
+        hours++;
+        const first = rings.get('hour');
+        expect(JSON.stringify(ring)).toBe(first);
+      }
+    }
+    expect(hours).toBeGreaterThan(3);
+    // In the open menu too, on the menu's own colours.
+    await tabTo(page, byTestID('menu.fab'), { back: true });
+    await page.keyboard.press('Enter');
+    await waitForFocus(page, byTestID('menu.date.today'));
+    await settled(page);
+    for (let i = 0; i < 8; i++) {
+      const ring = await ringNow(page);
+      expect(ring && ring.width >= 2 && contrast(ring.color, 'rgb(88, 0, 58)') >= 3).toBe(true);
+      await page.keyboard.press('Tab');
+    }
+  });
+
+  test('back from the trailer, the focus is on the trailer button that opened it', async () => {
+    const { page } = app;
+    await chooseBranch(page, 'חיפה');
+    await page.getByTestId('card.trailer').nth(1).focus();
+    const trailer = await focusNow(page);
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/\/Trailer\?/);
+    await waitForFocus(page, byTestID('title.back'));
+    // The browser's own Back, this time.
+    await page.goBack();
+    await page.waitForURL(/\/Home$/);
+    await waitForFocus(page, (focus) => focus.name === trailer.name);
+    await checkStep(page);
   });
 });

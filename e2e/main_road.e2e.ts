@@ -60,11 +60,11 @@ describe('the main road', () => {
     // The home screen's two queries on opening share one request.
     server.setFault({ kind: 'status', status: 500, times: 1 });
     await chooseBranch(page, 'כרמיאל');
-    await page.getByText('לא הצלחנו לטעון את הסרטים').waitFor();
+    await page.getByTestId('home.failure').getByText('לא הצלחנו לטעון את הסרטים').waitFor();
     await app.screenshot('home-failure');
     await page.getByRole('button', { name: 'נסו שוב' }).click();
     await page.getByTestId('card').first().waitFor();
-    await expect(page.getByText('לא הצלחנו לטעון את הסרטים').count()).resolves.toBe(0);
+    await expect(page.getByTestId('home.failure').count()).resolves.toBe(0);
   });
 
   test('details open and close on one card only', async () => {
@@ -87,7 +87,7 @@ describe('the main road', () => {
     await chooseBranch(page, 'חיפה');
     expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
     await page.getByTestId('card').first().getByRole('button', { name: 'שיתוף' }).click();
-    await page.getByText('הקישור הועתק').waitFor();
+    await page.getByTestId('toast').getByText('הקישור הועתק').waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toMatch(new RegExp(`^${escapeRegExp(baseUrl)}movie/\\d+$`));
   });
@@ -158,7 +158,7 @@ describe('an empty day', () => {
     const app = await openApp({ dataFile: fixture });
     try {
       await chooseBranch(app.page, 'חיפה');
-      await app.page.getByText('לא נמצאו סרטים').waitFor();
+      await app.page.getByTestId('home.empty').getByText('לא נמצאו סרטים').waitFor();
       await app.screenshot('home-empty');
     } finally {
       await app.close();

@@ -2,6 +2,9 @@
  * The app under the headers the demo serves it with, as a real host should: its policy
  * lets everything the app does through and holds back what comes from elsewhere.
  */
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import type { ConsoleMessage, Page } from 'playwright-core';
 
 import { chooseBranch, openApp, openFilterMenu, tapVisiblePart, type OpenApp } from './harness';
@@ -165,22 +168,25 @@ describe('under the served headers', () => {
 
   test('a page of another site cannot frame the app', async () => {
     const { page, baseUrl } = app;
-    const other = 'http://other.example/';
-    await page.route(other, (route) =>
-      route.fulfill({
-        contentType: 'text/html',
-        body: `<iframe id="app" src="${baseUrl}" width="400" height="400"></iframe>`,
-      }),
-    );
-    await page.goto(other);
-    await page.locator('#app').waitFor();
-    const framed = () =>
-      page
-        .frames()
-        .find((frame) => frame !== page.mainFrame())
-        ?.url();
-    await waitUntil(() => framed() !== undefined && framed() !== 'about:blank');
-    // Chromium shows its error page in place of a page that refuses to be framed.
-    expect(framed()).toBe('chrome-error://chromewebdata/');
+    // Another origin on this machine: its own server, on another port.
+    const other = createServer((_, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/html' });
+      res.end(`<iframe id="app" src="${baseUrl}" width="400" height="400"></iframe>`);
+    });
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    try {
+      await page.goto(`http://127.0.0.1:${(other.address() as AddressInfo).port}/`);
+      await page.locator('#app').waitFor();
+      const framed = () =>
+        page
+          .frames()
+          .find((frame) => frame !== page.mainFrame())
+          ?.url();
+      await waitUntil(() => framed() !== undefined && framed() !== 'about:blank');
+      // Chromium shows its error page in place of a page that refuses to be framed.
+      expect(framed()).toBe('chrome-error://chromewebdata/');
+    } finally {
+      await new Promise<void>((resolve) => other.close(() => resolve()));
+    }
   });
 });

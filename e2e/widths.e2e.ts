@@ -81,7 +81,12 @@ describe.each(sizes)('at $width × $height', ({ columns, ...viewport }) => {
       expect(banner).toMatchObject({ x: 0, width: viewport.width, y: 0 });
       const underTitle = { ...window, y: banner.height, height: viewport.height - banner.height };
 
-      // Cards side by side from two card widths up, each laid out as on a phone.
+      // Cards side by side from two card widths up, each laid out as on a phone. (The cards
+      // past the first pass come a frame or so later: the row is read once it can be full.)
+      await page
+        .locator('[data-testid="card"]')
+        .nth(columns - 1)
+        .waitFor();
       const cards = await boxesOf(page, '[data-testid="card"]');
       const firstRow = cards.filter((card) => card.y === cards[0]!.y);
       expect(firstRow).toHaveLength(columns);

@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { precompress } from './web_export/compress';
+import { exportProblems } from './web_export/export_checks';
 import { fontHead, writeWebFonts } from './web_export/fonts';
 import { addToHead, deferCommonChunk } from './web_export/html';
 import { writeManifest } from './web_export/manifest';
@@ -37,6 +38,10 @@ async function main(): Promise<void> {
   html = deferCommonChunk(html, (src) => writeChunkParts(dist, src, SHARED_CHUNK_PART_BYTES));
 
   fs.writeFileSync(indexFile, html);
+  const problems = exportProblems(dist, html);
+  if (problems.length > 0) {
+    throw new Error(`the web export is off (see src/platform/README.md):\n${problems.join('\n')}`);
+  }
   // The protective headers for a host, the inline parts' hashes and the settings' origins in.
   const origins = otherOrigins([
     process.env.EXPO_PUBLIC_SITE_URL,

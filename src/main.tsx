@@ -19,6 +19,8 @@ import { SplashPage } from './screens/splash';
 import { createReduxStore, type AppStore } from './state/store';
 import { colors, WIDE_COLUMN_MAX_WIDTH } from './theme';
 import { DatePickerHost } from './widgets/date_picker';
+import { ToastHost } from './widgets/toast';
+import { Announcer } from './platform/announce';
 import { lazyScreen } from './screens/lazy_screen';
 import { ScreenFrame } from './screens/screen_frame';
 
@@ -85,7 +87,9 @@ export function MyApp({ store }: { store: AppStore }) {
                   </Stack.Navigator>
                 </NavigationContainer>
                 <DatePickerHost />
+                <ToastHost />
               </View>
+              <Announcer />
             </View>
             <StatusBar style="light" />
           </PaperRoot>

@@ -35,10 +35,19 @@ export const texts = {
     drawerBackdrop: 'סגירת התפריט',
     search: 'חיפוש',
     filterRegion: 'סינון סרטים',
+    heading: 'סרטים',
   },
   filmList: {
     loading: 'טוען סרטים',
     empty: 'לא נמצאו סרטים',
+    /** The film list as a screen reader names it. */
+    count: '{{count}} סרטים',
+    /** What an empty day suggests, with or without filters that narrow it. */
+    emptyDayHint: 'אין הקרנות ביום הזה בסניף. נסו יום אחר או סניף אחר.',
+    emptyFilteredHint: 'ייתכן שהסינון מסתיר סרטים. נסו לנקות אותו, יום אחר או סניף אחר.',
+    clearFilters: 'ניקוי הסינון',
+    nextDay: 'היום הבא',
+    otherBranch: 'סניף אחר',
     noBranch: 'לא נבחר סניף',
     chooseBranch: 'בחירת סניף',
     loadFailed: 'לא הצלחנו לטעון את הסרטים',
@@ -49,10 +58,18 @@ export const texts = {
       format: 'שירות ההקרנות החזיר תשובה שגויה.',
       tooLarge: 'התשובה של שירות ההקרנות גדולה מדי.',
     },
+    /** When the films shown arrived, in the chain's time; also the control that refreshes. */
+    updatedAt: 'עודכן {{time}}',
+    refreshHint: 'רענון הרשימה',
+    refreshing: 'מתעדכן',
+    /** A refresh failed: the films shown are those of the time given. */
+    refreshFailed: 'לא ניתן לעדכן · מעודכן ל-{{time}}',
+    pullToRefresh: 'משכו לרענון',
   },
   card: {
     failed: 'לא ניתן להציג את הסרט',
-    posterLoading: 'טוען תמונה',
+    /** The one status of a list's posters while any is loading. */
+    postersLoading: 'טוען תמונות',
     trailer: 'צפייה בטריילר',
     share: 'שיתוף',
     details: 'פרטים',
@@ -63,12 +80,18 @@ export const texts = {
     minutes: "{{count}} דק'",
     /** A screening's button when it has neither hour nor kind. */
     screening: 'הקרנה',
+    /** A screening of today whose start has passed, as a screen reader says it. */
+    startedScreening: '{{label}}, ההקרנה התחילה',
   },
   datePicker: {
     field: 'תאריך',
   },
   menu: {
     open: 'סינון',
+    /** The filter button while filters narrow the list: which ones. */
+    openFiltered: 'סינון: {{filters}}',
+    /** An hour filter, in the filter button's name. */
+    fromHour: 'משעה {{hour}}',
     close: 'סגירה',
     title: 'מיון סרטים',
     today: 'היום',
@@ -86,7 +109,11 @@ export const texts = {
   },
   search: {
     pageTitle: 'Vellorant · חיפוש',
+    heading: 'חיפוש סרטים',
     hint: 'חיפוש סרטים',
+    /** What a search that found nothing suggests. */
+    notFoundHint: 'נסו שם אחר או חלק ממנו, או חפשו ביום אחר.',
+    clear: 'ניקוי החיפוש',
   },
   order: {
     pageTitle: 'Vellorant · הזמנת כרטיסים',
@@ -100,6 +127,7 @@ export const texts = {
   trailer: {
     pageTitle: 'Vellorant · טריילר',
     frameTitle: 'טריילר',
+    heading: 'טריילר',
     unavailable: 'הטריילר אינו זמין',
     /** The player failed or did not start (offline, blocked, a removed video). */
     cannotPlay: 'לא הצלחנו להפעיל את הטריילר',

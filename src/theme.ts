@@ -14,6 +14,8 @@ export const colors = {
   posterPlaceholder: '#EAEAEA',
   searchOutline: '#05283E',
   white: '#FFFFFF',
+  /** Text on an accent fill. */
+  onAccent: '#1F0D1A',
   outline: 'rgba(255,255,255,0.4)',
   bottomBarShade: 'rgba(0,0,0,0.5)',
   transparent: 'transparent',
@@ -119,11 +121,33 @@ export const radii = {
   pill: 40,
 } as const;
 
+/** The keyboard's focus ring on every control (web). */
+export const focusRing = { width: 3, offset: 2 } as const;
+
+export const opacities = {
+  /** A screening that has started: still seen, plainly not for ordering. */
+  started: 0.4,
+} as const;
+
 export const borderWidths = {
   field: 1,
   pill: 3,
   /** The larger pills of the branch screen. */
   branchPill: 4,
+  /** The outline of a way on from a failure or an empty list. */
+  wayOn: 2,
+} as const;
+
+/** The slim line a list shows while it is refreshed. */
+export const progressLine = {
+  height: 3,
+  periodMs: 1200,
+} as const;
+
+/** A touch pull on the web: how far it must travel to refresh, and how far content follows. */
+export const pullToRefresh = {
+  triggerPx: 70,
+  maxShiftPx: 90,
 } as const;
 
 /**

@@ -1,3 +1,5 @@
+// Leans on @expo/metro-config 57.0.14's name for the shared chunk (__common-<hash>.js); see
+// src/platform/README.md.
 /** Small edits of the exported index.html. */
 
 /** `snippet` just before `</head>`. */

@@ -20,4 +20,9 @@ describe('splitChunk', () => {
   ])('a part size %s gives %i part(s)', (_name, size, count) => {
     expect(splitChunk(module(1) + module(2) + module(3), size)).toHaveLength(count);
   });
+
+  test('a chunk whose definitions do not start lines is an error, not one long part', () => {
+    const oneLine = (module(1) + module(2) + module(3)).replace(/\n/g, '');
+    expect(() => splitChunk(oneLine, 10)).toThrow('no module definition');
+  });
 });

@@ -1,10 +1,17 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+// Leans on the layout of Expo 57's web export (one Metro module definition a line); see
+// src/platform/README.md.
+
 /** In the export's output every module definition starts a line of its own. */
 const MODULE_START = /^__d\(/;
 
-/** The chunk's text cut before module definitions into parts of at least `partBytes`. */
+/**
+ * The chunk's text cut before module definitions into parts of at least `partBytes`. A
+ * chunk of several parts' size that leaves whole means the export's layout changed: an
+ * error then, or its start would be one long task again, unnoticed.
+ */
 export function splitChunk(source: string, partBytes: number): string[] {
   const parts: string[] = [];
   let current = '';
@@ -16,6 +23,11 @@ export function splitChunk(source: string, partBytes: number): string[] {
     current += line;
   }
   if (current !== '') parts.push(current);
+  if (parts.length === 1 && source.length > 2 * partBytes) {
+    throw new Error(
+      `the shared chunk (${source.length} bytes) has no module definition at a line's start to cut before`,
+    );
+  }
   return parts;
 }
 

@@ -1,6 +1,7 @@
 import type { Movie } from '../models/movie';
 import type { MoviesStateChanges } from '../models/movies_state';
-import { buildMoviesQueryUrl } from '../services/movies_query';
+import { noReply } from '../models/movies_state';
+import { buildMoviesQueryUrl, currentQueryUrl } from '../services/movies_query';
 import { MAX_REPLY_BYTES, MAX_REPLY_FILMS } from '../services/reply_bounds';
 import { settings } from '../settings';
 import { createReduxStore, type AppDispatch, type AppStore, type AppThunk } from '../state/store';
@@ -8,11 +9,13 @@ import { aReply, answerWith, holdRequests } from '../testing/fake_service';
 import { aFilmJson, aMovie, anAppState, aReplyText, aTheater } from '../testing/movies_fixtures';
 import {
   getMovies,
+  AppFilterSelectedAction,
   DateSelectedAction,
   getMoviesCall,
   HourSelectedAction,
   MoviesQueryError,
   QUERY_TIMEOUT_MS,
+  RECENT_REPLY_MS,
   TheaterSelectedAction,
   updateMovieCall,
   type MoviesAction,
@@ -32,6 +35,8 @@ function describeAction(action: MoviesAction): string {
       return `loaded [${action.movies?.map((m) => m.name).join(', ')}]`;
     case 'MoviesFailureAction':
       return `failure ${action.failure}`;
+    case 'MoviesAnsweredAction':
+      return action.answered === noReply ? 'answered none' : 'answered';
     default:
       return action.type;
   }
@@ -50,8 +55,13 @@ type Client = {
 async function aClient(
   changes: MoviesStateChanges = { selectedTheater: aTheater(1291) },
 ): Promise<Client> {
+  // The films held are the reply to the state's own query, as after an earlier success.
+  const state = anAppState({ movies: [aMovie({ name: 'קודם' })], ...changes });
+  const query = currentQueryUrl(settings.serviceUrl, state.moviesState);
   const store = await createReduxStore(
-    anAppState({ movies: [aMovie({ name: 'קודם' })], ...changes }),
+    query === null
+      ? state
+      : anAppState({ ...state.moviesState, answered: { query, receivedAt: 1 } }),
   );
   const actions: string[] = [];
   const dispatch = ((action: MoviesAction | AppThunk<unknown>) => {
@@ -88,6 +98,7 @@ describe('a successful query', () => {
       'loading true',
       'loading false',
       'loaded [הסנונית, ימים של אור]',
+      'answered',
     ]);
     expect(client.store.getState().moviesState).toMatchObject({
       isLoading: false,
@@ -255,10 +266,16 @@ describe('a failed query', () => {
     expect(consoleLog.mock.calls.at(-1)?.[0]).toMatch(/Network request failed/);
   });
 
-  test('no branch selected: noBranch, nothing sent', async () => {
+  test('no branch selected: noBranch, nothing sent, and films of no query are not kept', async () => {
     const fetch = answerWith(filmsReply('א'));
     const client = await aClient({});
-    await expectFailure(client, 'noBranch');
+    await expect(client.run(getMoviesCall())).resolves.toBe(false);
+    expect(client.actions).toEqual([
+      'loading true',
+      'loaded []',
+      'failure noBranch',
+      'loading false',
+    ]);
     expect(fetch).not.toHaveBeenCalled();
   });
 
@@ -397,6 +414,7 @@ describe('a failed query', () => {
       'loading true',
       'loading false',
       'loaded [חדש]',
+      'answered',
       'failure none',
     ]);
     expect(client.store.getState().moviesState.loadFailure).toBe('none');
@@ -430,6 +448,7 @@ describe('a failed query keeps films only where they belong', () => {
       expect(client.actions).toEqual([
         'loading true',
         'loaded []',
+        'answered none',
         'failure status',
         'loading false',
       ]);
@@ -471,6 +490,7 @@ describe('overlapping queries', () => {
       'loading true',
       'loading false',
       'loaded [של השנייה]',
+      'answered',
     ]);
     expect(filmNames(client)).toEqual(['של השנייה']);
   });
@@ -517,7 +537,8 @@ describe('overlapping queries', () => {
     expect(client.store.getState().moviesState).toMatchObject({
       loadFailure: 'status',
       isLoading: false,
-      movies: client.previousFilms,
+      // The films held answered the first query, not the latest one.
+      movies: [],
     });
   });
 
@@ -589,6 +610,7 @@ describe('superseded and repeated queries', () => {
       'loading true',
       'loading false',
       'loaded [משותף]',
+      'answered',
     ]);
     expect(requests[0]?.signal?.aborted).toBe(false);
   });
@@ -612,6 +634,119 @@ describe('superseded and repeated queries', () => {
     const client = await aClient();
     await client.run(getMoviesCall());
     await client.run(getMoviesCall());
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('queries seen before in the run', () => {
+  /** Day 15 answered, then day 16 answered; back to day 15 with its request held. */
+  async function backToTheFirstDay() {
+    const requests = holdRequests();
+    const client = await aClient({
+      selectedTheater: aTheater(1291),
+      selectedDate: new Date(2025, 2, 15, 10),
+    });
+    const firstDay = client.run(getMoviesCall());
+    requests[0]?.answer(filmsReply('ראשון', 'שני'));
+    await firstDay;
+    const [opened] = client.store.getState().moviesState.movies;
+    if (opened) opened.showDetails = true;
+    client.store.dispatch(DateSelectedAction(new Date(2025, 2, 16, 10)));
+    const secondDay = client.run(getMoviesCall());
+    requests[1]?.answer(filmsReply('של מחר'));
+    await secondDay;
+    client.store.dispatch(DateSelectedAction(new Date(2025, 2, 15, 12)));
+    client.actions.splice(0);
+    const back = client.run(getMoviesCall());
+    return { client, requests, back, kept: requests[0]?.url };
+  }
+
+  test('show their kept films at once, still loading, while the query goes out again', async () => {
+    const { client, requests, back, kept } = await backToTheFirstDay();
+    expect(client.actions).toEqual(['loading true', 'loaded [ראשון, שני]', 'answered']);
+    expect(client.store.getState().moviesState).toMatchObject({
+      isLoading: true,
+      answered: { query: kept },
+    });
+    expect(requests).toHaveLength(3);
+    expect(requests[2]?.url).toBe(kept);
+
+    requests[2]?.answer(filmsReply('ראשון', 'חדש'));
+    await expect(back).resolves.toBe(true);
+    expect(client.actions.slice(3)).toEqual(['loading false', 'loaded [ראשון, חדש]', 'answered']);
+    // The film that returns keeps its open details; the new one starts closed.
+    expect(client.store.getState().moviesState.movies.map((m) => m.showDetails)).toEqual([
+      true,
+      false,
+    ]);
+  });
+
+  test('a failed refresh keeps the kept films, which answer that very query', async () => {
+    const { client, requests, back } = await backToTheFirstDay();
+    const answered = client.store.getState().moviesState.answered;
+    requests[2]?.answer(aReply(503, ''));
+    await expect(back).resolves.toBe(false);
+    expect(client.actions.slice(3)).toEqual(['failure status', 'loading false']);
+    expect(client.store.getState().moviesState).toMatchObject({ answered, loadFailure: 'status' });
+    expect(filmNames(client)).toEqual(['ראשון', 'שני']);
+  });
+
+  test('a query not seen shows no kept films, and its failure shows none', async () => {
+    const { client, requests, back } = await backToTheFirstDay();
+    requests[2]?.answer(filmsReply('ראשון'));
+    await back;
+    client.store.dispatch(AppFilterSelectedAction('top10'));
+    client.actions.splice(0);
+    const filtered = client.run(getMoviesCall());
+    expect(client.actions).toEqual(['loading true']);
+    requests[3]?.answer(aReply(500, ''));
+    await filtered;
+    expect(client.actions).toEqual([
+      'loading true',
+      'loaded []',
+      'answered none',
+      'failure status',
+      'loading false',
+    ]);
+  });
+
+  test('a screen opening within 10 s of a reply takes it without asking again', async () => {
+    jest.useFakeTimers({ now: new Date(2025, 2, 15, 10) });
+    const fetch = answerWith(filmsReply('א'));
+    const client = await aClient();
+    await client.run(getMoviesCall());
+    jest.setSystemTime(Date.now() + RECENT_REPLY_MS);
+    await expect(client.run(getMoviesCall({ acceptRecentReply: true }))).resolves.toBe(true);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    jest.setSystemTime(Date.now() + 1);
+    await client.run(getMoviesCall({ acceptRecentReply: true }));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    // Without the option, the same query always asks.
+    await client.run(getMoviesCall());
+    expect(fetch).toHaveBeenCalledTimes(3);
+  });
+
+  test('a screen opening within 10 s of a failed reply shows that failure without asking', async () => {
+    jest.useFakeTimers({ now: new Date(2025, 2, 15, 10) });
+    const fetch = answerWith(aReply(500, ''));
+    const client = await aClient();
+    await client.run(getMoviesCall());
+    client.actions.splice(0);
+    await expect(client.run(getMoviesCall({ acceptRecentReply: true }))).resolves.toBe(false);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(client.actions).toEqual(['loading true', 'failure status', 'loading false']);
+    // A retry asks again.
+    fetch.mockResolvedValue(filmsReply('א'));
+    await expect(client.run(getMoviesCall())).resolves.toBe(true);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  test('belong to their store only', async () => {
+    const fetch = answerWith(filmsReply('א'));
+    const one = await aClient();
+    await one.run(getMoviesCall());
+    const other = await aClient({ selectedTheater: aTheater(1291), movies: [] });
+    await other.run(getMoviesCall({ acceptRecentReply: true }));
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,15 +1,19 @@
 import { debugLog } from '../debug_log';
 import type { LoadFailure } from '../models/load_failure';
 import type { Movie } from '../models/movie';
-import { fetchReply, QueryTimeoutError } from '../services/fetch_reply';
-import { buildMoviesQueryUrl, formatQueryDay } from '../services/movies_query';
+import { noReply, type AnsweredQuery } from '../models/movies_state';
+import { carryOpenDetails } from '../services/card_details';
+import { fetchReply, QueryTimeoutError, type RawReply } from '../services/fetch_reply';
+import { currentQueryUrl } from '../services/movies_query';
 import { readMoviesReplyBody } from '../services/movies_reply';
 import { ReplyTooLargeError } from '../services/reply_bounds';
+import { ReplyCache, type KeptReply } from '../services/reply_cache';
 import { SharedRequests } from '../services/shared_requests';
 import { settings } from '../settings';
 import type { AppState } from '../models/app_state';
 import type { AppDispatch, AppThunk } from '../state/store';
 import {
+  MoviesAnsweredAction,
   MoviesFailureAction,
   MoviesLoadedAction,
   MoviesStartedLoadingAction,
@@ -62,27 +66,16 @@ const latestQuery = new WeakMap<object, number>();
 /** Each store's request in flight: identical queries share it, a different one cancels it. */
 const requests = new SharedRequests((url, signal) => fetchReply(url, QUERY_TIMEOUT_MS, signal));
 
-/** What each store's films answered: the list stored and the branch and day it was for. */
-const heldFilms = new WeakMap<
-  object,
-  { readonly movies: readonly Movie[]; readonly scope: string }
->();
+/** Each store's replies of this run, by query. */
+const keptReplies = new WeakMap<object, ReplyCache>();
 
-/** The branch and day a query asks about; the films of one never belong to another. */
-function scopeOf(state: AppState): string {
-  const { selectedTheater, selectedDate } = state.moviesState;
-  return `${String(selectedTheater?.id)}|${formatQueryDay(selectedDate)}`;
-}
-
-/**
- * Whether the films in the state may stay under a failed query of `scope`: they answered
- * the same branch and day, or they did not come from a query here (nothing to judge by).
- */
-function heldFilmsBelongTo(store: StoreLike, scope: string): boolean {
-  const movies = store.getState().moviesState.movies;
-  const held = heldFilms.get(store.getState);
-  if (movies.length === 0 || held?.movies !== movies) return true;
-  return held.scope === scope;
+function keptRepliesOf(store: StoreLike): ReplyCache {
+  let cache = keptReplies.get(store.getState);
+  if (cache === undefined) {
+    cache = new ReplyCache();
+    keptReplies.set(store.getState, cache);
+  }
+  return cache;
 }
 
 function startQuery(store: StoreLike): () => boolean {
@@ -92,51 +85,121 @@ function startQuery(store: StoreLike): () => boolean {
   return () => latestQuery.get(key) === ticket;
 }
 
+/** The films of a query and the reply they came with. */
+interface Answer {
+  readonly movies: Movie[];
+  readonly answered: AnsweredQuery;
+}
+
 /**
  * Asks the service for the films of the selected branch and day under the current
  * filters. Dispatches loading true, then (if still the latest query) loading false, and
  * completes with the films. A failure of the latest query is recorded in the state and
- * ends loading (emptying the list first if its films answered another branch or day); a
- * superseded query dispatches nothing after its start, and its reply is
+ * ends loading; a superseded query dispatches nothing after its start, and its reply is
  * neither waited for nor read: the request is cancelled, unless the query that took over
  * asked for the very same URL and shares it.
  */
 export async function getMovies(store: StoreLike, options: QueryOptions = {}): Promise<Movie[]> {
+  return (await answerQuery(store, options)).movies;
+}
+
+/**
+ * getMovies, completing with the reply the films came with. A query seen earlier in the
+ * run shows its kept films at once, while it is asked again; the films shown under a
+ * query are only ever a reply to that very query, so a failure keeps them only if they
+ * answer it and otherwise empties the list.
+ */
+async function answerQuery(store: StoreLike, options: QueryOptions): Promise<Answer> {
   store.dispatch(MoviesStartedLoadingAction(true));
   const isLatest = startQuery(store);
-  const scope = scopeOf(store.getState());
+  const query = currentQueryUrl(settings.serviceUrl, store.getState().moviesState);
   try {
-    const movies = await queryMovies(store, isLatest, options);
+    if (query === null) {
+      requests.abandon(store.getState);
+      throw new MoviesQueryError('noBranch', 'no branch selected');
+    }
+    debugLog(query);
+    const kept = keptRepliesOf(store).get(query);
+    if (kept !== undefined) showKept(store, query, kept);
+    const recent = options.acceptRecentReply ? recentAnswer(store, query, kept) : null;
+    const answer = recent ?? (await askService(store, query, isLatest));
     store.dispatch(MoviesStartedLoadingAction(false));
-    return movies;
+    return answer;
   } catch (error) {
     if (error instanceof SupersededQueryError || !isLatest()) throw new SupersededQueryError();
     const failure = error instanceof MoviesQueryError ? error : classify(error);
-    // The last good films stay shown only under the branch and day they answered.
-    if (!heldFilmsBelongTo(store, scope)) store.dispatch(MoviesLoadedAction([]));
+    if (store.getState().moviesState.answered.query !== query) showNoFilms(store);
     store.dispatch(MoviesFailureAction(failure.failure));
     store.dispatch(MoviesStartedLoadingAction(false));
     throw failure;
   }
 }
 
-async function queryMovies(
+/** Shows the kept films of `query` while it is asked again, unless they are shown already. */
+function showKept(store: StoreLike, query: string, kept: KeptReply): void {
+  if (store.getState().moviesState.answered.query === query) return;
+  store.dispatch(MoviesLoadedAction(kept.movies));
+  store.dispatch(MoviesAnsweredAction({ query, receivedAt: kept.receivedAt }));
+}
+
+function showNoFilms(store: StoreLike): void {
+  const { movies, answered } = store.getState().moviesState;
+  if (movies.length > 0) store.dispatch(MoviesLoadedAction([]));
+  if (answered !== noReply) store.dispatch(MoviesAnsweredAction(noReply));
+}
+
+/** Each store's last reply that arrived but failed (a bad status or body), by query. */
+const failedReplies = new WeakMap<
+  object,
+  { readonly query: string; readonly at: number; readonly failure: MoviesQueryError }
+>();
+
+/**
+ * What a screen opening right after the query that brought its films may take instead of
+ * asking again: the reply of the same query that arrived within RECENT_REPLY_MS, or the
+ * failure it ended in. A request for it in flight is fresher still.
+ */
+function recentAnswer(store: StoreLike, query: string, kept: KeptReply | undefined): Answer | null {
+  const now = Date.now();
+  if (requests.isAsking(store.getState, query)) return null;
+  const failed = failedReplies.get(store.getState);
+  if (failed?.query === query && now - failed.at <= RECENT_REPLY_MS) throw failed.failure;
+  if (kept === undefined || now - kept.receivedAt > RECENT_REPLY_MS) return null;
+  return { movies: kept.movies as Movie[], answered: { query, receivedAt: kept.receivedAt } };
+}
+
+/**
+ * The service's reply to `query`, read and kept for the run. The films shown for the same
+ * query hand their open details on to the reply's films.
+ */
+async function askService(
   store: StoreLike,
+  query: string,
   isLatest: () => boolean,
-  options: QueryOptions,
-): Promise<Movie[]> {
-  const moviesState = store.getState().moviesState;
-  const branchId = moviesState.selectedTheater?.id;
-  if (branchId === null || branchId === undefined) {
-    requests.abandon(store.getState);
-    throw new MoviesQueryError('noBranch', 'no branch selected');
-  }
-  const url = buildMoviesQueryUrl(settings.serviceUrl, moviesState, branchId);
-  debugLog(url);
-  const reply = await requests.request(store.getState, url, {
-    acceptSettledWithinMs: options.acceptRecentReply ? RECENT_REPLY_MS : undefined,
-  });
+): Promise<Answer> {
+  const reply = await requests.request(store.getState, query);
   if (!isLatest()) throw new SupersededQueryError();
+  let movies: Movie[];
+  try {
+    movies = readReply(reply);
+  } catch (error) {
+    failedReplies.set(store.getState, {
+      query,
+      at: Date.now(),
+      failure: error as MoviesQueryError,
+    });
+    throw error;
+  }
+  failedReplies.delete(store.getState);
+  const shown = store.getState().moviesState;
+  if (shown.answered.query === query) carryOpenDetails(shown.movies, movies);
+  const receivedAt = Date.now();
+  keptRepliesOf(store).put(query, { movies, bytes: reply.body.length, receivedAt });
+  return { movies, answered: { query, receivedAt } };
+}
+
+/** The films of a reply that arrived; a bad status or body fails with its kind. */
+function readReply(reply: RawReply): Movie[] {
   if (reply.status < 200 || reply.status >= 400) {
     throw new MoviesQueryError('status', 'Error while fetching data');
   }
@@ -163,11 +226,10 @@ function errorMessage(error: unknown): string {
 export const getMoviesCall =
   (options: QueryOptions = {}): AppThunk =>
   async (dispatch, getState) => {
-    const scope = scopeOf(getState());
     try {
-      const movies = await getMovies({ dispatch, getState }, options);
+      const { movies, answered } = await answerQuery({ dispatch, getState }, options);
       dispatch(MoviesLoadedAction(movies));
-      heldFilms.set(getState, { movies, scope });
+      dispatch(MoviesAnsweredAction(answered));
       if (getState().moviesState.loadFailure !== 'none') dispatch(MoviesFailureAction('none'));
       return true;
     } catch (error) {

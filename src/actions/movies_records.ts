@@ -5,6 +5,7 @@
 import type { LoadFailure } from '../models/load_failure';
 import type { LocalDateTime } from '../models/local_date_time';
 import type { Movie } from '../models/movie';
+import type { AnsweredQuery } from '../models/movies_state';
 import type { Theater } from '../models/theater';
 
 export const MoviesStartedLoadingAction = (isLoading: boolean | null) =>
@@ -41,6 +42,10 @@ export const MovieSelectedAction = (movieId: string | null) =>
 export const MoviesFailureAction = (failure: LoadFailure | null) =>
   ({ type: 'MoviesFailureAction', failure }) as const;
 
+/** Which query the films just stored answer, and when they arrived. */
+export const MoviesAnsweredAction = (answered: AnsweredQuery | null) =>
+  ({ type: 'MoviesAnsweredAction', answered }) as const;
+
 export type MoviesAction =
   | ReturnType<typeof MoviesStartedLoadingAction>
   | ReturnType<typeof MoviesLoadedAction>
@@ -52,4 +57,5 @@ export type MoviesAction =
   | ReturnType<typeof AppFilterSelectedAction>
   | ReturnType<typeof MovieSearchedAction>
   | ReturnType<typeof MovieSelectedAction>
-  | ReturnType<typeof MoviesFailureAction>;
+  | ReturnType<typeof MoviesFailureAction>
+  | ReturnType<typeof MoviesAnsweredAction>;

@@ -4,7 +4,7 @@ import {
   aTheater,
   MOVIES_STATE_FIELDS,
 } from '../testing/movies_fixtures';
-import { MoviesState, type MoviesStateFields } from './movies_state';
+import { MoviesState, noReply, type MoviesStateFields } from './movies_state';
 
 const FIELDS = MOVIES_STATE_FIELDS;
 
@@ -21,6 +21,7 @@ const OTHER_VALUES: { readonly [K in keyof MoviesStateFields]: MoviesStateFields
   movieName: '',
   movieId: '',
   loadFailure: 'none',
+  answered: noReply,
 };
 
 function expectSameFields(actual: MoviesState, expected: MoviesState, except?: string): void {

@@ -3,6 +3,17 @@ import type { LocalDateTime } from './local_date_time';
 import type { Movie } from './movie';
 import type { Theater } from './theater';
 
+/**
+ * The query whose reply the films in the state are, by its URL, and when that reply
+ * arrived (milliseconds since the epoch); `noReply` when the films answer no query.
+ */
+export interface AnsweredQuery {
+  readonly query: string;
+  readonly receivedAt: number;
+}
+
+export const noReply: AnsweredQuery = { query: '', receivedAt: 0 };
+
 export interface MoviesStateFields {
   readonly isLoading: boolean;
   readonly movies: readonly Movie[];
@@ -15,6 +26,7 @@ export interface MoviesStateFields {
   readonly movieName: string;
   readonly movieId: string;
   readonly loadFailure: LoadFailure;
+  readonly answered: AnsweredQuery;
 }
 
 /** Arguments of copyWith: a field left out, or given as null or undefined, keeps its value. */
@@ -35,6 +47,7 @@ export class MoviesState implements MoviesStateFields {
   readonly movieName: string;
   readonly movieId: string;
   readonly loadFailure: LoadFailure;
+  readonly answered: AnsweredQuery;
 
   constructor(fields: MoviesStateFields) {
     this.isLoading = fields.isLoading;
@@ -48,6 +61,7 @@ export class MoviesState implements MoviesStateFields {
     this.movieName = fields.movieName;
     this.movieId = fields.movieId;
     this.loadFailure = fields.loadFailure;
+    this.answered = fields.answered;
   }
 
   /** No branch, no films, no filters, today (the clock is read once). */
@@ -64,6 +78,7 @@ export class MoviesState implements MoviesStateFields {
       movieName: '',
       movieId: '',
       loadFailure: 'none',
+      answered: noReply,
     });
   }
 
@@ -81,6 +96,7 @@ export class MoviesState implements MoviesStateFields {
       movieName: changes.movieName ?? this.movieName,
       movieId: changes.movieId ?? this.movieId,
       loadFailure: changes.loadFailure ?? this.loadFailure,
+      answered: changes.answered ?? this.answered,
     });
   }
 }

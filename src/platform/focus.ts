@@ -24,12 +24,13 @@ export function useMenuKeys(_active: boolean, _menuTestID: string, _onTab: () =>
 export function focusFirstControl(_container: View | null): void {}
 
 /**
- * Moves the focus to the first heading or control of a screen, unless it is there; waits
- * for a screen still being drawn. The function returned stops the waiting.
+ * The focus of a screen in the stack: while `onTop`, it notes the control that has the
+ * focus; when the screen comes on top, the focus goes to its first heading or control,
+ * and when it comes back on top (the screen above it closed), to the control that had it
+ * when the screen was left, once that is shown again. Either waits for a screen still
+ * being drawn.
  */
-export function focusScreenStart(_screen: View | null): () => void {
-  return () => {};
-}
+export function useScreenFocus(_screen: RefObject<View | null>, _onTop: boolean): void {}
 
 /** Notes where the focus is; the function returned puts it back there. */
 export function rememberFocus(): () => void {

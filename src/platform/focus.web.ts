@@ -141,40 +141,76 @@ function screenStart(root: HTMLElement): HTMLElement | undefined {
   );
 }
 
-export function focusScreenStart(screen: View | null): () => void {
-  const root = element(screen);
-  if (!root) return () => {};
+/** Focuses the screen's first heading or control; false if it has none yet. */
+function focusStart(root: HTMLElement): boolean {
+  const start = screenStart(root);
+  if (!start) return false;
+  if (start.matches(HEADINGS)) {
+    // A heading takes the focus only when asked, never from Tab; it is no control, so it
+    // shows no focus ring either.
+    if (!start.hasAttribute('tabindex')) start.tabIndex = -1;
+    start.style.outline = 'none';
+  }
+  focus(start);
+  return true;
+}
+
+/** Whether `node` can take the focus now: on the page, shown, not inert. */
+function reachable(node: HTMLElement): boolean {
+  return node.isConnected && node.closest('[inert]') === null && node.getClientRects().length > 0;
+}
+
+/**
+ * Focuses `left` (the control that left the screen) once it is shown again, or the
+ * screen's start if it is gone; until the screen has the focus, it waits for the screen
+ * to be drawn. The function returned stops the waiting.
+ */
+function focusOnTop(root: HTMLElement, left: HTMLElement | null): () => void {
   const tryFocus = (): boolean => {
-    if (root.contains(document.activeElement)) return true;
-    const start = screenStart(root);
-    if (!start) return false;
-    if (start.matches(HEADINGS)) {
-      // A heading takes the focus only when asked, never from Tab; it is no control, so it
-      // shows no focus ring either.
-      if (!start.hasAttribute('tabindex')) start.tabIndex = -1;
-      start.style.outline = 'none';
+    if (root.contains(document.activeElement) && document.activeElement !== root) return true;
+    if (left?.isConnected && root.contains(left)) {
+      if (!reachable(left)) return false;
+      focus(left);
+      return true;
     }
-    focus(start);
-    return true;
+    return focusStart(root);
   };
   // Finding what is shown asks for the layout: only once the new content has been drawn,
   // so its first frame does not wait for a layout of its own.
   let observer: MutationObserver | null = null;
   let cancelTry = afterNextPaint(() => {
     if (tryFocus()) return;
-    // A screen whose code is still loading has nothing to focus yet: wait for its content.
+    // A screen whose code is still loading has nothing to focus yet, and a list coming back
+    // into sight (by a change of its classes) not yet its control: wait for them.
     observer = new MutationObserver(() => {
       cancelTry();
       cancelTry = afterNextPaint(() => {
         if (tryFocus()) observer?.disconnect();
       });
     });
-    observer.observe(root, { childList: true, subtree: true });
+    observer.observe(root, { childList: true, subtree: true, attributes: true });
   });
   return () => {
     cancelTry();
     observer?.disconnect();
   };
+}
+
+export function useScreenFocus(screen: RefObject<View | null>, onTop: boolean): void {
+  const left = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const root = element(screen.current);
+    if (!root || !onTop) return;
+    const stopWaiting = focusOnTop(root, left.current);
+    const note = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement && event.target !== root) left.current = event.target;
+    };
+    root.addEventListener('focusin', note);
+    return () => {
+      stopWaiting();
+      root.removeEventListener('focusin', note);
+    };
+  }, [screen, onTop]);
 }
 
 export function rememberFocus(): () => void {

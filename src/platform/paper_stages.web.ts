@@ -1,7 +1,8 @@
+// Leans on react-native-paper 5.15.4's own module files (lib/module/…); see README.md.
 /**
- * Paper's index evaluates all of paper: one long task on a slow phone. Its larger parts first,
- * one task each, leave the index little to do. Paper's own module files are what the index
- * resolves to on the web only, so these are the web's.
+ * The paper parts the film list draws, larger ones first, one task each: evaluated at once
+ * with the list's code they would be one long task on a slow phone. The paths are the ones
+ * paper's import rewrite (babel.config.js) gives those parts' public names, on the web.
  */
 export const paperStages: readonly (() => Promise<unknown>)[] = [
   () => import('react-native-paper/lib/module/core/theming'),
@@ -9,14 +10,5 @@ export const paperStages: readonly (() => Promise<unknown>)[] = [
   () => import('react-native-paper/lib/module/components/TouchableRipple/TouchableRipple'),
   () => import('react-native-paper/lib/module/components/Typography/Text'),
   () => import('react-native-paper/lib/module/components/Button/Button'),
-  () => import('react-native-paper/lib/module/components/TextInput/TextInput'),
-  () => import('react-native-paper/lib/module/components/Appbar/Appbar'),
-  () => import('react-native-paper/lib/module/components/BottomNavigation/BottomNavigation'),
-  () => import('react-native-paper/lib/module/components/FAB/FABGroup'),
   () => import('react-native-paper/lib/module/components/Menu/Menu'),
-  () => import('react-native-paper/lib/module/components/List/ListAccordion'),
-  () => import('react-native-paper/lib/module/components/DataTable/DataTable'),
-  () => import('react-native-paper/lib/module/components/Card/Card'),
-  () => import('react-native-paper/lib/module/components/Chip/Chip'),
-  () => import('react-native-paper/lib/module/components/Dialog/Dialog'),
 ];

@@ -1,3 +1,5 @@
+// Leans on Metro's global chunk loader (__loadBundleAsync; metro-runtime 0.84.6, expo 57);
+// see README.md.
 type LoadBundle = (path: string) => Promise<void>;
 
 /**

@@ -4,6 +4,7 @@ import {
   HourSelectedAction,
   MovieSearchedAction,
   MovieSelectedAction,
+  MoviesAnsweredAction,
   MoviesFailureAction,
   MoviesLoadedAction,
   MoviesStartedLoadingAction,
@@ -12,7 +13,7 @@ import {
   VenueUpgradeSelectedAction,
   type MoviesAction,
 } from '../actions/movies_records';
-import type { MoviesStateFields } from '../models/movies_state';
+import { noReply, type MoviesStateFields } from '../models/movies_state';
 import { UserState } from '../models/user_state';
 import { aBusyAppState, aMovie, aTheater, MOVIES_STATE_FIELDS } from '../testing/movies_fixtures';
 import { appReducer } from './app_reducer';
@@ -25,6 +26,7 @@ const newFilms = [aMovie({ name: 'חדש' })];
 const noFilms: never[] = [];
 const otherBranch = aTheater(1298, 'ולוראנט צפון');
 const otherDate = new Date(2025, 3, 1, 23, 59);
+const answered = { query: 'https://service.example/api/Eventsapp?&TheatreId=1298', receivedAt: 2 };
 
 /** Each action, the one field it sets and the value it sets it to. */
 const ACTIONS: readonly [MoviesAction, Field, unknown][] = [
@@ -44,6 +46,8 @@ const ACTIONS: readonly [MoviesAction, Field, unknown][] = [
   [MovieSelectedAction('12'), 'movieId', '12'],
   [MoviesFailureAction('none'), 'loadFailure', 'none'],
   [MoviesFailureAction('timeout'), 'loadFailure', 'timeout'],
+  [MoviesAnsweredAction(answered), 'answered', answered],
+  [MoviesAnsweredAction(noReply), 'answered', noReply],
 ];
 
 describe('appReducer', () => {

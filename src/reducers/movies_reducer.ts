@@ -41,6 +41,9 @@ export const _movieSelected = (state: MoviesState, action: Of<'MovieSelectedActi
 export const _moviesFailed = (state: MoviesState, action: Of<'MoviesFailureAction'>) =>
   state.copyWith({ loadFailure: action.failure });
 
+export const _moviesAnswered = (state: MoviesState, action: Of<'MoviesAnsweredAction'>) =>
+  state.copyWith({ answered: action.answered });
+
 export const moviesReducerEntries: readonly ReducerEntry<MoviesState, MoviesAction>[] = [
   ['MoviesLoadedAction', _moviesLoaded],
   ['TheaterSelectedAction', _theaterSelected],
@@ -53,6 +56,7 @@ export const moviesReducerEntries: readonly ReducerEntry<MoviesState, MoviesActi
   ['MovieSearchedAction', _movieSearched],
   ['MovieSelectedAction', _movieSelected],
   ['MoviesFailureAction', _moviesFailed],
+  ['MoviesAnsweredAction', _moviesAnswered],
 ];
 
 /** The movies slice's combined reducer, built once. */

@@ -15,9 +15,10 @@ import { texts } from '../texts';
 import { colors } from '../theme';
 import { dispatchGetMovies } from '../views/movies_view';
 import { AnimatedMenu } from '../widgets/filter_menu/animatedMenu';
-import { TITLE_ROW_HEIGHT, TitleRow } from '../widgets/app_bar';
+import { TitleRow } from '../widgets/app_bar';
 import { ImageButton } from '../widgets/image_button';
 import { PageStorageProvider } from '../widgets/page_storage';
+import { ScreenHeading } from '../widgets/screen_heading';
 
 /**
  * The film list of the selected branch under the title row, the floating filter menu, and
@@ -81,7 +82,9 @@ export default function HomePage() {
         onTransitionStart={buildDrawer}
         renderDrawerContent={() => (
           <InertView inert={!drawerOpen} style={styles.fill}>
-            <View ref={drawerRef} style={styles.fill}>
+            {/* Open, the drawer is all there is to reach: it is the page's main part. */}
+            <View ref={drawerRef} style={styles.fill} role="main">
+              <ScreenHeading title={texts.home.drawerButton} />
               {drawerBuilt || drawerOpen ? getDrawer(closeDrawer) : null}
             </View>
           </InertView>
@@ -101,16 +104,22 @@ export default function HomePage() {
                 />
               }
             />
-            <InertView inert={menuOpen} style={styles.fill}>
-              <HomeBody />
-            </InertView>
-            <View
-              style={[styles.menuLayer, overflowClip]}
-              pointerEvents="box-none"
-              role="region"
-              aria-label={texts.home.filterRegion}
-            >
-              <AnimatedMenu onShownChange={onMenuShownChange} />
+            {/* The heading and the filter menu stay within reach while the menu covers
+                the list. The menu comes ahead of the list in the page and is drawn over
+                it: the filter button is among the first Tab stops, not after every card. */}
+            <View style={styles.fill} role="main">
+              <ScreenHeading title={texts.home.heading} />
+              <View
+                style={[styles.menuLayer, overflowClip]}
+                pointerEvents="box-none"
+                role="region"
+                aria-label={texts.home.filterRegion}
+              >
+                <AnimatedMenu onShownChange={onMenuShownChange} />
+              </View>
+              <InertView inert={menuOpen} style={styles.fill}>
+                <HomeBody />
+              </InertView>
             </View>
           </SafeAreaView>
         </InertView>
@@ -126,9 +135,10 @@ const styles = StyleSheet.create({
   menuImage: { width: 27, height: 27 },
   menuLayer: {
     position: 'absolute',
-    top: TITLE_ROW_HEIGHT,
+    top: 0,
     left: 0,
     right: 0,
     bottom: 0,
+    zIndex: 1,
   },
 });

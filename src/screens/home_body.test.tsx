@@ -1,11 +1,20 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo, AppState, type AppStateStatus } from 'react-native';
 
-import { MoviesLoadedAction } from '../actions/movies_actions';
+import {
+  AppFilterSelectedAction,
+  DateSelectedAction,
+  HourSelectedAction,
+  MovieSelectedAction,
+  MoviesLoadedAction,
+  ThreeDSelectedAction,
+} from '../actions/movies_actions';
+import { replaceRoute } from '../navigation';
 import { HomeBody } from './home_body';
 import type { Movie } from '../models/movie';
 import type { AppStore } from '../state/store';
 import { aReply, anEmptyReply, holdRequests, type HeldRequest } from '../testing/fake_service';
-import { aMovie, anAppState, aTheater } from '../testing/movies_fixtures';
+import { aFilmJson, aMovie, anAppState, aReplyText, aTheater } from '../testing/movies_fixtures';
 import { renderWithProviders } from '../testing/test_utils';
 
 jest.mock('../navigation', () => ({
@@ -20,6 +29,8 @@ jest.mock('../widgets/film_card/movie_poster', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return {
+    // The details panel is the card's own; the poster's stand-in shows the flag.
+    DetailsPanel: () => null,
     MoviePoster: ({ movie, showDetails }: { movie: { name: string }; showDetails: boolean }) => {
       mockPosterRenders.set(movie.name, (mockPosterRenders.get(movie.name) ?? 0) + 1);
       if (movie.name === 'שבור') throw new Error('a card that cannot render');
@@ -66,11 +77,49 @@ describe('the home body', () => {
     expect(store.getState().moviesState.isLoading).toBe(true);
   });
 
-  test('an empty reply says no films were found', async () => {
+  test('an empty day says so, what to try, and offers the next day and another branch', async () => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const store = await renderBody();
-    store.dispatch(MoviesLoadedAction([]));
-    store.dispatch({ type: 'MoviesStartedLoadingAction', isLoading: false });
+    const day = store.getState().moviesState.selectedDate;
+    loaded(store, []);
     expect(await screen.findByText('לא נמצאו סרטים')).toBeTruthy();
+    expect(screen.getByText('אין הקרנות ביום הזה בסניף. נסו יום אחר או סניף אחר.')).toBeTruthy();
+    expect(said).toHaveBeenLastCalledWith(
+      'לא נמצאו סרטים. אין הקרנות ביום הזה בסניף. נסו יום אחר או סניף אחר.',
+    );
+    expect(screen.queryByTestId('home.empty.clear')).toBeNull();
+    fireEvent.press(screen.getByTestId('home.empty.branch'));
+    expect(replaceRoute).toHaveBeenCalledWith('/Splash');
+
+    const calls = requests.length;
+    fireEvent.press(screen.getByText('היום הבא'));
+    const next = store.getState().moviesState.selectedDate;
+    expect(next.getTime() - day.getTime()).toBe(24 * 60 * 60 * 1000);
+    expect(requests.length).toBe(calls + 1);
+  });
+
+  test('an empty day under filters offers to clear them all, the date back to today', async () => {
+    const store = await renderBody();
+    act(() => {
+      store.dispatch(ThreeDSelectedAction(true));
+      store.dispatch(HourSelectedAction(21));
+      store.dispatch(AppFilterSelectedAction('forkids'));
+      store.dispatch(DateSelectedAction(new Date(Date.now() + 3 * 86_400_000)));
+      store.dispatch(MovieSelectedAction('7'));
+    });
+    loaded(store, []);
+    expect(await screen.findByText(/^ייתכן שהסינון מסתיר סרטים/)).toBeTruthy();
+    fireEvent.press(screen.getByText('ניקוי הסינון'));
+    const state = store.getState().moviesState;
+    expect({
+      is3D: state.is3D,
+      hour: state.hour,
+      appFilter: state.appFilter,
+      movieId: state.movieId,
+      today: state.selectedDate.toDateString() === new Date().toDateString(),
+    }).toEqual({ is3D: false, hour: 0, appFilter: '', movieId: '', today: true });
+    // And the query for it (the same as the first one, so it joins that one in flight).
+    expect(state.isLoading).toBe(true);
   });
 
   test("opening one card's details re-renders that card only", async () => {
@@ -121,5 +170,70 @@ describe('the home body', () => {
     loaded(store, [aMovie({ name: 'מתוקן', movieId: 2 })]);
     expect(shownNames()).toEqual(['מתוקן']);
     expect(screen.queryByText('לא ניתן להציג את הסרט')).toBeNull();
+  });
+
+  describe('films that answer the query shown', () => {
+    const at1432 = Date.parse('2025-01-15T12:32:00Z');
+    const twoFilms = aReplyText([
+      aFilmJson({ Name: 'ראשון', MovieId: 1 }),
+      aFilmJson({ Name: 'שני', MovieId: 2 }),
+    ]);
+
+    async function bodyWithFilms() {
+      jest.spyOn(Date, 'now').mockReturnValue(at1432);
+      const store = await renderBody();
+      await act(async () => requests.shift()?.answer(aReply(200, twoFilms)));
+      await screen.findByText('ראשון');
+      return store;
+    }
+
+    test('say when they arrived, in the chain’s time; that control asks again', async () => {
+      const store = await bodyWithFilms();
+      const updated = screen.getByRole('button', { name: 'עודכן 14:32' });
+      fireEvent.press(updated);
+      expect(requests).toHaveLength(1);
+      expect(store.getState().moviesState.isLoading).toBe(true);
+      expect(screen.getByTestId('home.refreshing')).toBeTruthy();
+      expect(screen.getByText('שני')).toBeTruthy();
+    });
+
+    test('stay after a failed refresh, with when they were updated and another try', async () => {
+      await bodyWithFilms();
+      fireEvent.press(screen.getByTestId('home.updated'));
+      await act(async () => requests.shift()?.answer(aReply(503, '')));
+      expect(await screen.findByText('לא ניתן לעדכן · מעודכן ל-14:32')).toBeTruthy();
+      expect(screen.getByText('ראשון')).toBeTruthy();
+      expect(screen.queryByText('לא הצלחנו לטעון את הסרטים')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'נסו שוב' }));
+      expect(requests).toHaveLength(1);
+    });
+
+    test('keep a card’s open details when the same film returns in the new reply', async () => {
+      await bodyWithFilms();
+      fireEvent.press(screen.getByLabelText('פרטים: שני'));
+      await screen.findByText('details of שני');
+      fireEvent.press(screen.getByTestId('home.updated'));
+      await act(async () => requests.shift()?.answer(aReply(200, twoFilms)));
+      await waitFor(() => expect(screen.queryByTestId('home.refreshing')).toBeNull());
+      expect(screen.getByText('details of שני')).toBeTruthy();
+      expect(screen.getByText('ראשון')).toBeTruthy();
+    });
+
+    test.each([
+      { away: 'ten minutes', ms: 10 * 60 * 1000, asks: false },
+      { away: 'ten minutes and a second', ms: 10 * 60 * 1000 + 1000, asks: true },
+    ])('are asked for again on coming back after $away: $asks', async ({ ms, asks }) => {
+      const listeners: ((state: AppStateStatus) => void)[] = [];
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+        listeners.push(listener);
+        return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+      });
+      await bodyWithFilms();
+      act(() => listeners.forEach((listener) => listener('background')));
+      jest.spyOn(Date, 'now').mockReturnValue(at1432 + ms);
+      act(() => listeners.forEach((listener) => listener('active')));
+      expect(requests).toHaveLength(asks ? 1 : 0);
+      expect(screen.getByText('ראשון')).toBeTruthy();
+    });
   });
 });

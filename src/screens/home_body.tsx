@@ -1,18 +1,26 @@
-import { memo } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { memo, useRef } from 'react';
+import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
+import { usePullToRefresh } from '../platform/pull_refresh';
 import { colors } from '../theme';
 import { dispatchGetMovies, showsFilmList, useMoviesViewModel } from '../views/movies_view';
 import { FilmList } from '../widgets/film_list';
+import { HomeEmptyDay } from './home_empty_day';
+import { useForegroundRefresh } from '../widgets/foreground_refresh';
 
 /**
- * The film list of the home screen; pulling it down queries again. Memoised: it follows the
- * store, not the screen's own switches (the drawer, the menu).
+ * The film list of the home screen; pulling it down queries again, and so does coming back
+ * to the app after a while. Memoised: it follows the store, not the screen's own switches
+ * (the drawer, the menu).
  */
 export const HomeBody = memo(function HomeBody() {
   const viewModel = useMoviesViewModel(dispatchGetMovies, showsFilmList);
+  const scroll = useRef<ScrollView>(null);
+  usePullToRefresh(scroll, viewModel.getMovies);
+  useForegroundRefresh(viewModel.getMovies);
   return (
     <ScrollView
+      ref={scroll}
       style={styles.list}
       contentContainerStyle={styles.content}
       refreshControl={
@@ -22,15 +30,26 @@ export const HomeBody = memo(function HomeBody() {
           tintColor={colors.accent}
         />
       }
-      role="main"
       testID="home.list"
     >
-      <FilmList viewModel={viewModel} movies={viewModel.moviesList} testIDPrefix="home" />
+      <FilmList
+        viewModel={viewModel}
+        movies={viewModel.moviesList}
+        testIDPrefix="home"
+        empty={emptyDay}
+      />
     </ScrollView>
   );
 });
 
+const emptyDay = <HomeEmptyDay />;
+
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: colors.pageBackground },
+  // On the web a pull at the top is the list's own: the browser does not reload the page.
+  list: {
+    flex: 1,
+    backgroundColor: colors.pageBackground,
+    ...(Platform.OS === 'web' ? ({ overscrollBehaviorY: 'contain' } as object) : {}),
+  },
   content: { paddingBottom: 140 },
 });

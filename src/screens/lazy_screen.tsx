@@ -1,8 +1,9 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { texts } from '../texts';
-import { colors, fontFamily, fontSizes, minTouchSize, spacing } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
+import { WayOnButton } from '../widgets/way_on_button';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
@@ -64,37 +65,13 @@ class LoadFailureBoundary extends Component<
     return (
       <View style={styles.center}>
         <Text style={styles.message}>{texts.lazyScreen.failed}</Text>
-        <Pressable
-          onPress={this.props.onRetry}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-        >
-          <Text style={styles.buttonLabel}>{texts.common.retry}</Text>
-        </Pressable>
+        <WayOnButton label={texts.common.retry} onPress={this.props.onRetry} />
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  // As paper's contained button drew it.
-  button: {
-    minHeight: minTouchSize,
-    minWidth: 64,
-    borderRadius: 4,
-    paddingHorizontal: 16,
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
-    boxShadow: '0px 1px 3px rgba(0,0,0,0.3)',
-  },
-  buttonPressed: { opacity: 0.8 },
-  buttonLabel: {
-    color: colors.white,
-    fontFamily: `${fontFamily}-Medium`,
-    fontSize: 14,
-    letterSpacing: 1,
-    textAlign: 'center',
-  },
   center: {
     flex: 1,
     alignItems: 'center',

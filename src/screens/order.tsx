@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { handOver, settings, type RootStackParamList } from '../globals';
 import { popRoute } from '../navigation';
@@ -10,9 +10,11 @@ import { WebPage } from '../platform/web_page';
 import { isTooLongPath, knownBranchOf, safeOrderAddress } from './route_params';
 import { siteFrameTitle } from '../services/access_labels';
 import { texts } from '../texts';
-import { colors, fontSizes, minTouchSize, spacing } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 import { useMoviesViewModel } from '../views/movies_view';
 import { BackTitleRow } from '../widgets/app_bar';
+import { WayOnButton } from '../widgets/way_on_button';
+import { ScreenHeading } from '../widgets/screen_heading';
 
 type PageState = 'loading' | 'loaded' | 'failed';
 
@@ -67,20 +69,13 @@ export default function OrderPage({ route, navigation }: Partial<OrderScreenProp
       <SafeAreaView style={styles.page}>
         <BackTitleRow />
         <View style={styles.body} role="main">
+          <ScreenHeading title={siteFrameTitle(path)} />
           <View style={styles.failure} testID="order.failure">
             <Text style={styles.failureText}>{FAILURE_TEXT}</Text>
             <Text style={styles.failureText}>
               {isTooLongPath(path) ? texts.order.linkTooLong : texts.order.linkOffSite}
             </Text>
-            <Button
-              mode="contained"
-              buttonColor={colors.primary}
-              contentStyle={styles.buttonContent}
-              onPress={popRoute}
-              testID="order.back"
-            >
-              {texts.common.back}
-            </Button>
+            <WayOnButton label={texts.common.back} onPress={popRoute} testID="order.back" />
           </View>
         </View>
       </SafeAreaView>
@@ -90,6 +85,7 @@ export default function OrderPage({ route, navigation }: Partial<OrderScreenProp
     <SafeAreaView style={styles.page}>
       <BackTitleRow />
       <View style={styles.body} role="main">
+        <ScreenHeading title={siteFrameTitle(path)} />
         {state !== 'failed' ? (
           <WebPage
             key={attempt}
@@ -108,22 +104,12 @@ export default function OrderPage({ route, navigation }: Partial<OrderScreenProp
         {state === 'failed' ? (
           <View style={styles.failure} testID="order.failure">
             <Text style={styles.failureText}>{FAILURE_TEXT}</Text>
-            <Button
-              mode="contained"
-              buttonColor={colors.primary}
-              contentStyle={styles.buttonContent}
-              onPress={retry}
-            >
-              {texts.common.retry}
-            </Button>
-            <Button
-              mode="text"
-              textColor={colors.accent}
-              contentStyle={styles.buttonContent}
+            <WayOnButton label={texts.common.retry} onPress={retry} testID="order.retry" />
+            <WayOnButton
+              label={texts.common.openInBrowser}
               onPress={() => void Linking.openURL(address)}
-            >
-              {texts.common.openInBrowser}
-            </Button>
+              kind="other"
+            />
           </View>
         ) : null}
       </View>
@@ -148,7 +134,6 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     padding: spacing.lg,
   },
-  buttonContent: { minHeight: minTouchSize },
   failureText: {
     color: colors.white,
     fontSize: fontSizes.md,

@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react';
-import { MD2LightTheme, ThemeProvider, type MD2Theme } from 'react-native-paper';
+import { ThemeProvider, type MD2Theme } from 'react-native-paper';
 
 import { paperTheme } from '../theme';
 
-/** Our theme completed as paper's provider completes it: over its light MD2 theme, motion on. */
-const theme: MD2Theme = {
-  ...MD2LightTheme,
-  ...paperTheme,
-  animation: { ...paperTheme.animation, scale: 1 },
-};
+/**
+ * Our theme as paper's provider completes it, motion on. It names every key of paper's MD2
+ * theme, so it needs none of paper's defaults (whose names paper's import rewrite does not
+ * know: they would bring paper's whole index).
+ */
+const theme: MD2Theme = { ...paperTheme, animation: { ...paperTheme.animation, scale: 1 } };
 
 /** `Screen` inside paper's theme. */
 export function withPaperTheme<P extends object>(Screen: ComponentType<P>): ComponentType<P> {

@@ -2,19 +2,21 @@ import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/na
 import { Activity, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { focusScreenStart } from '../platform/focus';
+import { useScreenFocus } from '../platform/focus';
 import { InertView } from '../platform/inert_view';
+import { readScreeningClock } from '../widgets/film_card/screening_clock';
 import { overflowClip } from '../platform/overflow_clip';
 import { COLUMN_MAX_WIDTH } from '../theme';
 
 /**
  * Every route's frame. A screen covered by the one above it in the stack is inert; the one
  * that comes on top takes the focus on its first heading or control, so a keyboard or
- * screen reader user starts there rather than on the page. A screen built ahead of its
- * showing (preloaded) stays hidden and runs no effects, so it sends no query and takes no
- * focus, until it is shown. In a wide window a screen is a phone-wide column in the middle,
- * but for a `wide` one (a film list), which takes the app's whole width and sets its cards
- * side by side.
+ * screen reader user starts there rather than on the page; and one that comes back on top
+ * gives it back to the control that left it (the hour, the trailer button). A screen
+ * built ahead of its showing (preloaded) stays hidden and runs no effects, so it sends no
+ * query and takes no focus, until it is shown. In a wide window a screen is a phone-wide
+ * column in the middle, but for a `wide` one (a film list), which takes the app's whole
+ * width and sets its cards side by side.
  */
 export function ScreenFrame({ children, wide }: { children: ReactNode; wide: boolean }) {
   const { key } = useRoute();
@@ -23,8 +25,10 @@ export function ScreenFrame({ children, wide }: { children: ReactNode; wide: boo
   );
   const focused = useIsFocused() && !preloaded;
   const ref = useRef<View>(null);
+  useScreenFocus(ref, focused);
+  // Back on top, a film list tells again which screenings have started.
   useEffect(() => {
-    if (focused) return focusScreenStart(ref.current);
+    if (focused) readScreeningClock();
   }, [focused]);
   return (
     <InertView inert={!focused} style={wide ? styles.frame : [styles.column, overflowClip]}>

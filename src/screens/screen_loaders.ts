@@ -42,7 +42,6 @@ export async function inStages(
 const homeStages = [
   loadSharedChunk,
   ...paperStages,
-  () => import('react-native-paper'),
   () => import('./paper_theme'),
   () => import('../widgets/filter_menu/animatedMenu'),
   () => import('../widgets/film_list'),

@@ -148,7 +148,7 @@ describe('SearchPage', () => {
     expect(screen.getByText('לא נמצאו סרטים')).toBeTruthy();
   });
 
-  test('the spinner replaces the films of the last query while a new one runs', async () => {
+  test('typing asks the same query again: its films stay, under a progress line', async () => {
     const service = fakeService();
     const { store, field } = await openSearch();
     fireEvent.changeText(field, 'מלך');
@@ -158,11 +158,12 @@ describe('SearchPage', () => {
     service.holding = true;
     fireEvent.changeText(field, 'מלך ה');
 
-    expect(screen.getByTestId('search.loading')).toBeTruthy();
-    expect(screen.queryAllByTestId('card')).toHaveLength(0);
+    expect(screen.getByTestId('search.refreshing')).toBeTruthy();
+    expect(screen.queryByTestId('search.loading')).toBeNull();
+    expect(cardNames()).toEqual(['מלך הכבישים']);
     await act(async () => service.release());
     await settle(store);
-    expect(screen.queryByTestId('search.loading')).toBeNull();
+    expect(screen.queryByTestId('search.refreshing')).toBeNull();
     expect(cardNames()).toEqual(['מלך הכבישים']);
   });
 

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,7 +8,9 @@ import { matchesSearch } from '../services/search_match';
 import { texts } from '../texts';
 import { borderWidths, colors, fontFamily, fontSizes, radii, shared, spacing } from '../theme';
 import { ImageButton } from '../widgets/image_button';
-import { FilmList } from '../widgets/film_list';
+import { EmptyList, FilmList } from '../widgets/film_list';
+import { WayOnButton } from '../widgets/way_on_button';
+import { ScreenHeading } from '../widgets/screen_heading';
 import { dispatchGetMovies, useMoviesViewModel, type MoviesViewModel } from '../views/movies_view';
 
 /** Film search: the typed text becomes the state's search text and queries again. */
@@ -31,16 +34,25 @@ export default function SearchPage() {
 /** Opening the screen queries once with the current state; each change of the text again. */
 function SearchBody() {
   const viewModel = useMoviesViewModel(dispatchGetMovies);
+  const field = useRef<TextInput>(null);
   // Neither trimmed nor delayed: every change is stored as it is and starts its own query.
   const onChangeText = (text: string) => {
     viewModel.searchMovie(text);
     viewModel.getMovies();
   };
+  // A search that found nothing offers a fresh start: the field emptied, the focus in it.
+  const clearSearch = () => {
+    field.current?.clear();
+    onChangeText('');
+    field.current?.focus();
+  };
   return (
     <View style={styles.body} role="main">
-      <View style={styles.searchBox}>
+      <ScreenHeading title={texts.search.heading} />
+      <View style={styles.searchBox} testID="search.box">
         <Image source={images.search2} style={styles.searchImage} resizeMode="contain" />
         <TextInput
+          ref={field}
           style={styles.field}
           autoFocus
           placeholder={texts.search.hint}
@@ -53,12 +65,19 @@ function SearchBody() {
           testID="search.field"
         />
       </View>
-      {viewModel.movieName === '' ? null : <SearchResults viewModel={viewModel} />}
+      {viewModel.movieName === '' ? null : (
+        <SearchResults viewModel={viewModel} onClear={clearSearch} />
+      )}
     </View>
   );
 }
 
-function SearchResults({ viewModel }: { viewModel: MoviesViewModel }) {
+interface ResultsProps {
+  viewModel: MoviesViewModel;
+  onClear: () => void;
+}
+
+function SearchResults({ viewModel, onClear }: ResultsProps) {
   return (
     <ScrollView
       style={styles.results}
@@ -67,16 +86,21 @@ function SearchResults({ viewModel }: { viewModel: MoviesViewModel }) {
       keyboardDismissMode="on-drag"
       testID="search.results"
     >
-      <ResultsContent viewModel={viewModel} />
+      <ResultsContent viewModel={viewModel} onClear={onClear} />
     </ScrollView>
   );
 }
 
-function ResultsContent({ viewModel }: { viewModel: MoviesViewModel }) {
+function ResultsContent({ viewModel, onClear }: ResultsProps) {
   const found = viewModel.moviesList.filter((movie) =>
     matchesSearch(movie.name, viewModel.movieName),
   );
-  return <FilmList viewModel={viewModel} movies={found} testIDPrefix="search" />;
+  const notFound = (
+    <EmptyList hint={texts.search.notFoundHint} testID="search.empty">
+      <WayOnButton label={texts.search.clear} onPress={onClear} testID="search.empty.clear" />
+    </EmptyList>
+  );
+  return <FilmList viewModel={viewModel} movies={found} testIDPrefix="search" empty={notFound} />;
 }
 
 const styles = StyleSheet.create({

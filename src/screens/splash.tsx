@@ -39,7 +39,7 @@ export function SplashPage() {
     <View style={styles.page}>
       <CoverBackground />
       <View style={styles.column} role="main">
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} role="heading" aria-level={1}>
           {texts.splash.chainWord}
           <Text style={styles.accent}>{texts.splash.titleEnd}</Text>
         </Text>

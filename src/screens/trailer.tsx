@@ -12,6 +12,7 @@ import { youTubeVideoId } from '../services/video_id';
 import { texts } from '../texts';
 import { colors, fontSizes, spacing } from '../theme';
 import { BackTitleRow } from '../widgets/app_bar';
+import { ScreenHeading } from '../widgets/screen_heading';
 import { usePlayerWatch } from './player_watch';
 import { TrailerFailure } from './trailer_failure';
 
@@ -63,6 +64,7 @@ export default function TrailerPage({ route }: Partial<TrailerScreenProps>) {
     <SafeAreaView style={styles.page}>
       <BackTitleRow />
       <View style={styles.body} onLayout={onLayout} role="main" testID="trailer.body">
+        <ScreenHeading title={texts.trailer.heading} />
         {videoId === null ? (
           <NoTrailer />
         ) : watch.state === 'failed' ? (

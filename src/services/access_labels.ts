@@ -21,6 +21,11 @@ export function screeningLabel(hour: string | null, kind: string | null, film: s
   return withFilm(what === '' ? texts.card.screening : what, film);
 }
 
+/** A screening that has started: its button's name, then that it has. */
+export function startedLabel(label: string): string {
+  return fill(texts.card.startedScreening, { label });
+}
+
 const routeTitles: Readonly<Record<RouteName, string>> = {
   '/Splash': texts.splash.pageTitle,
   '/Home': texts.home.pageTitle,

@@ -29,3 +29,10 @@ export function buildMoviesQueryUrl(
     `&appFilter=${state.appFilter}`;
   return encodeAddress(url);
 }
+
+/** The query the state asks for now, or null while no branch is selected. */
+export function currentQueryUrl(serviceUrl: string, state: MoviesState): string | null {
+  const branchId = state.selectedTheater?.id;
+  if (branchId === null || branchId === undefined) return null;
+  return buildMoviesQueryUrl(serviceUrl, state, branchId);
+}

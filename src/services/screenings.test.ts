@@ -1,5 +1,5 @@
 import { aScreening } from '../testing/movies_fixtures';
-import { groupScreenings, orderLink } from './screenings';
+import { groupScreenings, hasStarted, orderLink } from './screenings';
 
 describe('groupScreenings', () => {
   test('groups in order of first appearance, screenings in the order sent', () => {
@@ -41,5 +41,25 @@ describe('orderLink', () => {
     ['no id gives empty values', null, null, 'order/?eventID=&MovieId='],
   ])('%s', (_, eventId, movieId, expected) => {
     expect(orderLink(aScreening({ eventId, movieId }))).toBe(expected);
+  });
+});
+
+describe('hasStarted, at 16:40 of 19/12 on the chain clock', () => {
+  const now = '2026-12-19T16:40:30';
+  test.each([
+    ['earlier today', { date: '2026-12-19T10:15:00', hour: '10:15' }, true],
+    ['this very minute', { date: '2026-12-19T16:40:00', hour: '16:40' }, true],
+    ['a minute on', { date: '2026-12-19T16:41:00', hour: '16:41' }, false],
+    ['tonight', { date: '2026-12-19T21:00:00', hour: '21:00' }, false],
+    ['tomorrow morning', { date: '2026-12-20T10:00:00', hour: '10:00' }, false],
+    ['a past day', { date: '2026-12-18T22:00:00', hour: '22:00' }, true],
+    ['the day alone, the time in the hour', { date: '2026-12-19T00:00:00', hour: '18:00' }, false],
+    ['a day without a time', { date: '2026-12-19', hour: '11:00' }, true],
+    ['the later of date and hour counts', { date: '2026-12-19T20:00:00', hour: '10:00' }, false],
+    ['an hour that is no time', { date: '2026-12-19T10:00:00', hour: 'בוקר' }, true],
+    ['no day that can be read', { date: '19/12/2026', hour: '10:00' }, false],
+    ['no date at all', { date: null, hour: '10:00' }, false],
+  ])('%s', (_, fields, started) => {
+    expect(hasStarted(aScreening(fields), now)).toBe(started);
   });
 });

@@ -30,3 +30,30 @@ export function orderLink(date: Screening): string {
   const movieId = date.movieId === null ? '' : String(date.movieId);
   return `order/?eventID=${eventId}&MovieId=${movieId}`;
 }
+
+const SCREENING_DAY = /^(\d{4}-\d{2}-\d{2})(?:T(\d{2}:\d{2}))?/;
+const HOUR = /^(\d{2}):(\d{2})$/;
+
+/**
+ * When a screening starts, as the chain's "yyyy-MM-ddTHH:mm": its day and time from
+ * `date`, or its day with `hour` when that is later (a service may send the day alone, at
+ * midnight, and the time in `hour`). Null when `date` names no day.
+ */
+export function screeningStart(date: Screening): string | null {
+  const sent = SCREENING_DAY.exec(date.date ?? '');
+  if (!sent) return null;
+  const [, day, time = '00:00'] = sent;
+  const byDate = `${day}T${time}`;
+  const hour = HOUR.exec(date.hour?.trim() ?? '');
+  const byHour = hour ? `${day}T${hour[1]}:${hour[2]}` : byDate;
+  return byHour > byDate ? byHour : byDate;
+}
+
+/**
+ * Whether the screening has started at the chain's wall-clock time `now`
+ * ("yyyy-MM-ddTHH:mm:ss"). One whose start cannot be read is taken as still to come.
+ */
+export function hasStarted(date: Screening, now: string): boolean {
+  const start = screeningStart(date);
+  return start !== null && start <= now.slice(0, 16);
+}

@@ -165,6 +165,7 @@ export const MOVIES_STATE_FIELDS: readonly (keyof MoviesStateFields)[] = [
   'movieName',
   'movieId',
   'loadFailure',
+  'answered',
 ];
 
 /** The initial movies slice with the given changes. */
@@ -193,6 +194,7 @@ export function aBusyMoviesState(): MoviesState {
     movieName: 'סנונית',
     movieId: '7',
     loadFailure: 'status',
+    answered: { query: 'https://service.example/api/Eventsapp?&TheatreId=1291', receivedAt: 1 },
   });
 }
 

@@ -14,6 +14,8 @@ import {
   VenueUpgradeSelectedAction,
 } from '../actions/movies_actions';
 import type { AppState } from '../models/app_state';
+import { currentQueryUrl } from '../services/movies_query';
+import { settings } from '../settings';
 import type { MoviesState } from '../models/movies_state';
 import type { LoadFailure } from '../models/load_failure';
 import type { LocalDateTime } from '../models/local_date_time';
@@ -38,6 +40,10 @@ export class MoviesViewModel {
     readonly movieName: string,
     readonly movieId: string,
     readonly loadFailure: LoadFailure,
+    /** When the films shown arrived (0 for films of no reply). */
+    readonly updatedAt: number,
+    /** The films shown are a reply to exactly the query the state asks for now. */
+    readonly answersQuery: boolean,
     readonly selectDate: (date: LocalDateTime) => void,
     readonly selectTheater: (theater: Theater) => void,
     readonly getMovies: () => void,
@@ -65,6 +71,8 @@ export class MoviesViewModel {
       state.movieName,
       state.movieId,
       state.loadFailure,
+      state.answered.receivedAt,
+      answersCurrentQuery(state),
       (date) => void dispatch(DateSelectedAction(date)),
       (theater) => void dispatch(TheaterSelectedAction(theater)),
       () => void dispatch(asOneUpdate(store, getMoviesCall())),
@@ -82,22 +90,29 @@ export class MoviesViewModel {
 /** Runs once, when a connected part is first mounted, with the store. */
 export type OnInit = (store: AppStore) => void;
 
+/** Whether the films in the state answer exactly the query the state asks for now. */
+function answersCurrentQuery(state: MoviesState): boolean {
+  const query = state.answered.query;
+  return query !== '' && query === currentQueryUrl(settings.serviceUrl, state);
+}
+
 /**
  * Runs a query so that the actions of its reply (loading ended, the films, the failure
- * cleared) reach the screens as one change: the first action, loading started, is told at
- * once; from the second on the store holds its notices until the query has ended. Only
- * the reply's own synchronous run falls in the hold, so no other action is delayed.
+ * cleared) reach the screens as one change: what the query dispatches as it starts
+ * (loading, and the kept films of a query seen before) is told at once; from the first
+ * action after that the store holds its notices until the query has ended. Only the
+ * reply's own synchronous run falls in the hold, so no other action is delayed.
  */
 function asOneUpdate(store: AppStore, query: AppThunk): AppThunk {
   return (dispatch, getState, extra) => {
-    let dispatched = 0;
+    let started = false;
     let release: (() => void) | null = null;
     const holding = ((action: Parameters<AppDispatch>[0]) => {
-      dispatched++;
-      if (dispatched === 2) release = store.holdNotifications();
+      if (started) release ??= store.holdNotifications();
       return dispatch(action as never);
     }) as AppDispatch;
     const ended = query(holding, getState, extra);
+    started = true;
     return ended.finally(() => release?.());
   };
 }
@@ -126,13 +141,17 @@ const showsEverything: ShownValues = (state) => [
   state.movieName,
   state.movieId,
   state.loadFailure,
+  state.answered,
 ];
 
-/** What a film list shows: loading, the films and the last failure. */
+/** What a film list shows: loading, the films, the last failure and which reply they are. */
 export const showsFilmList: ShownValues = (state) => [
   state.isLoading,
   state.movies,
   state.loadFailure,
+  state.answered,
+  // Only a list that is loading or failed tells the films of its query from others.
+  state.isLoading || state.loadFailure !== 'none' ? answersCurrentQuery(state) : null,
 ];
 
 /** What the filter menu's options show: the filters. */

@@ -1,18 +1,23 @@
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Dimensions, Platform, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { LoadFailure } from '../models/load_failure';
 import type { Movie } from '../models/movie';
 import { replaceRoute } from '../navigation';
+import { announce } from '../platform/announce';
 import { afterNextPaint } from '../scheduling';
-import { texts } from '../texts';
-import { colors, COLUMN_MAX_WIDTH, fontSizes, minTouchSize, spacing } from '../theme';
+import { fill, texts } from '../texts';
+import { colors, COLUMN_MAX_WIDTH, fontSizes, spacing } from '../theme';
 import type { MoviesViewModel } from '../views/movies_view';
 import { cardKeys } from './film_card/card_keys';
 import { filmGrid, filmGridProps, useFilmCellWidth } from './film_grid';
 import { FilmCardBoundary } from './film_card/film_card_boundary';
 import { getMovieBox } from './film_card/movieBox';
+import { readScreeningClock } from './film_card/screening_clock';
+import { PosterLoadingStatus } from './film_card/poster_loading';
+import { WayOnButton } from './way_on_button';
+import { RefreshStatus } from './refresh_status';
 
 /** Cards added by each later pass, which React may interrupt for input. */
 const CARDS_PER_PASS = 16;
@@ -34,24 +39,39 @@ interface FilmListProps {
   movies: readonly Movie[];
   /** Prefix of the spinner's test id ("home", "search"). */
   testIDPrefix: string;
+  /** What an empty list shows (an `EmptyList`); mounted only while the list is empty. */
+  empty: ReactNode;
 }
 
 /**
  * The body of a film list: a spinner while loading, the failure with a way on, the empty
  * text, or one card per film (the last failure, if any, above the films still held).
+ * Films that answer the very query shown stay in view while it is asked again, under a
+ * slim progress line and the time they arrived; other films are never shown under it.
  * While a query runs, the cards of the films still held stay built but hidden, so the
  * reply's cards for the same films are drawn again rather than built anew.
  */
-export function FilmList({ viewModel, movies, testIDPrefix }: FilmListProps): ReactNode {
-  const loading = viewModel.isLoading;
-  const failure = viewModel.loadFailure;
+export function FilmList({ viewModel, movies, testIDPrefix, empty }: FilmListProps): ReactNode {
+  const current = viewModel.answersQuery;
+  const waiting = viewModel.isLoading && !current;
+  const failure = viewModel.isLoading ? 'none' : viewModel.loadFailure;
+  useAnnouncement(failure === 'none' || current ? null : failureMessage(failure));
   const notice =
-    loading || failure === 'none' ? null : (
+    failure === 'none' || current ? null : (
       <FailureNotice failure={failure} onRetry={viewModel.getMovies} />
     );
   return (
     <>
-      {loading ? (
+      {current ? (
+        <RefreshStatus
+          refreshing={viewModel.isLoading}
+          updatedAt={viewModel.updatedAt}
+          failed={failure !== 'none'}
+          onRefresh={viewModel.getMovies}
+          testIDPrefix={testIDPrefix}
+        />
+      ) : null}
+      {waiting ? (
         <View style={styles.center}>
           <ActivityIndicator
             color={colors.accent}
@@ -61,19 +81,62 @@ export function FilmList({ viewModel, movies, testIDPrefix }: FilmListProps): Re
           />
         </View>
       ) : null}
-      {!loading && movies.length === 0
-        ? (notice ?? <Text style={styles.empty}>{texts.filmList.empty}</Text>)
-        : null}
+      {!waiting && movies.length === 0 ? (notice ?? empty) : null}
+      {movies.length > 0 && !waiting ? (
+        <>
+          {notice}
+          <PosterLoadingStatus />
+        </>
+      ) : null}
       {movies.length > 0 ? (
+        // A list with its count, also while the later cards are still being drawn.
         <View
-          style={loading ? styles.hidden : filmGrid.grid}
-          {...(loading ? undefined : filmGridProps)}
+          style={waiting ? styles.hidden : filmGrid.grid}
+          {...(waiting ? undefined : filmGridProps)}
+          role="list"
+          aria-label={fill(texts.filmList.count, { count: movies.length })}
+          testID="film.list"
         >
-          {notice ? <View style={filmGrid.fullRow}>{notice}</View> : null}
           <Cards movies={movies} viewModel={viewModel} />
         </View>
       ) : null}
     </>
+  );
+}
+
+/** Says `message` to a screen reader whenever it comes (again); null says nothing. */
+function useAnnouncement(message: string | null): void {
+  useEffect(() => {
+    if (message !== null) announce(message);
+  }, [message]);
+}
+
+function failureMessage(failure: Exclude<LoadFailure, 'none'>): string {
+  return failure === 'noBranch'
+    ? texts.filmList.noBranch
+    : `${texts.filmList.loadFailed}. ${failureDetails[failure]}`;
+}
+
+/**
+ * No film: the words every empty list says, then what to try (`hint`) and the controls
+ * that do it; a screen reader hears both when it appears.
+ */
+export function EmptyList({
+  hint,
+  children,
+  testID,
+}: {
+  hint: string;
+  children: ReactNode;
+  testID: string;
+}) {
+  useAnnouncement(`${texts.filmList.empty}. ${hint}`);
+  return (
+    <View style={styles.notice} testID={testID}>
+      <Text style={styles.empty}>{texts.filmList.empty}</Text>
+      <Text style={styles.noticeDetail}>{hint}</Text>
+      <View style={styles.wayOn}>{children}</View>
+    </View>
   );
 }
 
@@ -83,16 +146,29 @@ export function FilmList({ viewModel, movies, testIDPrefix }: FilmListProps): Re
  * interrupt, until every film has its card. A card once drawn keeps its place (and its
  * details state) across passes.
  */
-function Cards({ movies, viewModel }: { movies: readonly Movie[]; viewModel: MoviesViewModel }) {
-  const keys = cardKeys(movies);
-  const drawn = useDrawnCount(movies, keys);
-  const width = useFilmCellWidth();
-  return movies.slice(0, drawn).map((movie, index) => (
-    <View key={keys[index]} style={[styles.cell, width]}>
-      <FilmCardBoundary movie={movie}>{getMovieBox(movie, viewModel)}</FilmCardBoundary>
-    </View>
-  ));
-}
+const Cards = memo(
+  function Cards({ movies, viewModel }: { movies: readonly Movie[]; viewModel: MoviesViewModel }) {
+    const keys = cardKeys(movies);
+    const drawn = useDrawnCount(movies, keys);
+    const width = useFilmCellWidth();
+    // New films: which of their screenings have started is asked of the clock as it is now.
+    useEffect(readScreeningClock, [movies]);
+    return movies.slice(0, drawn).map((movie, index) => (
+      <View
+        key={keys[index]}
+        style={[styles.cell, width]}
+        role="listitem"
+        aria-setsize={movies.length}
+        aria-posinset={index + 1}
+      >
+        <FilmCardBoundary movie={movie}>{getMovieBox(movie, viewModel)}</FilmCardBoundary>
+      </View>
+    ));
+  },
+  // Every view model's callbacks reach the same store: the cards follow their films only,
+  // so a refresh starting, or a failure noted above them, leaves them as they are.
+  (previous, next) => previous.movies === next.movies,
+);
 
 /** How many of `movies` to draw now; grows pass by pass to all of them. */
 function useDrawnCount(movies: readonly Movie[], keys: readonly string[]): number {
@@ -124,6 +200,8 @@ function useDrawnCount(movies: readonly Movie[], keys: readonly string[]): numbe
   return count;
 }
 
+const chooseBranch = () => replaceRoute('/Splash');
+
 /** Every failure a reply can end in has its text. */
 const failureDetails: Readonly<Record<Exclude<LoadFailure, 'none' | 'noBranch'>, string>> =
   texts.filmList.failureDetails;
@@ -140,31 +218,15 @@ function FailureNotice({
     return (
       <View style={styles.notice} testID="home.failure">
         <Text style={styles.noticeTitle}>{texts.filmList.noBranch}</Text>
-        <Button
-          mode="contained"
-          buttonColor={colors.primary}
-          contentStyle={styles.buttonContent}
-          onPress={() => replaceRoute('/Splash')}
-        >
-          {texts.filmList.chooseBranch}
-        </Button>
+        <WayOnButton label={texts.filmList.chooseBranch} onPress={chooseBranch} />
       </View>
     );
   }
   return (
-    <View style={styles.notice} testID="home.failure" accessibilityLiveRegion="polite">
+    <View style={styles.notice} testID="home.failure">
       <Text style={styles.noticeTitle}>{texts.filmList.loadFailed}</Text>
       <Text style={styles.noticeDetail}>{failureDetails[failure]}</Text>
-      <Button
-        mode="contained"
-        buttonColor={colors.primary}
-        onPress={onRetry}
-        contentStyle={styles.buttonContent}
-        accessibilityLabel={texts.common.retry}
-        testID="home.retry"
-      >
-        {texts.common.retry}
-      </Button>
+      <WayOnButton label={texts.common.retry} onPress={onRetry} testID="home.retry" />
     </View>
   );
 }
@@ -190,10 +252,16 @@ const styles = StyleSheet.create({
     color: colors.emptyText,
     textAlign: 'center',
     writingDirection: 'rtl',
-    paddingTop: spacing.xl,
+    paddingTop: spacing.lg,
   },
   notice: { alignItems: 'center', gap: spacing.sm, padding: spacing.lg },
-  buttonContent: { minHeight: minTouchSize },
+  wayOn: {
+    flexDirection: 'row-reverse',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.xs,
+  },
   noticeTitle: {
     fontSize: fontSizes.lg,
     color: colors.white,

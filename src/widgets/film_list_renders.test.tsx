@@ -3,6 +3,7 @@ import { Profiler } from 'react';
 
 import { HourSelectedAction, MoviesLoadedAction } from '../actions/movies_actions';
 import { HomeBody } from '../screens/home_body';
+import { MoviesViewModel } from '../views/movies_view';
 import { aReply, holdRequests, type HeldRequest } from '../testing/fake_service';
 import { aFilmJson, anAppState, aReplyText, aTheater } from '../testing/movies_fixtures';
 import { renderWithProviders } from '../testing/test_utils';
@@ -20,6 +21,8 @@ jest.mock('./film_card/movie_poster', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return {
+    // The details panel is the card's own; the poster's stand-in shows the flag.
+    DetailsPanel: () => null,
     MoviePoster: ({ movie, showDetails }: { movie: { name: string }; showDetails: boolean }) => {
       mockCardRenders.set(movie.name, (mockCardRenders.get(movie.name) ?? 0) + 1);
       return createElement(Text, null, showDetails ? `details of ${movie.name}` : movie.name);
@@ -131,5 +134,50 @@ describe('renders of the film list', () => {
     });
     expect(since(before)).toEqual({ commits: 0, list: 0 });
     expect(mockCardRenders.size).toBe(0);
+  });
+
+  test('a refresh of the films shown: its start adds the progress line only, its reply is one list render', async () => {
+    const { counts, since } = await openWithFilms();
+    const before = counts();
+    fireEvent.press(screen.getByTestId('home.updated'));
+    expect(await screen.findByTestId('home.refreshing')).toBeTruthy();
+    expect(screen.getByText('שלישי')).toBeTruthy();
+    expect(since(before)).toEqual({ commits: 1, list: 0 });
+    expect(mockCardRenders.size).toBe(0);
+
+    await act(async () => {
+      answer();
+      await settle();
+    });
+    expect(screen.queryByTestId('home.refreshing')).toBeNull();
+    // One commit for the reply, each card drawn once. (The list's body runs twice in it, as
+    // React re-runs a component that stores what it derives from new props.)
+    expect(since(before).commits).toBe(2);
+    expect(Object.fromEntries(mockCardRenders)).toEqual({ ראשון: 1, שני: 1, שלישי: 1 });
+  });
+
+  test('a query seen before shows its kept films as one list render', async () => {
+    const { store, counts, since } = await openWithFilms();
+    const query = () => MoviesViewModel.fromStore(store).getMovies();
+    act(() => {
+      store.dispatch(HourSelectedAction(20));
+      query();
+    });
+    await act(async () => {
+      requests.at(-1)?.answer(aReply(200, aReplyText([aFilmJson({ Name: 'בערב', MovieId: 9 })])));
+      await settle();
+    });
+    await screen.findByText('בערב');
+    mockCardRenders.clear();
+
+    const before = counts();
+    act(() => {
+      store.dispatch(HourSelectedAction(0));
+      query();
+    });
+    expect(screen.getByTestId('home.refreshing')).toBeTruthy();
+    expect(screen.queryByTestId('home.loading')).toBeNull();
+    expect(since(before).commits).toBe(1);
+    expect(Object.fromEntries(mockCardRenders)).toEqual({ ראשון: 1, שני: 1, שלישי: 1 });
   });
 });

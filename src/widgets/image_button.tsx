@@ -20,6 +20,8 @@ export interface ImageButtonProps {
   imageStyle: ImageStyle;
   /** The button's own look beyond its touch target (a ring, say). */
   style?: StyleProp<ViewStyle>;
+  /** For a control that shows and hides something: whether it is shown. */
+  expanded?: boolean;
   testID?: string;
 }
 
@@ -33,6 +35,7 @@ export const ImageButton = memo(function ImageButton({
   onPress,
   imageStyle,
   style,
+  expanded,
   testID,
 }: ImageButtonProps) {
   return (
@@ -40,6 +43,7 @@ export const ImageButton = memo(function ImageButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-expanded={expanded}
       android_ripple={ripple}
       style={({ pressed }) => [styles.target, style, pressed && styles.pressed]}
       testID={testID}

@@ -18,6 +18,7 @@ export const ImageButton = memo(function ImageButton({
   onPress,
   imageStyle,
   style,
+  expanded,
   testID,
 }: ImageButtonProps) {
   const { width, height, opacity } = StyleSheet.flatten(imageStyle);
@@ -39,6 +40,7 @@ export const ImageButton = memo(function ImageButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-expanded={expanded}
       style={({ pressed }) => [styles.target, picture, style, pressed && styles.pressed]}
       testID={testID}
     >

@@ -1,32 +1,15 @@
 import { createElement } from 'react';
-import { PixelRatio, StyleSheet } from 'react-native';
-import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+import { StyleSheet } from 'react-native';
 
 import type { StaticImageProps } from './static_image';
 
-const uris = new Map<StaticImageProps['source'], string>();
-
-/** The address of a bundled picture at the scale closest to the screen's. */
+/**
+ * The address of a bundled picture. On the web Expo's asset transform makes each one an
+ * object naming its file (images.ts has already picked the file for the screen's scale);
+ * the numbered asset registry of the phones never reaches here.
+ */
 export function uriOf(source: StaticImageProps['source']): string {
-  const known = uris.get(source);
-  if (known !== undefined) return known;
-  let uri = '';
-  if (typeof source === 'number') {
-    const asset = getAssetByID(source);
-    if (asset) {
-      const preferred = PixelRatio.get();
-      const scale = asset.scales.reduce(
-        (best, next) => (Math.abs(next - preferred) < Math.abs(best - preferred) ? next : best),
-        asset.scales[0] ?? 1,
-      );
-      const suffix = scale === 1 ? '' : `@${scale}x`;
-      uri = `${asset.httpServerLocation}/${asset.name}${suffix}.${asset.type}`;
-    }
-  } else if (source && !Array.isArray(source) && typeof source === 'object' && source.uri) {
-    uri = source.uri;
-  }
-  uris.set(source, uri);
-  return uri;
+  return source && !Array.isArray(source) && typeof source === 'object' ? (source.uri ?? '') : '';
 }
 
 /**

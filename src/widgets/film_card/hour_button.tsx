@@ -11,18 +11,30 @@ export interface HourButtonProps {
   /** What a screen reader says. */
   label: string;
   onPress: () => void;
+  /** Started already: dimmed, disabled, and no tap reaches `onPress`. */
+  started: boolean;
 }
 
 /** A screening's button: its hour in a pill; a ripple on Android, a tint while pressed. */
-export const HourButton = memo(function HourButton({ hour, label, onPress }: HourButtonProps) {
+export const HourButton = memo(function HourButton({
+  hour,
+  label,
+  onPress,
+  started,
+}: HourButtonProps) {
   return (
     <Pressable
-      onPress={onPress}
+      onPress={started ? undefined : onPress}
+      disabled={started}
       accessibilityRole="button"
       accessibilityLabel={label}
-      android_ripple={ripple}
-      style={({ pressed }) => [hourButtonStyles.button, pressed && hourButtonStyles.pressed]}
-      testID="screening.hour"
+      accessibilityState={started ? startedState : undefined}
+      android_ripple={started ? undefined : ripple}
+      style={({ pressed }) => [
+        hourButtonStyles.button,
+        started ? hourButtonStyles.started : pressed && hourButtonStyles.pressed,
+      ]}
+      testID={started ? 'screening.started' : 'screening.hour'}
     >
       <Text style={[textBase, styles.label]}>{hour}</Text>
     </Pressable>
@@ -30,5 +42,6 @@ export const HourButton = memo(function HourButton({ hour, label, onPress }: Hou
 });
 
 const ripple = androidRipple();
+const startedState = { disabled: true } as const;
 
 const styles = StyleSheet.create({ label: hourButtonStyles.label });

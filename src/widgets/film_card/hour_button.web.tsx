@@ -1,3 +1,4 @@
+// Leans on react-native-web 0.21.4's unstable_createElement; see src/platform/README.md.
 import { memo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
@@ -12,14 +13,21 @@ import { hourButtonStyles } from './hour_button_styles';
  * tint while pressed. A card has many: one element each rather than two, and no pressable's
  * machinery. The toolkit's element factory turns its styles into its classes.
  */
-export const HourButton = memo(function HourButton({ hour, label, onPress }: HourButtonProps) {
+export const HourButton = memo(function HourButton({
+  hour,
+  label,
+  onPress,
+  started,
+}: HourButtonProps) {
   const [pressed, setPressed] = useState(false);
   const release = () => setPressed(false);
   return createElement('button', {
     type: 'button',
     'aria-label': label,
-    testID: 'screening.hour',
-    onClick: onPress,
+    // A started screening: a disabled button, out of the Tab order, no order link.
+    disabled: started,
+    testID: started ? 'screening.started' : 'screening.hour',
+    onClick: started ? undefined : onPress,
     onPointerDown: () => setPressed(true),
     onPointerUp: release,
     onPointerCancel: release,
@@ -28,7 +36,7 @@ export const HourButton = memo(function HourButton({ hour, label, onPress }: Hou
       styles.reset$raw,
       hourButtonStyles.button,
       hourButtonStyles.label,
-      pressed && hourButtonStyles.pressed,
+      started ? hourButtonStyles.started : pressed && hourButtonStyles.pressed,
     ],
     children: hour,
   });

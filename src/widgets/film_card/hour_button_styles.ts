@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSizes, minTouchSize, shared, spacing } from '../../theme';
+import { colors, fontSizes, minTouchSize, opacities, shared, spacing } from '../../theme';
 
 export const hourButtonStyles = StyleSheet.create({
   button: {
@@ -13,5 +13,6 @@ export const hourButtonStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { backgroundColor: colors.pressedTint },
+  started: { opacity: opacities.started, cursor: 'auto' },
   label: { fontSize: fontSizes.lg, color: colors.accent },
 });

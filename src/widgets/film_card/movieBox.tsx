@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -14,11 +14,10 @@ import { colors, fontFamily, fontSizes, spacing } from '../../theme';
 import type { MoviesViewModel } from '../../views/movies_view';
 import { useDatePicker } from '../date_picker';
 import { ImageButton } from '../image_button';
-import { MoviePoster } from './movie_poster';
+import { DetailsPanel, MoviePoster } from './movie_poster';
 import { ScreeningGroups } from './screening_groups';
 import { textBase } from '../text_base';
-
-const COPIED_NOTICE_MS = 2500;
+import { showToast } from '../toast';
 
 /** The card of one film: poster, actions with the day line, screenings by kind. */
 export function getMovieBox(movie: Movie, viewModel: MoviesViewModel) {
@@ -39,12 +38,6 @@ interface MovieBoxProps {
 const MovieBox = memo(
   function MovieBox({ movie, viewModel }: MovieBoxProps) {
     const showDetails = useSelector(() => movie.showDetails);
-    const [copied, setCopied] = useState(false);
-    useEffect(() => {
-      if (!copied) return;
-      const timer = setTimeout(() => setCopied(false), COPIED_NOTICE_MS);
-      return () => clearTimeout(timer);
-    }, [copied]);
     const share = useCallback(() => {
       if (!movie.name) return;
       void shareLink({
@@ -52,7 +45,7 @@ const MovieBox = memo(
         text: movie.name,
         link: moviePageLink(settings.moviePageUrl, movie.movieId),
       }).then((outcome) => {
-        if (outcome === 'copied') setCopied(true);
+        if (outcome === 'copied') showToast(texts.card.linkCopied);
       });
     }, [movie]);
     const toggleDetails = useCallback(() => {
@@ -67,7 +60,7 @@ const MovieBox = memo(
     }, [movie, toggleDetails]);
     return (
       <View style={styles.card} testID="card">
-        <MoviePoster movie={movie} showDetails={showDetails} onToggleDetails={toggleDetails} />
+        <MoviePoster movie={movie} showDetails={showDetails} />
         {/* Laid out from the right, so it is also read from the right: the day line at the
             right edge, the three controls at the left. */}
         <View style={styles.actionRow}>
@@ -77,6 +70,7 @@ const MovieBox = memo(
             source={images.more}
             label={withFilm(showDetails ? texts.card.closeDetails : texts.card.details, movie.name)}
             onPress={openDetails}
+            expanded={showDetails}
             imageStyle={styles.moreImage}
             testID="card.more"
           />
@@ -88,11 +82,7 @@ const MovieBox = memo(
             testID="card.share"
           />
         </View>
-        {copied ? (
-          <Text style={[textBase, styles.copied]} accessibilityLiveRegion="polite">
-            {texts.card.linkCopied}
-          </Text>
-        ) : null}
+        {showDetails ? <DetailsPanel movie={movie} onClose={toggleDetails} /> : null}
         <ScreeningGroups dates={movie.dates} film={movie.name} />
       </View>
     );
@@ -157,10 +147,4 @@ const styles = StyleSheet.create({
     marginLeft: 'auto',
   },
   accent: { color: colors.accent },
-  copied: {
-    color: colors.accent,
-    fontSize: fontSizes.sm,
-    textAlign: 'left',
-    paddingHorizontal: spacing.sm,
-  },
 });

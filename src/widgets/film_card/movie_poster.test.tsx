@@ -8,9 +8,7 @@ import { MoviePoster } from './movie_poster';
 jest.mock('../../navigation');
 
 async function renderPoster(pic: string | null) {
-  await renderWithProviders(
-    <MoviePoster movie={aMovie({ pic })} showDetails={false} onToggleDetails={() => {}} />,
-  );
+  await renderWithProviders(<MoviePoster movie={aMovie({ pic })} showDetails={false} />);
   // The icons settle after the first render.
   await act(async () => {});
 }

@@ -13,6 +13,7 @@ import { colors, fontSizes, shared, spacing } from '../../theme';
 import { fontFamilyForWeight } from '../../fonts';
 import { ImageButton } from '../image_button';
 import { PosterPicture } from './poster_picture';
+import { useCountedWhileLoading } from './poster_loading';
 import { androidRipple } from '../press_feedback';
 import { textBase } from '../text_base';
 
@@ -21,11 +22,14 @@ type PosterState = 'loading' | 'loaded' | 'failed';
 interface MoviePosterProps {
   movie: Movie;
   showDetails: boolean;
-  onToggleDetails: () => void;
 }
 
-/** The poster with the film's name and trailer control, or the details panel over it. */
-export function MoviePoster({ movie, showDetails, onToggleDetails }: MoviePosterProps) {
+/**
+ * The poster with the film's name and trailer control. The details panel that covers it
+ * is drawn by the card after its action row, so that it is read after its toggle: the
+ * film's name, the details control, then the synopsis.
+ */
+export function MoviePoster({ movie, showDetails }: MoviePosterProps) {
   const openTrailer = useCallback(() => {
     handOver.trailer = movie.trailer ?? '';
     pushRoute('/Trailer');
@@ -33,11 +37,7 @@ export function MoviePoster({ movie, showDetails, onToggleDetails }: MoviePoster
   const layers = (
     <>
       <PosterLayer uri={posterUrl(imagesPath, movie.pic)} label={movie.name ?? undefined} />
-      {showDetails ? (
-        <DetailsPanel movie={movie} onClose={onToggleDetails} />
-      ) : (
-        <BottomBar name={movie.name} onTrailer={openTrailer} />
-      )}
+      <BottomBar name={movie.name} onTrailer={openTrailer} covered={showDetails} />
     </>
   );
   // A tap on the poster shows the ripple and does nothing else: on the web, where there is
@@ -71,14 +71,20 @@ const PosterLayer = memo(function PosterLayer({
   const onLoad = useCallback(() => setState('loaded'), []);
   const onError = useCallback(() => setState('failed'), []);
   const state = uri === null ? 'failed' : loadState;
+  useCountedWhileLoading(state === 'loading');
   return (
     <>
       {uri === null ? null : (
         <PosterPicture uri={uri} label={label} onLoad={onLoad} onError={onError} />
       )}
       {state === 'loading' ? (
-        <View style={styles.placeholder}>
-          <ActivityIndicator color={colors.primary} accessibilityLabel={texts.card.posterLoading} />
+        // Silent: the list has one status for all its posters.
+        <View
+          style={styles.placeholder}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <ActivityIndicator color={colors.primary} />
         </View>
       ) : null}
       {state === 'failed' ? (
@@ -90,12 +96,18 @@ const PosterLayer = memo(function PosterLayer({
   );
 });
 
+/**
+ * The film's name, the card's heading, and the trailer control. Under the open details
+ * panel the name is still the card's heading; the control is out of reach.
+ */
 const BottomBar = memo(function BottomBar({
   name,
   onTrailer,
+  covered,
 }: {
   name: string | null;
   onTrailer: () => void;
+  covered: boolean;
 }) {
   return (
     // The name first: the row reads from the right.
@@ -103,23 +115,34 @@ const BottomBar = memo(function BottomBar({
       <Text style={[textBase, styles.name]} numberOfLines={2} role="heading" aria-level={2}>
         {name ?? ''}
       </Text>
-      <ImageButton
-        source={images.play}
-        label={withFilm(texts.card.trailer, name)}
-        onPress={onTrailer}
-        imageStyle={styles.playImage}
-        style={styles.playRing}
-        testID="card.trailer"
-      />
+      {/* Under the open details panel, out of reach. */}
+      {covered ? null : (
+        <ImageButton
+          source={images.play}
+          label={withFilm(texts.card.trailer, name)}
+          onPress={onTrailer}
+          imageStyle={styles.playImage}
+          style={styles.playRing}
+          testID="card.trailer"
+        />
+      )}
     </View>
   );
 });
 
-function DetailsPanel({ movie, onClose }: { movie: Movie; onClose: () => void }) {
+/**
+ * The details over the poster: laid over it from the card's top, as large as the poster.
+ * Its name repeats the card's heading for the eye only.
+ */
+export function DetailsPanel({ movie, onClose }: { movie: Movie; onClose: () => void }) {
   return (
     <View style={styles.details} testID="card.details">
       <View style={styles.detailsHeader}>
-        <Text style={[textBase, styles.detailsName]} role="heading" aria-level={2}>
+        <Text
+          style={[textBase, styles.detailsName]}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        >
           {movie.name ?? ''}
         </Text>
         <ImageButton
@@ -189,7 +212,12 @@ const styles = StyleSheet.create({
     marginLeft: spacing.sm,
   },
   details: {
-    ...StyleSheet.absoluteFill,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    maxWidth: 800,
+    aspectRatio: 1,
     backgroundColor: colors.panel,
     padding: spacing.sm,
     gap: spacing.xs,

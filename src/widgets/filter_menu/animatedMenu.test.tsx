@@ -128,7 +128,15 @@ describe('the filter menu', () => {
     expect(lastQuery(fetchMock).get('appFilter')).toBe('newest');
     await advance(520);
     expect(panelShown()).toBe(false);
+    // Closed, the button says which filter narrows the list, and shows that one does.
+    expect(fabLabel()).toBe('סינון: הכי חדשים');
+    expect(screen.getByTestId('menu.fab.mark')).toBeTruthy();
+    tapFab();
+    await advance(520);
+    fireEvent.press(screen.getByTestId('menu.filter.newest'));
+    await advance(520);
     expect(fabLabel()).toBe('סינון');
+    expect(screen.queryByTestId('menu.fab.mark')).toBeNull();
   });
 
   test('unmounting while moving stops the run', async () => {

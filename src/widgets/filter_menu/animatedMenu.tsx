@@ -3,6 +3,7 @@ import {
   startTransition,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -20,7 +21,9 @@ import { Icon } from 'react-native-paper';
 
 import { images } from '../../images';
 import { texts } from '../../texts';
-import { colors } from '../../theme';
+import { borderWidths, colors } from '../../theme';
+import { useActiveFilterNames } from './active_filter_names';
+import { filterButtonLabel } from '../../services/active_filters';
 import { MenuBounds } from './menu_bounds';
 import { useMenuController, useShowsClose, type MenuController } from './menu_controller';
 import { useMenuFocus } from './menu_focus';
@@ -95,8 +98,9 @@ function MenuStack({
     },
     [panelClip],
   );
-  useEffect(() => {
-    // On the web a hidden panel is inert too: no focus and no taps reach its options.
+  useLayoutEffect(() => {
+    // On the web a hidden panel is inert too: no focus and no taps reach its options. Set
+    // in the commit that adds the panel, so Tab never finds its options in between.
     const node = panelNode.current as unknown as HTMLElement | null;
     if (Platform.OS === 'web' && node) node.inert = !shown;
   }, [shown, built]);
@@ -183,7 +187,10 @@ function useBuiltAfterFirstPaint(): boolean {
   return built;
 }
 
-/** Memoised: it re-renders only at its own switch, the icon. */
+/**
+ * Memoised: it re-renders only at its own switch, the icon, and when the filters that
+ * narrow the list change: while any does, it carries a mark and its name says which.
+ */
 const FabButton = memo(function FabButton({
   progress,
   onPress,
@@ -192,11 +199,12 @@ const FabButton = memo(function FabButton({
   onPress: () => void;
 }) {
   const showsClose = useShowsClose(progress);
+  const filters = useActiveFilterNames();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={showsClose ? texts.menu.close : texts.menu.open}
+      accessibilityLabel={showsClose ? texts.menu.close : filterButtonLabel(filters)}
       aria-expanded={showsClose}
       android_ripple={fabRipple}
       style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
@@ -204,7 +212,10 @@ const FabButton = memo(function FabButton({
     >
       {/* Both stay in place: the switch in mid-run only changes which one is seen. */}
       <View style={[styles.menuImageInset, showsClose && styles.unseen]}>
-        <StaticImage source={images.menu} style={styles.menuImage} />
+        <View>
+          <StaticImage source={images.menu} style={styles.menuImage} />
+          {filters.length > 0 ? <View style={styles.filterMark} testID="menu.fab.mark" /> : null}
+        </View>
       </View>
       <View style={[styles.centred, !showsClose && styles.unseen]}>
         <Icon source="close" size={26} color={colors.white} />
@@ -212,6 +223,9 @@ const FabButton = memo(function FabButton({
     </Pressable>
   );
 });
+
+/** The mark of active filters, a dot at the corner of the menu picture. */
+const FILTER_MARK_SIZE = 14;
 
 const fabRipple = { color: colors.outline, borderless: true, radius: FAB_SIZE / 2 };
 
@@ -251,4 +265,15 @@ const styles = StyleSheet.create({
     paddingBottom: 30,
   },
   menuImage: { width: 25, height: 25 },
+  filterMark: {
+    position: 'absolute',
+    top: -FILTER_MARK_SIZE / 2,
+    right: -FILTER_MARK_SIZE / 2,
+    width: FILTER_MARK_SIZE,
+    height: FILTER_MARK_SIZE,
+    borderRadius: FILTER_MARK_SIZE / 2,
+    borderWidth: borderWidths.field * 2,
+    borderColor: colors.primary,
+    backgroundColor: colors.accent,
+  },
 });

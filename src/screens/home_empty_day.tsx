@@ -1,0 +1,62 @@
+import { replaceRoute } from '../navigation';
+import { activeFilterNames } from '../services/active_filters';
+import { DAY_MS } from '../services/menu_dates';
+import { texts } from '../texts';
+import { showsFilters, useMoviesViewModel, type MoviesViewModel } from '../views/movies_view';
+import { EmptyList } from '../widgets/film_list';
+import { WayOnButton } from '../widgets/way_on_button';
+
+/**
+ * A day without films: clearing the filters when any narrows the list (a film chosen on a
+ * card included), the next day, another branch; a control for each.
+ */
+export function HomeEmptyDay() {
+  const viewModel = useMoviesViewModel(undefined, showsFiltersAndFilm);
+  const filtered =
+    viewModel.movieId !== '' || activeFilterNames(viewModel, new globalThis.Date()).length > 0;
+  return (
+    <EmptyList
+      hint={filtered ? texts.filmList.emptyFilteredHint : texts.filmList.emptyDayHint}
+      testID="home.empty"
+    >
+      {filtered ? (
+        <WayOnButton
+          label={texts.filmList.clearFilters}
+          onPress={() => clearFilters(viewModel)}
+          testID="home.empty.clear"
+        />
+      ) : null}
+      <WayOnButton
+        label={texts.filmList.nextDay}
+        onPress={() => showNextDay(viewModel)}
+        kind={filtered ? 'other' : 'main'}
+        testID="home.empty.nextDay"
+      />
+      <WayOnButton
+        label={texts.filmList.otherBranch}
+        onPress={() => replaceRoute('/Splash')}
+        kind="other"
+        testID="home.empty.branch"
+      />
+    </EmptyList>
+  );
+}
+
+const showsFiltersAndFilm: typeof showsFilters = (state) => [...showsFilters(state), state.movieId];
+
+/** Every filter off and today's date, for all films; then the query. */
+function clearFilters(vm: MoviesViewModel): void {
+  vm.selectDate(new globalThis.Date());
+  vm.selectMovie('');
+  vm.selectHour(0);
+  vm.select3D(false);
+  vm.selectVenueUpgrade(false);
+  vm.selectAppFilter('');
+  vm.getMovies();
+}
+
+/** The day after the one shown, with the same filters. */
+function showNextDay(vm: MoviesViewModel): void {
+  vm.selectDate(new globalThis.Date(vm.date.getTime() + DAY_MS));
+  vm.getMovies();
+}
