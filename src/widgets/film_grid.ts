@@ -1,11 +1,7 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { FILM_CARD_MIN_WIDTH, FILM_GRID_GAP, WIDE_COLUMN_MAX_WIDTH } from '../theme';
-
-/** How many cards of the least width fit side by side in `width`. */
-export function filmColumns(width: number): number {
-  return Math.max(1, Math.floor((width + FILM_GRID_GAP) / (FILM_CARD_MIN_WIDTH + FILM_GRID_GAP)));
-}
+import { FILM_GRID_GAP, WIDE_COLUMN_MAX_WIDTH } from '../theme';
+import { filmColumns } from './film_columns';
 
 /** The cards in rows that wrap: one on a phone, side by side on a tablet. */
 export const filmGrid = StyleSheet.create({

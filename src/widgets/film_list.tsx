@@ -8,9 +8,10 @@ import { replaceRoute } from '../navigation';
 import { announce } from '../platform/announce';
 import { afterNextPaint } from '../scheduling';
 import { fill, texts } from '../texts';
-import { colors, COLUMN_MAX_WIDTH, fontSizes, spacing } from '../theme';
+import { colors, COLUMN_MAX_WIDTH, fontSizes, spacing, WIDE_COLUMN_MAX_WIDTH } from '../theme';
 import type { MoviesViewModel } from '../views/movies_view';
 import { cardKeys } from './film_card/card_keys';
+import { filmColumns } from './film_columns';
 import { filmGrid, filmGridProps, useFilmCellWidth } from './film_grid';
 import { FilmCardBoundary } from './film_card/film_card_boundary';
 import { getMovieBox } from './film_card/movieBox';
@@ -21,16 +22,22 @@ import { RefreshStatus } from './refresh_status';
 
 /** Cards added by each later pass, which React may interrupt for input. */
 const CARDS_PER_PASS = 16;
-/** A card is at least its square poster, which is as wide as the column (and at most this). */
+/**
+ * A card is at least its square poster, which is as wide as the card (and at most this; a
+ * guess of a column's width, where a phone-wide list may be wider, only draws one more).
+ */
 const POSTER_MAX_SIDE = 800;
 
 /**
  * Cards drawn with the reply: as many as the window can show at once. Each is at least as
- * tall as its poster, so the window's height over the poster's side, rounded up, fills it.
+ * tall as its poster, so the window's height over the poster's side, rounded up, is the
+ * rows that fill it, each as many cards as stand side by side.
  */
 export function firstPassCards(window: { width: number; height: number }): number {
-  const side = Math.min(window.width, COLUMN_MAX_WIDTH, POSTER_MAX_SIDE);
-  return side > 0 ? Math.max(1, Math.ceil(window.height / side)) : 1;
+  const width = Math.min(window.width, WIDE_COLUMN_MAX_WIDTH);
+  const columns = filmColumns(width);
+  const side = Math.min(width / columns, COLUMN_MAX_WIDTH, POSTER_MAX_SIDE);
+  return side > 0 ? columns * Math.max(1, Math.ceil(window.height / side)) : 1;
 }
 
 interface FilmListProps {
@@ -156,7 +163,7 @@ const Cards = memo(
     return movies.slice(0, drawn).map((movie, index) => (
       <View
         key={keys[index]}
-        style={[styles.cell, width]}
+        style={width ? [styles.cell, width] : styles.cell}
         role="listitem"
         aria-setsize={movies.length}
         aria-posinset={index + 1}
