@@ -209,8 +209,16 @@ const median = (values: readonly number[]): number => {
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 };
 
+/**
+ * Waits until `condition`, an expression over the probe, holds in the page. Asked from here
+ * every 100 ms: the page's policy forbids the evaluation of text that a wait inside it uses.
+ */
 async function waitInPage(page: Page, condition: string, timeout: number): Promise<void> {
-  await page.waitForFunction(condition, undefined, { timeout, polling: 100 });
+  const end = Date.now() + timeout;
+  while (!(await page.evaluate(`Boolean(${condition})`))) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${condition}`);
+    await page.waitForTimeout(100);
+  }
 }
 
 async function centreOf(page: Page, selector: string): Promise<{ x: number; y: number }> {

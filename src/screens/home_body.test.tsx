@@ -162,6 +162,8 @@ describe('the home body', () => {
       aMovie({ name: 'אחרי', movieId: 3 }),
     ]);
     expect(screen.getByText('לא ניתן להציג את הסרט')).toBeTruthy();
+    // The window shows two cards: the third comes with the next pass.
+    await screen.findByLabelText('פרטים: אחרי');
     expect(shownNames()).toEqual(['לפני', 'אחרי']);
     fireEvent.press(screen.getByLabelText('פרטים: אחרי'));
     expect(await screen.findByText('details of אחרי')).toBeTruthy();

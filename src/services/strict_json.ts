@@ -36,10 +36,11 @@ export function parseJsonStrict(text: string): unknown {
 }
 
 /**
- * What the first look removes: whole strings, quotes included; runs of anything but
- * brackets, quotes and digits; and digit runs that no ".", "e" or "E" follows.
+ * What the first look removes, each stretch between two brackets as one match: whole
+ * strings, quotes included; anything but brackets, quotes and digits; and digit runs that
+ * no ".", "e" or "E" follows.
  */
-const NOT_STRUCTURE = /"[^"\\]*(?:\\[^][^"\\]*)*"|[^[\]{}"0-9]+|[0-9]+(?![0-9.eE])/g;
+const NOT_STRUCTURE = /(?:"[^"\\]*(?:\\[^][^"\\]*)*"|[^[\]{}"0-9]+|[0-9]+(?![0-9.eE]))+/g;
 const ONLY_BRACKETS = /^[[\]{}]*$/;
 
 /** The brackets outside strings, and what else the first look could not remove. */
@@ -52,8 +53,20 @@ function structureOf(text: string): string | null {
   }
 }
 
+/** Pairs of brackets with nothing between them. */
+const INNERMOST = /\[\]|\{\}/g;
+/** A reply's nesting is this shallow: so many removals of its innermost pairs empty it. */
+const USUAL_DEPTH = 8;
+
 /** Throws when brackets (and nothing else) nest deeper than the bound. */
 function checkNesting(brackets: string): void {
+  // A usual reply is a few levels deep: a few passes of the engine's own, each taking away
+  // the innermost pairs, leave nothing. Anything else is counted bracket by bracket.
+  let left = brackets;
+  for (let pass = 0; pass < USUAL_DEPTH && left.length > 0; pass++) {
+    left = left.replace(INNERMOST, '');
+  }
+  if (left.length === 0) return;
   let depth = 0;
   for (let i = 0; i < brackets.length; i++) {
     const code = brackets.charCodeAt(i);
@@ -263,3 +276,7 @@ function endOfString(text: string, open: number): number {
   // Unterminated: let JSON.parse report it.
   return text.length;
 }
+
+// The engine compiles a regular expression when it first runs one: with this module, then,
+// rather than while the first reply is awaited.
+checkNesting(structureOf('[{"a":[1,{}]}]') ?? '');

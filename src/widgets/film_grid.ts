@@ -3,6 +3,8 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { FILM_GRID_GAP, WIDE_COLUMN_MAX_WIDTH } from '../theme';
 import { filmColumns } from './film_columns';
 
+export { filmColumns };
+
 /** The cards in rows that wrap: one on a phone, side by side on a tablet. */
 export const filmGrid = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: FILM_GRID_GAP },

@@ -8,7 +8,7 @@ import { replaceRoute } from '../navigation';
 import { announce } from '../platform/announce';
 import { afterNextPaint } from '../scheduling';
 import { fill, texts } from '../texts';
-import { colors, COLUMN_MAX_WIDTH, fontSizes, spacing, WIDE_COLUMN_MAX_WIDTH } from '../theme';
+import { colors, FILM_GRID_GAP, fontSizes, spacing, WIDE_COLUMN_MAX_WIDTH } from '../theme';
 import type { MoviesViewModel } from '../views/movies_view';
 import { cardKeys } from './film_card/card_keys';
 import { filmColumns } from './film_columns';
@@ -22,21 +22,18 @@ import { RefreshStatus } from './refresh_status';
 
 /** Cards added by each later pass, which React may interrupt for input. */
 const CARDS_PER_PASS = 16;
-/**
- * A card is at least its square poster, which is as wide as the card (and at most this; a
- * guess of a column's width, where a phone-wide list may be wider, only draws one more).
- */
+/** A card is at least its square poster, which is as wide as its cell (and at most this). */
 const POSTER_MAX_SIDE = 800;
 
 /**
  * Cards drawn with the reply: as many as the window can show at once. Each is at least as
- * tall as its poster, so the window's height over the poster's side, rounded up, is the
- * rows that fill it, each as many cards as stand side by side.
+ * tall as its poster, so rows of the window's height over the poster's side, rounded up,
+ * fill it, as many cards a row as the grid sets side by side.
  */
 export function firstPassCards(window: { width: number; height: number }): number {
   const width = Math.min(window.width, WIDE_COLUMN_MAX_WIDTH);
   const columns = filmColumns(width);
-  const side = Math.min(width / columns, COLUMN_MAX_WIDTH, POSTER_MAX_SIDE);
+  const side = Math.min((width - (columns - 1) * FILM_GRID_GAP) / columns, POSTER_MAX_SIDE);
   return side > 0 ? columns * Math.max(1, Math.ceil(window.height / side)) : 1;
 }
 

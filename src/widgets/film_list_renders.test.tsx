@@ -89,12 +89,13 @@ describe('renders of the film list', () => {
       await settle();
     });
     expect(store.getState().moviesState).toMatchObject({ isLoading: false, loadFailure: 'none' });
-    expect(since(before)).toEqual({ commits: 1, list: names.length });
-    expect(Object.fromEntries(mockCardRenders)).toEqual({ ראשון: 1, שני: 1, שלישי: 1 });
+    // The cards the test's window of 750 × 1334 shows: two, a poster as wide as the window.
+    expect(since(before)).toEqual({ commits: 1, list: 2 });
+    expect(Object.fromEntries(mockCardRenders)).toEqual({ ראשון: 1, שני: 1 });
   });
 
   test('the first reply draws the cards the window shows with it, the rest after a frame', async () => {
-    // The test window is 750 × 1334: a card's poster is the column's 600 wide, so three fit.
+    // The test window is 750 × 1334: a card's poster is as wide, so two fit.
     const many = Array.from({ length: 10 }, (_, i) =>
       aFilmJson({ Name: `סרט ${i}`, MovieId: i + 1 }),
     );
@@ -106,7 +107,7 @@ describe('renders of the film list', () => {
       for (const request of requests) request.answer(aReply(200, aReplyText(many)));
       await settle();
     });
-    expect([...mockCardRenders.keys()]).toEqual(['סרט 0', 'סרט 1', 'סרט 2']);
+    expect([...mockCardRenders.keys()]).toEqual(['סרט 0', 'סרט 1']);
     expect(await screen.findByText('סרט 9')).toBeTruthy();
     expect(mockCardRenders.size).toBe(10);
   });
@@ -178,6 +179,7 @@ describe('renders of the film list', () => {
     expect(screen.getByTestId('home.refreshing')).toBeTruthy();
     expect(screen.queryByTestId('home.loading')).toBeNull();
     expect(since(before).commits).toBe(1);
-    expect(Object.fromEntries(mockCardRenders)).toEqual({ ראשון: 1, שני: 1, שלישי: 1 });
+    // The first pass: the two cards the test's window shows.
+    expect(Object.fromEntries(mockCardRenders)).toEqual({ ראשון: 1, שני: 1 });
   });
 });
