@@ -23,6 +23,11 @@ function phoneProject(platform, otherPlatforms, skip = []) {
     testPathIgnorePatterns: [`\\.(node|${otherPlatforms.join('|')})\\.test\\.tsx?$`, ...skip],
     transformIgnorePatterns: [transformIgnore],
     modulePathIgnorePatterns,
+    // Reanimated 4.7 splits some modules into `.native` and web files; under Jest only the
+    // web ones work (the `.native` start-up throws in its Jest stand-in). Its resolver picks
+    // those and leaves the rest to the default. React Native's own resolver, which it
+    // replaces, changes nothing on Jest 30 (it edits `packageFilter`, which Jest 30 dropped).
+    resolver: require.resolve('react-native-reanimated/jest/resolver.js'),
     setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   };
 }

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 /*
  * Keyboard focus. Phones move the screen reader's focus themselves and have no Tab key or
@@ -11,7 +11,7 @@ import type { View } from 'react-native';
 export function useEscape(_active: boolean, _onEscape: () => void): void {}
 
 /** While `active`, Tab and Shift+Tab cycle through the controls inside `container`. */
-export function useFocusTrap(_container: RefObject<View | null>, _active: boolean): void {}
+export function useFocusTrap(_container: RefObject<ViewInstance | null>, _active: boolean): void {}
 
 /**
  * While `active`, the keys of a menu inside the element with test id `menuTestID`: the
@@ -21,7 +21,7 @@ export function useFocusTrap(_container: RefObject<View | null>, _active: boolea
 export function useMenuKeys(_active: boolean, _menuTestID: string, _onTab: () => void): void {}
 
 /** Moves the focus to the first control inside `container`. */
-export function focusFirstControl(_container: View | null): void {}
+export function focusFirstControl(_container: ViewInstance | null): void {}
 
 /**
  * The focus of a screen in the stack: while `onTop`, it notes the control that has the
@@ -30,7 +30,7 @@ export function focusFirstControl(_container: View | null): void {}
  * when the screen was left, once that is shown again. Either waits for a screen still
  * being drawn.
  */
-export function useScreenFocus(_screen: RefObject<View | null>, _onTop: boolean): void {}
+export function useScreenFocus(_screen: RefObject<ViewInstance | null>, _onTop: boolean): void {}
 
 /** Notes where the focus is; the function returned puts it back there. */
 export function rememberFocus(): () => void {

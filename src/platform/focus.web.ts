@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { afterNextPaint } from '../scheduling';
 
@@ -15,7 +15,8 @@ const CONTROLS = [
 
 const HEADINGS = 'h1,h2,h3,h4,h5,h6,[role="heading"]';
 
-const element = (view: View | null): HTMLElement | null => view as unknown as HTMLElement | null;
+const element = (view: ViewInstance | null): HTMLElement | null =>
+  view as unknown as HTMLElement | null;
 
 /** Controls inside `root` that Tab reaches, in document order. */
 function tabbables(root: HTMLElement): HTMLElement[] {
@@ -59,7 +60,7 @@ export function useEscape(active: boolean, onEscape: () => void): void {
   }, [active]);
 }
 
-export function useFocusTrap(container: RefObject<View | null>, active: boolean): void {
+export function useFocusTrap(container: RefObject<ViewInstance | null>, active: boolean): void {
   useEffect(() => {
     if (!active) return;
     const onKey = (event: KeyboardEvent) => {
@@ -128,7 +129,7 @@ export function useMenuKeys(active: boolean, menuTestID: string, onTab: () => vo
   }, [active, menuTestID]);
 }
 
-export function focusFirstControl(container: View | null): void {
+export function focusFirstControl(container: ViewInstance | null): void {
   const root = element(container);
   const first = root ? tabbables(root)[0] : undefined;
   if (first) focus(first);
@@ -196,7 +197,7 @@ function focusOnTop(root: HTMLElement, left: HTMLElement | null): () => void {
   };
 }
 
-export function useScreenFocus(screen: RefObject<View | null>, onTop: boolean): void {
+export function useScreenFocus(screen: RefObject<ViewInstance | null>, onTop: boolean): void {
   const left = useRef<HTMLElement | null>(null);
   useEffect(() => {
     const root = element(screen.current);

@@ -1,10 +1,10 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import type { ScrollView } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 
 import { pullToRefresh } from '../theme';
 
 /** The scroll view's element in the page (react-native-web hands it out). */
-function scrollNode(scroll: ScrollView | null): HTMLElement | null {
+function scrollNode(scroll: ScrollViewInstance | null): HTMLElement | null {
   const node = (
     scroll as unknown as { getScrollableNode?: () => unknown } | null
   )?.getScrollableNode?.();
@@ -18,7 +18,10 @@ function scrollNode(scroll: ScrollView | null): HTMLElement | null {
  * is at its top a pull down is the list's own (the browser neither scrolls nor reloads);
  * scrolled down, the list listens to no moves, so a scroll never waits for the page.
  */
-export function usePullToRefresh(scroll: RefObject<ScrollView | null>, refresh: () => void): void {
+export function usePullToRefresh(
+  scroll: RefObject<ScrollViewInstance | null>,
+  refresh: () => void,
+): void {
   const refreshRef = useRef(refresh);
   useEffect(() => {
     refreshRef.current = refresh;

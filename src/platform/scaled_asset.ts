@@ -1,6 +1,8 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageRequireSource, ImageURISource } from 'react-native';
 
 /** Phones pick an image's density variant themselves. */
-export function scaledAsset(source: ImageSourcePropType): ImageSourcePropType {
+export function scaledAsset(
+  source: ImageRequireSource | ImageURISource,
+): ImageRequireSource | ImageURISource {
   return source;
 }

@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageRequireSource, ImageURISource } from 'react-native';
 
 interface WebAsset {
   uri: string;
@@ -18,7 +18,9 @@ export function variantUri(uri: string, scale: number): string {
  * On the web an image module names only its 1x file: the variant for the screen's pixel
  * ratio (every artwork has @2x and @3x files) is chosen here, at the same logical size.
  */
-export function scaledAsset(source: ImageSourcePropType): ImageSourcePropType {
+export function scaledAsset(
+  source: ImageRequireSource | ImageURISource,
+): ImageRequireSource | ImageURISource {
   const ratio = typeof window === 'undefined' ? 1 : (window.devicePixelRatio ?? 1);
   const scale = Math.min(3, Math.max(1, Math.ceil(ratio - 0.05)));
   if (!isWebAsset(source) || scale === 1) return source;

@@ -18,9 +18,10 @@ export const firstSafeAreaMetrics: Metrics = {
 };
 
 // The loader of the lazy screens' chunks (import()), which Expo's own start installs.
-// A require: the type check would otherwise read Expo's sources.
+// A require: the type check would otherwise read Expo's sources. The file is named in
+// full: Expo 58's "exports" map sends the bare folder to a build file that does not exist.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-require('expo/src/async-require');
+require('expo/src/async-require/index');
 loadSharedChunkWithLaterOnes();
 
 /** Only the first screen is rendered ahead of time, at the site root. */

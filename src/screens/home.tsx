@@ -1,5 +1,5 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Drawer } from 'react-native-drawer-layout';
 import { useIsFocused } from '@react-navigation/native';
@@ -33,7 +33,7 @@ export default function HomePage() {
     (shown: boolean) => startTransition(() => setMenuOpen(shown)),
     [],
   );
-  const drawerRef = useRef<View>(null);
+  const drawerRef = useRef<ViewInstance>(null);
   const restoreFocus = useRef<(() => void) | null>(null);
   // The drawer's content is built when it is first opened, not with the film list.
   const [drawerBuilt, setDrawerBuilt] = useState(false);

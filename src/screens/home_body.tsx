@@ -1,5 +1,11 @@
 import { memo, useRef } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import {
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import { usePullToRefresh } from '../platform/pull_refresh';
 import { colors } from '../theme';
@@ -15,7 +21,7 @@ import { useForegroundRefresh } from '../widgets/foreground_refresh';
  */
 export const HomeBody = memo(function HomeBody() {
   const viewModel = useMoviesViewModel(dispatchGetMovies, showsFilmList);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   usePullToRefresh(scroll, viewModel.getMovies);
   useForegroundRefresh(viewModel.getMovies);
   return (

@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
 import { Activity, useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { useScreenFocus } from '../platform/focus';
 import { InertView } from '../platform/inert_view';
@@ -24,7 +24,7 @@ export function ScreenFrame({ children, wide }: { children: ReactNode; wide: boo
     (state) => 'preloadedRoutes' in state && isListed(state.preloadedRoutes, key),
   );
   const focused = useIsFocused() && !preloaded;
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   useScreenFocus(ref, focused);
   // Back on top, a film list tells again which screenings have started.
   useEffect(() => {

@@ -1,5 +1,12 @@
 import { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputInstance,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { images } from '../images';
@@ -34,7 +41,7 @@ export default function SearchPage() {
 /** Opening the screen queries once with the current state; each change of the text again. */
 function SearchBody() {
   const viewModel = useMoviesViewModel(dispatchGetMovies);
-  const field = useRef<TextInput>(null);
+  const field = useRef<TextInputInstance>(null);
   // Neither trimmed nor delayed: every change is stored as it is and starts its own query.
   const onChangeText = (text: string) => {
     viewModel.searchMovie(text);

@@ -126,7 +126,7 @@ describe('TrailerPage', () => {
     ['a look-alike host', `https://www.youtube.com.evil.example/watch?v=${ID}`],
     ['junk', 'not a trailer'],
   ])('without a video id (%s) it says so and offers nothing to open', async (_case, address) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await openTrailer(address);
 
     expect(screen.queryByTestId('youtube')).toBeNull();
@@ -186,7 +186,7 @@ describe('when the trailer cannot play', () => {
       },
     ],
   ])('says so when %s, with a retry and the way to YouTube', async (_case, fail) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await openTrailer(`https://youtu.be/${ID}`);
 
     act(fail);

@@ -37,6 +37,9 @@ describe('charsetOf', () => {
 });
 
 const bytes = (...values: number[]) => Uint8Array.from(values);
+// Broken UTF-8 makes the platform's own decoder throw: a TypeError of the host's realm
+// under Jest, so it is matched by name.
+const aDecoderTypeError = expect.objectContaining({ name: 'TypeError' });
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
 describe('decodeReply', () => {
@@ -53,7 +56,7 @@ describe('decodeReply', () => {
     ['an encoded surrogate', bytes(0xed, 0xa0, 0x80)],
     ['Latin-1 bytes', bytes(0x22, 0xe9, 0x22)],
   ])('invalid UTF-8 (%s) fails', (_what, body) => {
-    expect(() => decodeReply(body, 'utf-8')).toThrow(TypeError);
+    expect(() => decodeReply(body, 'utf-8')).toThrow(aDecoderTypeError);
   });
 
   test('ISO-8859-1 maps every byte to the code point of the same number', () => {
@@ -115,11 +118,13 @@ describe('a byte-order mark', () => {
 
   test('inside the text it stays a character, and broken UTF-8 after it still fails', () => {
     expect(decodeReply(utf8('["\ufeff"]'), 'utf-8')).toBe('["\ufeff"]');
-    expect(() => decodeReply(bytes(...bom, 0x22, 0xff, 0x22), 'iso-8859-1')).toThrow(TypeError);
+    expect(() => decodeReply(bytes(...bom, 0x22, 0xff, 0x22), 'iso-8859-1')).toThrow(
+      aDecoderTypeError,
+    );
   });
 
   test('a partial mark is no mark: it is read in the labelled set', () => {
     expect(decodeReply(bytes(0xef, 0xbb, 0x5b, 0x5d), 'iso-8859-1')).toBe('ï»[]');
-    expect(() => decodeReply(bytes(0xef, 0xbb, 0x5b, 0x5d), 'utf-8')).toThrow(TypeError);
+    expect(() => decodeReply(bytes(0xef, 0xbb, 0x5b, 0x5d), 'utf-8')).toThrow(aDecoderTypeError);
   });
 });

@@ -41,7 +41,7 @@ export function watchShareSheet(): ShareContent[] {
   const shared: ShareContent[] = [];
   jest.spyOn(Share, 'share').mockImplementation(async (content) => {
     shared.push(content);
-    return { action: Share.sharedAction };
+    return { action: Share.sharedAction, activityType: undefined };
   });
   return shared;
 }

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type ImageStyle } from 'react-native';
 
 import { colors, minTouchSize } from '../theme';
 import type { ImageButtonProps } from './image_button';
@@ -21,7 +21,8 @@ export const ImageButton = memo(function ImageButton({
   expanded,
   testID,
 }: ImageButtonProps) {
-  const { width, height, opacity } = StyleSheet.flatten(imageStyle);
+  const flat: ImageStyle = StyleSheet.flatten(imageStyle) ?? {};
+  const { width, height, opacity } = flat;
   const dimmed = opacity !== undefined && opacity !== 1;
   const picture =
     dimmed || style !== undefined || typeof width !== 'number' || typeof height !== 'number'

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ImageStyle } from 'react-native';
 
 import type { StaticImageProps } from './static_image';
 
@@ -9,7 +9,7 @@ import type { StaticImageProps } from './static_image';
  * the numbered asset registry of the phones never reaches here.
  */
 export function uriOf(source: StaticImageProps['source']): string {
-  return source && !Array.isArray(source) && typeof source === 'object' ? (source.uri ?? '') : '';
+  return source && typeof source === 'object' && 'uri' in source ? (source.uri ?? '') : '';
 }
 
 /**
@@ -17,7 +17,8 @@ export function uriOf(source: StaticImageProps['source']): string {
  * measurement for every picture), which a picture of a fixed size does not need.
  */
 export function StaticImage({ source, style }: StaticImageProps) {
-  const { width, height, opacity } = StyleSheet.flatten(style);
+  const flat: ImageStyle = StyleSheet.flatten(style) ?? {};
+  const { width, height, opacity } = flat;
   return createElement('img', {
     src: uriOf(source),
     alt: '',

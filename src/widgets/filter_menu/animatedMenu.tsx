@@ -16,6 +16,7 @@ import {
   StyleSheet,
   View,
   type LayoutChangeEvent,
+  type ViewInstance,
 } from 'react-native';
 import { Icon } from 'react-native-paper';
 
@@ -44,8 +45,8 @@ export function AnimatedMenu({
   onShownChange?: (shown: boolean) => void;
 } = {}) {
   const menu = useMenuController();
-  const layerRef = useRef<View>(null);
-  const fabRef = useRef<View>(null);
+  const layerRef = useRef<ViewInstance>(null);
+  const fabRef = useRef<ViewInstance>(null);
   useMenuFocus(menu, layerRef, fabRef);
   useEffect(() => onShownChange?.(menu.panelShown), [onShownChange, menu.panelShown]);
   const [layer, setLayer] = useState<LayerSize | null>(null);
@@ -83,16 +84,16 @@ function MenuStack({
 }: {
   layer: LayerSize;
   menu: MenuController;
-  fabRef: RefObject<View | null>;
+  fabRef: RefObject<ViewInstance | null>;
 }) {
   const layerStyle = useMenuLayerStyles(menu.motion, layer);
   const { stack, disc, panelClip, panelContent } = useMenuLayerNodes(menu.motion, layer);
   const full = useMemo(() => panelFullSize(layer), [layer]);
   const shown = menu.panelShown;
   const built = useBuiltAfterFirstPaint() || shown;
-  const panelNode = useRef<View | null>(null);
+  const panelNode = useRef<ViewInstance | null>(null);
   const attachPanel = useCallback(
-    (view: View | null) => {
+    (view: ViewInstance | null) => {
       panelNode.current = view;
       panelClip?.(view);
     },
@@ -140,7 +141,7 @@ function MenuStack({
   );
 }
 
-type Attach = ((view: View | null) => void) | undefined;
+type Attach = ((view: ViewInstance | null) => void) | undefined;
 
 /**
  * The disc, memoised with the panel's content: showing or hiding the panel re-renders only

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { focusFirstControl, useEscape, useFocusTrap } from '../../platform/focus';
 import type { MenuController } from './menu_controller';
@@ -11,8 +11,8 @@ import type { MenuController } from './menu_controller';
  */
 export function useMenuFocus(
   menu: MenuController,
-  layer: RefObject<View | null>,
-  fab: RefObject<View | null>,
+  layer: RefObject<ViewInstance | null>,
+  fab: RefObject<ViewInstance | null>,
 ): void {
   const wasShown = useRef(false);
   useEscape(menu.panelShown, menu.close);

@@ -1,5 +1,14 @@
 import { useCallback, useContext, useRef, useState } from 'react';
-import { Dimensions, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Dimensions,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewInstance,
+} from 'react-native';
 import { Icon, Menu } from 'react-native-paper';
 
 import { useBackEntry } from '../../platform/back_closes';
@@ -24,7 +33,7 @@ interface HourListProps {
  * entry and 14:00 to 24:00. Every choice queries again, also the hour already shown.
  */
 export function HourList({ viewModel, close }: HourListProps) {
-  const anchorRef = useRef<View>(null);
+  const anchorRef = useRef<ViewInstance>(null);
   const boundsRef = useContext(MenuBounds);
   // Where the open list hangs, in window coordinates; null while it is shut.
   const [listAt, setListAt] = useState<HourListPlace | null>(null);

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
-import type { Animated, View } from 'react-native';
+import type { Animated, ViewInstance } from 'react-native';
 
 import { animatedTransforms, type LayerSize } from './menu_layout';
 
 export type LayerKey = 'stack' | 'disc' | 'panelClip' | 'panelContent';
 
 export type LayerStyles = Readonly<Record<LayerKey, object>>;
-export type LayerNodes = Readonly<Partial<Record<LayerKey, (view: View | null) => void>>>;
+export type LayerNodes = Readonly<Partial<Record<LayerKey, (view: ViewInstance | null) => void>>>;
 
 /** The moving part of each layer's style: animated transforms, run by the native driver. */
 export function useMenuLayerStyles(motion: Animated.Value, layer: LayerSize): LayerStyles {

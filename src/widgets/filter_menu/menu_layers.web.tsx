@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import type { Animated, View } from 'react-native';
+import type { Animated, ViewInstance } from 'react-native';
 
 import { menuTransforms, type LayerSize, type MenuTransforms } from './menu_layout';
 import type { LayerKey as Key, LayerNodes, LayerStyles } from './menu_layers';
@@ -44,7 +44,7 @@ class LayerPainter {
 
   /** A layer that mounts mid-run (the panel) is drawn at once at the current value. */
   private attacher(key: Key) {
-    return (view: View | null) => {
+    return (view: ViewInstance | null) => {
       const node = view as unknown as HTMLElement | null;
       if (!node) {
         delete this.nodes[key];
