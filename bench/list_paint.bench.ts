@@ -297,8 +297,6 @@ async function prebuildOnce(
   server: DemoServer,
 ): Promise<{ prebuiltMs: number; readingTaskMs: number }> {
   const context = await browser.newContext({
-    // The probe's page scripts are evaluated from text, which the page's policy refuses.
-    bypassCSP: true,
     viewport: PHONE,
     deviceScaleFactor: 1,
     hasTouch: true,
@@ -357,8 +355,6 @@ async function measureOnce(
   withInteractions: boolean,
 ): Promise<ListRun> {
   const context = await browser.newContext({
-    // The probe's page scripts are evaluated from text, which the page's policy refuses.
-    bypassCSP: true,
     viewport: PHONE,
     deviceScaleFactor: 1,
     hasTouch: true,
