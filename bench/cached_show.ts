@@ -11,6 +11,8 @@ import type { Browser, Page, Route } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../demo/server';
 
+import { fetchParseInPage, median } from './page_timing';
+
 const PHONE = { width: 412, height: 915 };
 const BRANCH_LABEL = 'ולורנט חיפה';
 /** The case's fixture: the list bench's reply of this many films. */
@@ -47,12 +49,6 @@ const PROBE = `(() => {
   }).observe(document, { childList: true, subtree: true, attributes: true });
 })()`;
 
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
-
 function todayQuery(server: DemoServer): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   const now = new Date();
@@ -82,22 +78,6 @@ async function chooseDay(page: Page, day: 'today' | 'tomorrow'): Promise<void> {
   await pressCentre(page, `[data-testid="menu.date.${day}"]`);
 }
 
-/** Fetch and parse of the reply in the page, the median of three. */
-async function fetchParseMs(page: Page, url: string): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < 3; i++) {
-    times.push(
-      (await page.evaluate(`(async () => {
-        const start = performance.now();
-        const reply = await fetch(${JSON.stringify(url)}, { cache: 'no-store' });
-        JSON.parse(await reply.text());
-        return performance.now() - start;
-      })()`)) as number,
-    );
-  }
-  return median(times);
-}
-
 async function measureOnce(
   browser: Browser,
   server: DemoServer,
@@ -116,7 +96,7 @@ async function measureOnce(
     await page.waitForTimeout(1000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    const fetchParse = await fetchParseMs(page, todayQuery(server));
+    const fetchParse = await fetchParseInPage(page, todayQuery(server));
 
     let holdRefresh: Promise<void> | null = null;
     let releaseRefresh = () => {};
@@ -141,10 +121,11 @@ async function measureOnce(
 
     holdRefresh = new Promise<void>((resolve) => (releaseRefresh = resolve));
     await chooseDay(page, 'today');
-    await page.waitForFunction('window.__cachedShow.shown > 0', undefined, {
-      timeout: 20_000,
-      polling: 100,
-    });
+    await page.waitForFunction(
+      () => ((window as { __cachedShow?: { shown: number } }).__cachedShow?.shown ?? 0) > 0,
+      undefined,
+      { timeout: 20_000, polling: 100 },
+    );
     const probe = (await page.evaluate('window.__cachedShow')) as { tap: number; shown: number };
     releaseRefresh();
     return { fetchParseMs: fetchParse, keptPaintMs: probe.shown - probe.tap };

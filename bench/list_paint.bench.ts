@@ -41,6 +41,7 @@ import { scheduleKey, type JsonObject } from '../demo/types';
 
 import { numberArgument, textArgument } from './args';
 import { benchCachedShow, CACHED_SHOW_FILMS } from './cached_show';
+import { fetchParseInPage, median } from './page_timing';
 
 const RUNS = numberArgument('--runs', 3);
 const CPU_SLOWDOWN = numberArgument('--slowdown', 4);
@@ -203,12 +204,6 @@ interface ListRun {
   menuWorstMs?: number;
 }
 
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
-
 /**
  * Waits until `condition`, an expression over the probe, holds in the page. Asked from here
  * every 100 ms: the page's policy forbids the evaluation of text that a wait inside it uses.
@@ -333,18 +328,7 @@ async function prebuildOnce(
 }
 
 async function fetchParseMs(page: Page, server: DemoServer): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < 3; i++) {
-    times.push(
-      (await page.evaluate(`(async () => {
-        const start = performance.now();
-        const reply = await fetch(${JSON.stringify(queryUrl(server))}, { cache: 'no-store' });
-        JSON.parse(await reply.text());
-        return performance.now() - start;
-      })()`)) as number,
-    );
-  }
-  return median(times);
+  return fetchParseInPage(page, queryUrl(server));
 }
 
 async function measureOnce(

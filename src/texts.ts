@@ -64,7 +64,6 @@ export const texts = {
     refreshing: 'מתעדכן',
     /** A refresh failed: the films shown are those of the time given. */
     refreshFailed: 'לא ניתן לעדכן · מעודכן ל-{{time}}',
-    pullToRefresh: 'משכו לרענון',
   },
   card: {
     failed: 'לא ניתן להציג את הסרט',

@@ -87,7 +87,7 @@ function startQuery(store: StoreLike): () => boolean {
 
 /** The films of a query and the reply they came with. */
 interface Answer {
-  readonly movies: Movie[];
+  readonly movies: readonly Movie[];
   readonly answered: AnsweredQuery;
 }
 
@@ -100,7 +100,7 @@ interface Answer {
  * asked for the very same URL and shares it.
  */
 export async function getMovies(store: StoreLike, options: QueryOptions = {}): Promise<Movie[]> {
-  return (await answerQuery(store, options)).movies;
+  return [...(await answerQuery(store, options)).movies];
 }
 
 /**
@@ -165,7 +165,7 @@ function recentAnswer(store: StoreLike, query: string, kept: KeptReply | undefin
   const failed = failedReplies.get(store.getState);
   if (failed?.query === query && now - failed.at <= RECENT_REPLY_MS) throw failed.failure;
   if (kept === undefined || now - kept.receivedAt > RECENT_REPLY_MS) return null;
-  return { movies: kept.movies as Movie[], answered: { query, receivedAt: kept.receivedAt } };
+  return { movies: kept.movies, answered: { query, receivedAt: kept.receivedAt } };
 }
 
 /**

@@ -7,6 +7,7 @@ import { preloadRoute, replaceRoute } from '../navigation';
 import { CoverBackground } from '../platform/cover_image';
 import { takeEarlyTap } from '../platform/early_taps';
 import { loadHome, whenIdle } from './screen_loaders';
+import { warmChainClock } from '../services/chain_time';
 import { fontFamilyForWeight } from '../fonts';
 import { texts } from '../texts';
 import {
@@ -35,6 +36,8 @@ export function SplashPage() {
   };
   useEarlyTap(chooseBranch);
   useHomeAhead();
+  // The film list's times and started screenings read the chain's clock.
+  useEffect(() => whenIdle(warmChainClock), []);
   return (
     <View style={styles.page}>
       <CoverBackground />

@@ -51,6 +51,14 @@ export function chainWallClock(epochMs: number): string {
   return chainClock(epochMs);
 }
 
+/**
+ * Builds the chain's clock now: the engine's first time-zone formatter takes tens of
+ * milliseconds on a slow phone, better spent while the app waits than in a reply's frame.
+ */
+export function warmChainClock(): void {
+  chainWallClock(Date.now());
+}
+
 /** "HH:MM" of a moment in the chain's time zone. */
 export function chainClockTime(epochMs: number): string {
   return chainWallClock(epochMs).slice(11, 16);
