@@ -178,6 +178,24 @@ export const states: readonly {
     },
   },
   {
+    name: 'an order link off the site',
+    open: { path: '/Order?path=%2F%2Fevil.example%2F' },
+    reach: async ({ page }) => {
+      await page.getByTestId('order.failure').waitFor();
+    },
+  },
+  {
+    name: 'a failed refresh under the films',
+    reach: async ({ page, server }) => {
+      await chooseBranch(page, 'חיפה');
+      const updated = page.getByTestId('home.updated');
+      await updated.waitFor();
+      server.setFault({ kind: 'status', status: 503, times: 1 });
+      await updated.click();
+      await page.getByTestId('home.stale').waitFor();
+    },
+  },
+  {
     name: 'failure notice',
     reach: async ({ page, server }) => {
       server.setFault({ kind: 'status', status: 503 });

@@ -3,7 +3,9 @@ import { colors, focusRing } from '../theme';
 /**
  * One focus ring for every control the keyboard reaches, the same on each: thick, in the
  * accent colour, which stands out from the page, the panels and the menu's disc. The
- * search field shows it on its white box, where the accent would be too faint.
+ * search field has it drawn on its white box instead (see the search screen), where the
+ * accent would be too faint. (No `:has()` here: it would make every change to the long film
+ * list ask for more style work.)
  */
 const focusRingRules = `
 :focus-visible {
@@ -11,10 +13,6 @@ const focusRingRules = `
   outline-offset: ${focusRing.offset}px !important;
 }
 [data-testid="search.field"]:focus-visible { outline: none !important; }
-[data-testid="search.box"]:has([data-testid="search.field"]:focus-visible) {
-  outline: ${focusRing.width}px solid ${colors.accent};
-  outline-offset: ${focusRing.offset}px;
-}
 `;
 
 /** The page is Hebrew, but laid out left to right like the app on a phone. */

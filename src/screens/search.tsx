@@ -1,6 +1,7 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image,
+  Platform,
   ScrollView,
   StyleSheet,
   TextInput,
@@ -13,7 +14,16 @@ import { images } from '../images';
 import { popRoute } from '../navigation';
 import { matchesSearch } from '../services/search_match';
 import { texts } from '../texts';
-import { borderWidths, colors, fontFamily, fontSizes, radii, shared, spacing } from '../theme';
+import {
+  borderWidths,
+  colors,
+  focusRing,
+  fontFamily,
+  fontSizes,
+  radii,
+  shared,
+  spacing,
+} from '../theme';
 import { ImageButton } from '../widgets/image_button';
 import { EmptyList, FilmList } from '../widgets/film_list';
 import { WayOnButton } from '../widgets/way_on_button';
@@ -42,6 +52,7 @@ export default function SearchPage() {
 function SearchBody() {
   const viewModel = useMoviesViewModel(dispatchGetMovies);
   const field = useRef<TextInputInstance>(null);
+  const [fieldFocused, setFieldFocused] = useState(false);
   // Neither trimmed nor delayed: every change is stored as it is and starts its own query.
   const onChangeText = (text: string) => {
     viewModel.searchMovie(text);
@@ -56,7 +67,7 @@ function SearchBody() {
   return (
     <View style={styles.body} role="main">
       <ScreenHeading title={texts.search.heading} />
-      <View style={styles.searchBox} testID="search.box">
+      <View style={[styles.searchBox, fieldFocused && styles.focusedBox]} testID="search.box">
         <Image source={images.search2} style={styles.searchImage} resizeMode="contain" />
         <TextInput
           ref={field}
@@ -66,6 +77,8 @@ function SearchBody() {
           placeholderTextColor={colors.emptyText}
           accessibilityLabel={texts.search.hint}
           onChangeText={onChangeText}
+          onFocus={() => setFieldFocused(true)}
+          onBlur={() => setFieldFocused(false)}
           underlineColorAndroid={colors.transparent}
           autoCorrect={false}
           returnKeyType="search"
@@ -134,6 +147,16 @@ const styles = StyleSheet.create({
     borderColor: colors.searchOutline,
     backgroundColor: colors.white,
   },
+  // The keyboard's focus ring, as every control has it, around the white box.
+  focusedBox:
+    Platform.OS === 'web'
+      ? {
+          outlineWidth: focusRing.width,
+          outlineStyle: 'solid',
+          outlineColor: colors.accent,
+          outlineOffset: focusRing.offset,
+        }
+      : {},
   searchImage: { width: 50, height: 50 },
   field: {
     flex: 1,
