@@ -90,6 +90,27 @@ const states: Readonly<Record<string, (tour: Tour) => Promise<void>>> = {
     await page.getByRole('textbox').pressSequentially(name.trim().slice(0, 2));
     await page.getByTestId('search.results').getByTestId('card').first().waitFor();
   },
+  'search-none': async ({ page }) => {
+    await chooseBranch(page, BRANCH);
+    await page.getByTestId('title.menu').click();
+    await page.getByTestId('drawer.search').click();
+    await page.waitForURL(/\/Search$/);
+    await page.getByTestId('search.field').fill('זהו שם שאין לאף סרט');
+    await page.getByTestId('search.empty').waitFor();
+  },
+  filtered: async ({ page }) => {
+    await chooseBranch(page, BRANCH);
+    await openFilterMenu(page);
+    await page.getByTestId('menu.3d').click();
+    await page.getByTestId('menu.options').waitFor({ state: 'detached' });
+    await page.getByTestId('menu.fab.mark').waitFor();
+    await waitForFilmList(page);
+  },
+  'link-copied': async ({ page }) => {
+    await chooseBranch(page, BRANCH);
+    await page.getByTestId('card').first().getByTestId('card.share').click();
+    await page.getByText('הקישור הועתק').first().waitFor();
+  },
   order: async ({ page }) => {
     await chooseBranch(page, BRANCH);
     await page.getByTestId('screening.hour').first().click();

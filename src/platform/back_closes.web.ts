@@ -1,8 +1,5 @@
+// Leans on @react-navigation/native 7.5.3's web history key, `history.state.id`; see README.md.
 /*
- * Leans on a library internal: React Navigation's web history keeps the route's entry
- * identity in `history.state.id` and finds its place by it. An entry added here copies that
- * state, so the navigator sees the same route on it; see README.md.
- *
  * Back closes what is open first: each open drawer, menu, list or picker adds a browser
  * history entry at the same address, above the screen's own. Back (or a swipe back) lands
  * on the entry below it, which closes it; closing it by its own control takes its entry

@@ -160,7 +160,7 @@ const Cards = memo(
     return movies.slice(0, drawn).map((movie, index) => (
       <View
         key={keys[index]}
-        style={[styles.cell, width]}
+        style={width ? [styles.cell, width] : styles.cell}
         role="listitem"
         aria-setsize={movies.length}
         aria-posinset={index + 1}
