@@ -16,7 +16,9 @@ export const PHONE_AND_DESKTOP = [
   ['a phone', PHONE],
   ['a desktop', DESKTOP],
 ] as const;
-const SCREENSHOTS = path.join(ROOT, 'docs', 'screenshots');
+// What a test saw, for a person to look at after the run; the tour of every state is
+// `npm run screenshots`, into docs/screenshots/<size>/.
+const SCREENSHOTS = path.join(ROOT, 'e2e', 'artifacts', 'screenshots');
 
 export interface OpenApp {
   page: Page;
