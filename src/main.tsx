@@ -18,7 +18,7 @@ import { loadHome } from './screens/screen_loaders';
 import { SplashPage } from './screens/splash';
 import { createReduxStore, type AppStore } from './state/store';
 import { colors, WIDE_COLUMN_MAX_WIDTH } from './theme';
-import { DatePickerHost } from './widgets/date_picker';
+import { DatePickerHost } from './widgets/date_picker/date_picker';
 import { ToastHost } from './widgets/toast';
 import { Announcer } from './platform/announce';
 import { lazyScreen } from './screens/lazy_screen';

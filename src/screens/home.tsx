@@ -18,7 +18,7 @@ import { AnimatedMenu } from '../widgets/filter_menu/animatedMenu';
 import { TitleRow } from '../widgets/app_bar';
 import { ImageButton } from '../widgets/image_button';
 import { PageStorageProvider } from '../widgets/page_storage';
-import { ScreenHeading } from '../widgets/screen_heading';
+import { ScreenHeading } from './screen_heading';
 
 /**
  * The film list of the selected branch under the title row, the floating filter menu, and

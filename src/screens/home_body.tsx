@@ -10,9 +10,9 @@ import {
 import { usePullToRefresh } from '../platform/pull_refresh';
 import { colors } from '../theme';
 import { dispatchGetMovies, showsFilmList, useMoviesViewModel } from '../views/movies_view';
-import { FilmList } from '../widgets/film_list';
+import { FilmList } from '../widgets/film_list/film_list';
 import { HomeEmptyDay } from './home_empty_day';
-import { useForegroundRefresh } from '../widgets/foreground_refresh';
+import { useForegroundRefresh } from '../widgets/film_list/foreground_refresh';
 
 /**
  * The film list of the home screen; pulling it down queries again, and so does coming back

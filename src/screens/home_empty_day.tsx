@@ -3,7 +3,7 @@ import { activeFilterNames } from '../services/active_filters';
 import { DAY_MS } from '../services/menu_dates';
 import { texts } from '../texts';
 import { showsFilters, useMoviesViewModel, type MoviesViewModel } from '../views/movies_view';
-import { EmptyList } from '../widgets/film_list';
+import { EmptyList } from '../widgets/film_list/film_list';
 import { WayOnButton } from '../widgets/way_on_button';
 
 /**

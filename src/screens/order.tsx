@@ -14,7 +14,7 @@ import { colors, fontSizes, spacing } from '../theme';
 import { useMoviesViewModel } from '../views/movies_view';
 import { BackTitleRow } from '../widgets/app_bar';
 import { WayOnButton } from '../widgets/way_on_button';
-import { ScreenHeading } from '../widgets/screen_heading';
+import { ScreenHeading } from './screen_heading';
 
 type PageState = 'loading' | 'loaded' | 'failed';
 

@@ -44,7 +44,7 @@ const homeStages = [
   ...paperStages,
   () => import('./paper_theme'),
   () => import('../widgets/filter_menu/animatedMenu'),
-  () => import('../widgets/film_list'),
+  () => import('../widgets/film_list/film_list'),
   () => import('./home_body'),
   () => import('./home_drawer'),
 ];

@@ -25,9 +25,9 @@ import {
   spacing,
 } from '../theme';
 import { ImageButton } from '../widgets/image_button';
-import { EmptyList, FilmList } from '../widgets/film_list';
+import { EmptyList, FilmList } from '../widgets/film_list/film_list';
 import { WayOnButton } from '../widgets/way_on_button';
-import { ScreenHeading } from '../widgets/screen_heading';
+import { ScreenHeading } from './screen_heading';
 import { dispatchGetMovies, useMoviesViewModel, type MoviesViewModel } from '../views/movies_view';
 
 /** Film search: the typed text becomes the state's search text and queries again. */

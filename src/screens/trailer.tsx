@@ -12,7 +12,7 @@ import { youTubeVideoId } from '../services/video_id';
 import { texts } from '../texts';
 import { colors, fontSizes, spacing } from '../theme';
 import { BackTitleRow } from '../widgets/app_bar';
-import { ScreenHeading } from '../widgets/screen_heading';
+import { ScreenHeading } from './screen_heading';
 import { usePlayerWatch } from './player_watch';
 import { TrailerFailure } from './trailer_failure';
 

@@ -12,7 +12,7 @@ import { dayLinePieces, moviePageLink } from '../../services/movie_card_texts';
 import { texts } from '../../texts';
 import { colors, fontFamily, fontSizes, spacing } from '../../theme';
 import type { MoviesViewModel } from '../../views/movies_view';
-import { useDatePicker } from '../date_picker';
+import { useDatePicker } from '../date_picker/date_picker';
 import { ImageButton } from '../image_button';
 import { DetailsPanel, MoviePoster } from './movie_poster';
 import { ScreeningGroups } from './screening_groups';

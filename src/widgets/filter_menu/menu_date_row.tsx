@@ -11,7 +11,7 @@ import {
 import { texts } from '../../texts';
 import { fontSizes, radii, spacing } from '../../theme';
 import type { MoviesViewModel } from '../../views/movies_view';
-import { useDatePicker } from '../date_picker';
+import { useDatePicker } from '../date_picker/date_picker';
 import { chooseDate, type CloseMenu } from './menu_actions';
 import { OptionButton, optionText } from './menu_option_button';
 

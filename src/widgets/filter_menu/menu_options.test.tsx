@@ -23,7 +23,7 @@ const later = (ms: number) => new Date(NOW.getTime() + ms);
 // The calendar itself is the date picker widget's business; here only what the panel does
 // with its answer.
 const mockPicker = { opened: 0, confirm: (_date: Date) => {} };
-jest.mock('../date_picker', () => ({
+jest.mock('../date_picker/date_picker', () => ({
   useDatePicker: (onConfirm: (date: Date) => void) => {
     mockPicker.confirm = onConfirm;
     return { open: () => void mockPicker.opened++ };

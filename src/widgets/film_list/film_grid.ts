@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { FILM_GRID_GAP, WIDE_COLUMN_MAX_WIDTH } from '../theme';
+import { FILM_GRID_GAP, WIDE_COLUMN_MAX_WIDTH } from '../../theme';
 import { filmColumns } from './film_columns';
 
 export { filmColumns };

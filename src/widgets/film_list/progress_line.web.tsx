@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, progressLine } from '../theme';
+import { colors, progressLine } from '../../theme';
 
 /**
  * A slim bar running along the top of a list while it is being refreshed. On the web it

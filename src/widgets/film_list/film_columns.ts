@@ -1,4 +1,4 @@
-import { FILM_CARD_MIN_WIDTH, FILM_GRID_GAP } from '../theme';
+import { FILM_CARD_MIN_WIDTH, FILM_GRID_GAP } from '../../theme';
 
 /** How many cards of the least width fit side by side in `width`. */
 export function filmColumns(width: number): number {

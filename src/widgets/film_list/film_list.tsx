@@ -2,22 +2,22 @@ import { memo, startTransition, useEffect, useState, type ReactNode } from 'reac
 import { ActivityIndicator, Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { LoadFailure } from '../models/load_failure';
-import type { Movie } from '../models/movie';
-import { replaceRoute } from '../navigation';
-import { announce } from '../platform/announce';
-import { afterNextPaint } from '../scheduling';
-import { fill, texts } from '../texts';
-import { colors, FILM_GRID_GAP, fontSizes, spacing, WIDE_COLUMN_MAX_WIDTH } from '../theme';
-import type { MoviesViewModel } from '../views/movies_view';
-import { cardKeys } from './film_card/card_keys';
+import type { LoadFailure } from '../../models/load_failure';
+import type { Movie } from '../../models/movie';
+import { replaceRoute } from '../../navigation';
+import { announce } from '../../platform/announce';
+import { afterNextPaint } from '../../scheduling';
+import { fill, texts } from '../../texts';
+import { colors, FILM_GRID_GAP, fontSizes, spacing, WIDE_COLUMN_MAX_WIDTH } from '../../theme';
+import type { MoviesViewModel } from '../../views/movies_view';
+import { cardKeys } from '../film_card/card_keys';
 import { filmColumns } from './film_columns';
 import { filmGrid, filmGridProps, useFilmCellWidth } from './film_grid';
-import { FilmCardBoundary } from './film_card/film_card_boundary';
-import { getMovieBox } from './film_card/movieBox';
-import { readScreeningClock } from './film_card/screening_clock';
-import { PosterLoadingStatus } from './film_card/poster_loading';
-import { WayOnButton } from './way_on_button';
+import { FilmCardBoundary } from '../film_card/film_card_boundary';
+import { getMovieBox } from '../film_card/movieBox';
+import { readScreeningClock } from '../film_card/screening_clock';
+import { PosterLoadingStatus } from '../film_card/poster_loading';
+import { WayOnButton } from '../way_on_button';
 import { RefreshStatus } from './refresh_status';
 
 /** Cards added by each later pass, which React may interrupt for input. */

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { chainClockTime } from '../services/chain_time';
-import { fill, texts } from '../texts';
-import { colors, fontSizes, minTouchSize, progressLine, spacing } from '../theme';
+import { chainClockTime } from '../../services/chain_time';
+import { fill, texts } from '../../texts';
+import { colors, fontSizes, minTouchSize, progressLine, spacing } from '../../theme';
 import { ProgressLine } from './progress_line';
 
 interface RefreshStatusProps {

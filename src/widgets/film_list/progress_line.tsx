@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { colors, progressLine } from '../theme';
+import { colors, progressLine } from '../../theme';
 
 /** A slim bar running along the top of a list while it is being refreshed. */
 export function ProgressLine({ label, testID }: { label: string; testID: string }) {

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { HourSelectedAction, MoviesLoadedAction } from '../actions/movies_actions';
-import { HomeBody } from '../screens/home_body';
-import { MoviesViewModel } from '../views/movies_view';
-import { aReply, holdRequests, type HeldRequest } from '../testing/fake_service';
-import { aFilmJson, anAppState, aReplyText, aTheater } from '../testing/movies_fixtures';
-import { renderWithProviders } from '../testing/test_utils';
-import * as movieBox from './film_card/movieBox';
+import { HourSelectedAction, MoviesLoadedAction } from '../../actions/movies_actions';
+import { HomeBody } from '../../screens/home_body';
+import { MoviesViewModel } from '../../views/movies_view';
+import { aReply, holdRequests, type HeldRequest } from '../../testing/fake_service';
+import { aFilmJson, anAppState, aReplyText, aTheater } from '../../testing/movies_fixtures';
+import { renderWithProviders } from '../../testing/test_utils';
+import * as movieBox from '../film_card/movieBox';
 
-jest.mock('../navigation', () => ({
+jest.mock('../../navigation', () => ({
   pushRoute: jest.fn(),
   replaceRoute: jest.fn(),
   popRoute: jest.fn(),
@@ -17,7 +17,7 @@ jest.mock('../navigation', () => ({
 
 // Counts the poster renders of each film: the poster is drawn whenever its card is.
 const mockCardRenders = new Map<string, number>();
-jest.mock('./film_card/movie_poster', () => {
+jest.mock('../film_card/movie_poster', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return {

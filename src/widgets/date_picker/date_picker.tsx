@@ -2,12 +2,12 @@ import { useCallback, useEffect, useRef, useState, type ComponentType } from 're
 
 import { StyleSheet, View } from 'react-native';
 
-import { useBackEntry } from '../platform/back_closes';
-import { useDialogNames } from '../platform/dialog_names';
-import { rememberFocus, useEscape } from '../platform/focus';
+import { useBackEntry } from '../../platform/back_closes';
+import { useDialogNames } from '../../platform/dialog_names';
+import { rememberFocus, useEscape } from '../../platform/focus';
 
-import type { LocalDateTime } from '../models/local_date_time';
-import { texts } from '../texts';
+import type { LocalDateTime } from '../../models/local_date_time';
+import { texts } from '../../texts';
 import type { DatePickerProps } from './date_picker_modal';
 
 interface PickerRequest {

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { visuallyHidden } from './visually_hidden';
+import { visuallyHidden } from '../widgets/visually_hidden';
 
 /**
  * A screen's one top-level heading, for screen readers and their heading keys: the

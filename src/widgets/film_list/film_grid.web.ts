@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { FILM_CARD_MIN_WIDTH, FILM_GRID_GAP } from '../theme';
+import { FILM_CARD_MIN_WIDTH, FILM_GRID_GAP } from '../../theme';
 
 /*
  * A phone's list is a plain block of cards, the lightest layout there is. From two card

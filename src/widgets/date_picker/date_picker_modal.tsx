@@ -3,8 +3,8 @@ import { PaperProvider, type MD3Theme } from 'react-native-paper';
 import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
-import type { LocalDateTime } from '../models/local_date_time';
-import { colors, fontFamily } from '../theme';
+import type { LocalDateTime } from '../../models/local_date_time';
+import { colors, fontFamily } from '../../theme';
 
 registerTranslation('en', en);
 
