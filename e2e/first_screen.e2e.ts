@@ -122,7 +122,7 @@ describe('the first screen before the scripts', () => {
       expect(chosen).toMatch(file);
       await page.getByRole('button', { name: 'ולורנט VOD' }).waitFor();
       if (screenshot !== null) {
-        const dir = path.join(ROOT, 'docs', 'screenshots');
+        const dir = path.join(ROOT, 'e2e', 'artifacts', 'screenshots');
         fs.mkdirSync(dir, { recursive: true });
         await page.screenshot({ path: path.join(dir, `${screenshot}.png`) });
       }
