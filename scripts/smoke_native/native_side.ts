@@ -329,6 +329,37 @@ export class NativeSide {
             openSettings: async () => undefined,
           },
         );
+      case 'NativePerformanceCxx':
+        // The Web Performance API's native side (required from React Native 0.88): Node's
+        // clock, and no entries ever recorded.
+        return new Proxy(
+          {
+            now: () => performance.now(),
+            timeOrigin: () => performance.timeOrigin,
+            getEntries: () => [],
+            getEntriesByName: () => [],
+            getEntriesByType: () => [],
+            getEventCounts: () => [],
+            getSimpleMemoryInfo: () => ({}),
+            getReactNativeStartupTiming: () => ({}),
+            getSupportedPerformanceEntryTypes: () => [],
+            getDroppedEntriesCount: () => 0,
+            takeRecords: () => [],
+          } as Record<string | symbol, unknown>,
+          { get: (perf, key) => (key in perf ? perf[key] : () => undefined) },
+        );
+      case 'ImageLoader':
+        // Pictures are never fetched: every size is asked of a picture that is not there.
+        return quietModule(
+          {},
+          {
+            getSize: async () => [0, 0],
+            getSizeWithHeaders: async () => ({ width: 0, height: 0 }),
+            prefetchImage: async () => false,
+            prefetchImageWithMetadata: async () => false,
+            queryCache: async () => ({}),
+          },
+        );
       case 'NativeAnimatedModule':
       case 'NativeAnimatedTurboModule':
         // Animations on the native driver are sent off and never heard of again.
