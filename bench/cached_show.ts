@@ -11,9 +11,8 @@ import type { Browser, Page, Route } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../demo/server';
 
-import { fetchParseInPage, median } from './page_timing';
+import { centreOf, fetchParseInPage, median, newPhoneContext } from './page_timing';
 
-const PHONE = { width: 412, height: 915 };
 const BRANCH_LABEL = 'ולורנט חיפה';
 /** The case's fixture: the list bench's reply of this many films. */
 export const CACHED_SHOW_FILMS = 100;
@@ -60,10 +59,7 @@ function todayQuery(server: DemoServer): string {
 }
 
 async function pressCentre(page: Page, selector: string): Promise<void> {
-  const box = await page.locator(selector).first().boundingBox();
-  if (!box) throw new Error(`${selector} is not on the page`);
-  const x = (Math.max(box.x, 0) + Math.min(box.x + box.width, PHONE.width)) / 2;
-  const y = (Math.max(box.y, 0) + Math.min(box.y + box.height, PHONE.height)) / 2;
+  const { x, y } = await centreOf(page, selector);
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.up();
@@ -83,13 +79,8 @@ async function measureOnce(
   server: DemoServer,
   slowdown: number,
 ): Promise<CachedShowRun> {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 1,
-    hasTouch: true,
-  });
+  const context = await newPhoneContext(browser, PROBE);
   try {
-    await context.addInitScript(PROBE);
     const page = await context.newPage();
     await page.goto(server.url);
     await page.getByRole('button', { name: BRANCH_LABEL }).waitFor();

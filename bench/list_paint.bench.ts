@@ -41,14 +41,13 @@ import { scheduleKey, type JsonObject } from '../demo/types';
 
 import { numberArgument, textArgument } from './args';
 import { benchCachedShow, CACHED_SHOW_FILMS } from './cached_show';
-import { fetchParseInPage, median } from './page_timing';
+import { centreOf, fetchParseInPage, median, newPhoneContext } from './page_timing';
 
 const RUNS = numberArgument('--runs', 3);
 const CPU_SLOWDOWN = numberArgument('--slowdown', 4);
 const BASELINE = textArgument('--baseline');
 const MODEL_FILTER = textArgument('--model');
 const SIZES = [20, 100, 600] as const;
-const PHONE = { width: 412, height: 915 };
 const BRANCH_LABEL = 'ולורנט חיפה';
 const LONG_FRAME_MS = 25;
 const MENU_RUNS = 5;
@@ -216,14 +215,6 @@ async function waitInPage(page: Page, condition: string, timeout: number): Promi
   }
 }
 
-async function centreOf(page: Page, selector: string): Promise<{ x: number; y: number }> {
-  const box = await page.locator(selector).first().boundingBox();
-  if (!box) throw new Error(`${selector} is not on the page`);
-  const x = (Math.max(box.x, 0) + Math.min(box.x + box.width, PHONE.width)) / 2;
-  const y = (Math.max(box.y, 0) + Math.min(box.y + box.height, PHONE.height)) / 2;
-  return { x, y };
-}
-
 async function press(page: Page, at: { x: number; y: number }, holdMs = 0): Promise<void> {
   await page.mouse.move(at.x, at.y);
   await page.mouse.down();
@@ -291,13 +282,8 @@ async function prebuildOnce(
   browser: Browser,
   server: DemoServer,
 ): Promise<{ prebuiltMs: number; readingTaskMs: number }> {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 1,
-    hasTouch: true,
-  });
+  const context = await newPhoneContext(browser, PROBE);
   try {
-    await context.addInitScript(PROBE);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -338,13 +324,8 @@ async function measureOnce(
   films: number,
   withInteractions: boolean,
 ): Promise<ListRun> {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 1,
-    hasTouch: true,
-  });
+  const context = await newPhoneContext(browser, PROBE);
   try {
-    await context.addInitScript(PROBE);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     const slowDown = () => cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
