@@ -31,6 +31,8 @@ export const colors = {
   pressedTint: 'rgba(255,255,255,0.12)',
   /** Lines between list items on a light theme. */
   dividerOnLight: 'rgba(0,0,0,0.12)',
+  /** Behind a sheet or a small dialog. */
+  backdrop: 'rgba(0,0,0,0.6)',
   /** Transparent black, where a colour tween needs a colour value. */
   clear: 'rgba(0,0,0,0)',
 } as const;
@@ -117,6 +119,8 @@ export const radii = {
   option: 20,
   /** The search field. */
   field: 30,
+  /** The top corners of a sheet, the corners of a small dialog. */
+  sheet: 16,
   /** Outlined pills: branch, screening hour, play ring. */
   pill: 40,
 } as const;

@@ -12,11 +12,12 @@ import {
   ThreeDSelectedAction,
   updateMovieCall,
   VenueUpgradeSelectedAction,
+  ListViewSelectedAction,
 } from '../actions/movies_actions';
 import type { AppState } from '../models/app_state';
 import { currentQueryUrl } from '../services/movies_query';
 import { settings } from '../settings';
-import type { MoviesState } from '../models/movies_state';
+import type { ListView, MoviesState } from '../models/movies_state';
 import type { LoadFailure } from '../models/load_failure';
 import type { LocalDateTime } from '../models/local_date_time';
 import type { Movie } from '../models/movie';
@@ -44,6 +45,8 @@ export class MoviesViewModel {
     readonly updatedAt: number,
     /** The films shown are a reply to exactly the query the state asks for now. */
     readonly answersQuery: boolean,
+    /** How the home screen lists the day. */
+    readonly listView: ListView,
     readonly selectDate: (date: LocalDateTime) => void,
     readonly selectTheater: (theater: Theater) => void,
     readonly getMovies: () => void,
@@ -54,6 +57,8 @@ export class MoviesViewModel {
     readonly selectAppFilter: (appFilter: string) => void,
     readonly searchMovie: (movieName: string) => void,
     readonly selectMovie: (movieId: string) => void,
+    /** Lists the day another way; sends no query. */
+    readonly selectListView: (listView: ListView) => void,
   ) {}
 
   static fromStore(store: AppStore): MoviesViewModel {
@@ -73,6 +78,7 @@ export class MoviesViewModel {
       state.loadFailure,
       state.answered.receivedAt,
       answersCurrentQuery(state),
+      state.listView,
       (date) => void dispatch(DateSelectedAction(date)),
       (theater) => void dispatch(TheaterSelectedAction(theater)),
       () => void dispatch(asOneUpdate(store, getMoviesCall())),
@@ -83,6 +89,7 @@ export class MoviesViewModel {
       (appFilter) => void dispatch(AppFilterSelectedAction(appFilter)),
       (movieName) => void dispatch(MovieSearchedAction(movieName)),
       (movieId) => void dispatch(MovieSelectedAction(movieId)),
+      (listView) => void dispatch(ListViewSelectedAction(listView)),
     );
   }
 }
@@ -142,6 +149,7 @@ const showsEverything: ShownValues = (state) => [
   state.movieId,
   state.loadFailure,
   state.answered,
+  state.listView,
 ];
 
 /** What a film list shows: loading, the films, the last failure and which reply they are. */
@@ -162,6 +170,9 @@ export const showsFilters: ShownValues = (state) => [
   state.hour,
   state.appFilter,
 ];
+
+/** What the home screen's switch and body show of the way the day is listed. */
+export const showsListView: ShownValues = (state) => [state.listView];
 
 /** What a title row shows: the branch. */
 export const showsBranch: ShownValues = (state) => [state.selectedTheater];
