@@ -90,6 +90,8 @@ export const paperTheme: MD2Theme = {
 
 /** The type scale: every font size the screens use, smallest first. */
 export const fontSizes = {
+  /** A word beside a screening's hour, inside its pill. */
+  tag: 13,
   xs: 16,
   sm: 18,
   md: 22,

@@ -9,7 +9,13 @@ import {
 
 import { usePullToRefresh } from '../platform/pull_refresh';
 import { colors } from '../theme';
-import { dispatchGetMovies, showsFilmList, useMoviesViewModel } from '../views/movies_view';
+import {
+  dispatchGetMovies,
+  showsFilmList,
+  useMoviesViewModel,
+  type ShownValues,
+} from '../views/movies_view';
+import { ListViewSwitch } from '../widgets/by_time/list_view_switch';
 import { FilmList } from '../widgets/film_list/film_list';
 import { HomeEmptyDay } from './home_empty_day';
 import { useForegroundRefresh } from '../widgets/film_list/foreground_refresh';
@@ -20,7 +26,7 @@ import { useForegroundRefresh } from '../widgets/film_list/foreground_refresh';
  * (the drawer, the menu).
  */
 export const HomeBody = memo(function HomeBody() {
-  const viewModel = useMoviesViewModel(dispatchGetMovies, showsFilmList);
+  const viewModel = useMoviesViewModel(dispatchGetMovies, showsFilmListAndView);
   const scroll = useRef<ScrollViewInstance>(null);
   usePullToRefresh(scroll, viewModel.getMovies);
   useForegroundRefresh(viewModel.getMovies);
@@ -38,17 +44,26 @@ export const HomeBody = memo(function HomeBody() {
       }
       testID="home.list"
     >
+      {viewModel.moviesList.length > 0 ? <ListViewSwitch /> : null}
       <FilmList
         viewModel={viewModel}
         movies={viewModel.moviesList}
         testIDPrefix="home"
         empty={emptyDay}
+        byTime={viewModel.listView === 'byTime'}
       />
     </ScrollView>
   );
 });
 
 const emptyDay = <HomeEmptyDay />;
+
+const showsFilmListAndView: ShownValues = (state) => [
+  ...showsFilmList(state),
+  state.listView,
+  // The list by time names its branch in what it shares.
+  state.selectedTheater,
+];
 
 const styles = StyleSheet.create({
   // On the web a pull at the top is the list's own: the browser does not reload the page.

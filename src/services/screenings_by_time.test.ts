@@ -1,5 +1,10 @@
 import { aMovie, aScreening } from '../testing/movies_fixtures';
-import { screeningsByTime, timedScreenings } from './screenings_by_time';
+import { countStarted, sortedByStart, splitAtStarted } from './screenings_by_time';
+
+const screeningsByTime = (films: Parameters<typeof sortedByStart>[0], now: string) => {
+  const sorted = sortedByStart(films);
+  return splitAtStarted(sorted, countStarted(sorted, now));
+};
 
 const at = (time: string, eventId: string) =>
   aScreening({ date: `2027-01-02T${time}:00`, hour: time, eventId });
@@ -22,17 +27,17 @@ describe("the day's screenings by time", () => {
     list.map((item) => item.screening.eventId);
 
   test('soonest first, equal starts in the order sent, unknown starts last; the started apart', () => {
-    const day = screeningsByTime(timedScreenings(films), '2027-01-02T18:30:00');
+    const day = screeningsByTime(films, '2027-01-02T18:30:00');
     expect(ids(day.started)).toEqual(['d10', 'a13', 'c1830']);
     expect(ids(day.toCome)).toEqual(['a21', 'c21', 'c?']);
     expect(day.next?.screening.eventId).toBe('a21');
     expect(day.next?.movie.name).toBe('א');
+    expect(new Set([...day.started, ...day.toCome].map((item) => item.key)).size).toBe(6);
   });
 
   test('before the first: nothing started; after the last: no next one', () => {
-    const all = timedScreenings(films);
-    expect(screeningsByTime(all, '2027-01-02T09:00:00').started).toHaveLength(0);
-    const late = screeningsByTime(all, '2027-01-02T23:59:00');
+    expect(screeningsByTime(films, '2027-01-02T09:00:00').started).toHaveLength(0);
+    const late = screeningsByTime(films, '2027-01-02T23:59:00');
     expect(ids(late.toCome)).toEqual(['c?']);
     expect(late.next).toBeNull();
   });

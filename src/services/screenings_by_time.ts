@@ -4,6 +4,8 @@ import { hasStarted, screeningStart } from './screenings';
 
 /** One screening in the day's list by time, with its film. */
 export interface TimedScreening {
+  /** Unique in the list, the same for the same screening of the same reply. */
+  readonly key: string;
   readonly screening: Screening;
   readonly movie: Movie;
   /** Its start on the chain's clock, "yyyy-MM-ddTHH:mm", or null when it cannot be read. */
@@ -11,23 +13,12 @@ export interface TimedScreening {
 }
 
 export interface ScreeningsByTime {
+  /** Started already, soonest first. */
+  readonly started: readonly TimedScreening[];
   /** Still to start, soonest first; those whose start cannot be read last, as sent. */
   readonly toCome: readonly TimedScreening[];
-  /** Started already, in the same order. */
-  readonly started: readonly TimedScreening[];
   /** The first of `toCome` whose start is known: the one that starts next. */
   readonly next: TimedScreening | null;
-}
-
-/** Every screening of the films, as the reply sent them (film by film). */
-export function timedScreenings(movies: readonly Movie[]): TimedScreening[] {
-  return movies.flatMap((movie) =>
-    (movie.dates ?? []).map((screening) => ({
-      screening,
-      movie,
-      start: screeningStart(screening),
-    })),
-  );
 }
 
 /** Soonest first; the sort is stable, so equal starts keep the reply's order. */
@@ -38,10 +29,38 @@ function byStart(a: TimedScreening, b: TimedScreening): number {
   return a.start < b.start ? -1 : 1;
 }
 
-/** The day's screenings in one list by start, split at `now` (the chain's wall clock). */
-export function screeningsByTime(all: readonly TimedScreening[], now: string): ScreeningsByTime {
-  const sorted = [...all].sort(byStart);
-  const toCome = sorted.filter((item) => !hasStarted(item.screening, now));
-  const started = sorted.filter((item) => hasStarted(item.screening, now));
-  return { toCome, started, next: toCome.find((item) => item.start !== null) ?? null };
+/** Every screening of the films (the reply's, its filters applied) in one list by start. */
+export function sortedByStart(movies: readonly Movie[]): TimedScreening[] {
+  return movies
+    .flatMap((movie, film) =>
+      (movie.dates ?? []).map((screening, position) => ({
+        key: `${film}.${position}`,
+        screening,
+        movie,
+        start: screeningStart(screening),
+      })),
+    )
+    .sort(byStart);
+}
+
+/**
+ * How many of a list by start have started at `now` (the chain's wall clock): they are the
+ * first ones, since a screening whose start cannot be read is last and never starts.
+ */
+export function countStarted(sorted: readonly TimedScreening[], now: string): number {
+  const first = sorted.findIndex((item) => !hasStarted(item.screening, now));
+  return first < 0 ? sorted.length : first;
+}
+
+/** A list by start split into the started and those to come, `started` of them started. */
+export function splitAtStarted(
+  sorted: readonly TimedScreening[],
+  started: number,
+): ScreeningsByTime {
+  const toCome = sorted.slice(started);
+  return {
+    started: sorted.slice(0, started),
+    toCome,
+    next: toCome.find((item) => item.start !== null) ?? null,
+  };
 }

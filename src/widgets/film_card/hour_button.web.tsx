@@ -18,9 +18,18 @@ export const HourButton = memo(function HourButton({
   label,
   onPress,
   started,
+  tag = null,
+  onActions,
 }: HourButtonProps) {
   const [pressed, setPressed] = useState(false);
   const release = () => setPressed(false);
+  const actions = started ? undefined : onActions;
+  // A right click, a long touch (the browser's context menu either way), or the keyboard's
+  // context-menu key or Shift+F10 open the screening's own actions instead of the page's menu.
+  const openActions = (event: { preventDefault: () => void }) => {
+    event.preventDefault();
+    actions?.();
+  };
   return createElement('button', {
     type: 'button',
     'aria-label': label,
@@ -28,6 +37,13 @@ export const HourButton = memo(function HourButton({
     disabled: started,
     testID: started ? 'screening.started' : 'screening.hour',
     onClick: started ? undefined : onPress,
+    onContextMenu: actions ? openActions : undefined,
+    onKeyDown: actions
+      ? (event: KeyboardEvent) => {
+          if (event.key === 'ContextMenu' || (event.shiftKey && event.key === 'F10'))
+            openActions(event);
+        }
+      : undefined,
     onPointerDown: () => setPressed(true),
     onPointerUp: release,
     onPointerCancel: release,
@@ -38,9 +54,13 @@ export const HourButton = memo(function HourButton({
       hourButtonStyles.label,
       started ? hourButtonStyles.started : pressed && hourButtonStyles.pressed,
     ],
-    children: hour,
+    children: tag
+      ? [hour, createElement('span', { key: 'tag', style: tagStyle, children: tag })]
+      : hour,
   });
 });
+
+const tagStyle = [hourButtonStyles.tag, { display: 'block' }];
 
 /*
  * What the toolkit's view and pressable, and its text inside, put under the button and its

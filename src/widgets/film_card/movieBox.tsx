@@ -73,7 +73,11 @@ const MovieBox = memo(
           />
         </View>
         {detailsPanel ? <DetailsPanel details={detailsPanel} onAction={run} /> : null}
-        <ScreeningGroups dates={movie.dates} film={movie.name} />
+        <ScreeningGroups
+          dates={movie.dates}
+          film={movie.name}
+          lengthInMinutes={movie.lengthInMinutes}
+        />
       </View>
     );
   },

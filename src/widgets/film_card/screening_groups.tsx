@@ -12,6 +12,7 @@ import { colors, fontSizes, shared, spacing } from '../../theme';
 import { fontFamilyForWeight } from '../../fonts';
 import { textBase } from '../text_base';
 import { openOrder } from './card_actions';
+import { openScreeningSheet } from '../screening_actions/screening_sheet';
 import { HourButton } from './hour_button';
 import { screeningClockNow, useScreeningClock } from './screening_clock';
 
@@ -22,14 +23,17 @@ import { screeningClockNow, useScreeningClock } from './screening_clock';
 export const ScreeningGroups = memo(function ScreeningGroups({
   dates,
   film,
+  lengthInMinutes = null,
 }: {
   dates: readonly Screening[] | null;
   /** The film's name, which every hour button says. */
   film: string | null;
+  /** The film's running time, which gives each screening its estimated end. */
+  lengthInMinutes?: string | null;
 }) {
   // The flags decide when to draw again; the groups are read at the clock's time.
   useScreeningClock((now) => startedFlags(dates, now));
-  return getEventsGroups(cardGroups(dates, film, screeningClockNow()));
+  return getEventsGroups(cardGroups(dates, film, screeningClockNow(), lengthInMinutes));
 });
 
 /** Per kind of screening: its title, then a right-packed flow of hour buttons. */
@@ -48,13 +52,15 @@ export function getEventsGroups(groups: readonly CardGroup[]) {
  * One screening: its hour as the service sent it; a tap opens its ticket order. A started
  * one is dimmed and no order link: it says so and takes no tap.
  */
-export function getEvent({ key, hour, name, started, action }: CardScreening) {
+export function getEvent({ key, hour, tag, name, started, action, actions }: CardScreening) {
   return (
     <HourButton
       key={key}
       hour={hour}
+      tag={tag}
       label={name}
       onPress={action === null ? noop : () => openOrder(action)}
+      onActions={() => openScreeningSheet(actions.request)}
       started={started}
     />
   );

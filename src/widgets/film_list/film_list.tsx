@@ -17,6 +17,7 @@ import { FilmCardBoundary } from '../film_card/film_card_boundary';
 import { getMovieBox } from '../film_card/movieBox';
 import { readScreeningClock } from '../film_card/screening_clock';
 import { PosterLoadingStatus } from '../film_card/poster_loading';
+import { ScreeningsByTimeList } from '../by_time/screenings_by_time_list';
 import { WayOnButton } from '../way_on_button';
 import { RefreshStatus } from './refresh_status';
 
@@ -45,6 +46,8 @@ interface FilmListProps {
   testIDPrefix: string;
   /** What an empty list shows (an `EmptyList`); mounted only while the list is empty. */
   empty: ReactNode;
+  /** Every screening in one list by start, instead of the cards (the home screen's choice). */
+  byTime?: boolean;
 }
 
 /**
@@ -55,7 +58,13 @@ interface FilmListProps {
  * While a query runs, the cards of the films still held stay built but hidden, so the
  * reply's cards for the same films are drawn again rather than built anew.
  */
-export function FilmList({ viewModel, movies, testIDPrefix, empty }: FilmListProps): ReactNode {
+export function FilmList({
+  viewModel,
+  movies,
+  testIDPrefix,
+  empty,
+  byTime = false,
+}: FilmListProps): ReactNode {
   const current = viewModel.answersQuery;
   const waiting = viewModel.isLoading && !current;
   const failure = viewModel.isLoading ? 'none' : viewModel.loadFailure;
@@ -92,7 +101,12 @@ export function FilmList({ viewModel, movies, testIDPrefix, empty }: FilmListPro
           <PosterLoadingStatus />
         </>
       ) : null}
-      {movies.length > 0 ? (
+      {movies.length > 0 && byTime ? (
+        waiting ? null : (
+          <ScreeningsByTimeList movies={movies} branch={viewModel.theater?.name ?? null} />
+        )
+      ) : null}
+      {movies.length > 0 && !byTime ? (
         // A list with its count, also while the later cards are still being drawn.
         <View
           style={waiting ? styles.hidden : filmGrid.grid}

@@ -1,7 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { images } from '../../images';
+import type { AppState } from '../../models/app_state';
+import type { ScreeningActionsRequest } from '../../services/screening_request';
 import { estimatedEnd } from '../../services/screening_times';
 import { kindAndVersion, screeningDayText } from '../../services/screening_share';
 import { fill, texts } from '../../texts';
@@ -9,11 +12,7 @@ import { colors, fontSizes, shared } from '../../theme';
 import { textBase } from '../text_base';
 import { OverlayFrame } from './overlay_frame';
 import { useOverlayRequest } from './overlay_request';
-import {
-  addScreeningToCalendar,
-  shareScreening,
-  type ScreeningActionsRequest,
-} from './screening_action_runs';
+import { addScreeningToCalendar, shareScreening } from './screening_action_runs';
 import { SheetButton } from './sheet_button';
 
 let showSheet: ((request: ScreeningActionsRequest) => void) | null = null;
@@ -25,7 +24,7 @@ export function openScreeningSheet(request: ScreeningActionsRequest): void {
 
 /** The screening as a line: its day and hour. */
 function whenLine(request: ScreeningActionsRequest): string {
-  const { screening } = request.subject;
+  const { screening } = request;
   const hour = screening.hour?.trim()
     ? fill(texts.screening.atHour, { hour: screening.hour.trim() })
     : '';
@@ -35,6 +34,7 @@ function whenLine(request: ScreeningActionsRequest): string {
 /** Where the sheet is drawn: once, above the screens. */
 export function ScreeningSheetHost() {
   const { request, show, dismiss } = useOverlayRequest<ScreeningActionsRequest>();
+  const branch = useSelector(branchName);
   useEffect(() => {
     showSheet = show;
     return () => {
@@ -42,16 +42,17 @@ export function ScreeningSheetHost() {
     };
   }, [show]);
   if (request === null) return null;
-  const { subject, lengthInMinutes } = request;
-  const film = subject.film?.trim() || texts.card.screening;
+  const { screening, lengthInMinutes } = request;
+  const film = request.film?.trim() || texts.card.screening;
   const when = whenLine(request);
-  const end = estimatedEnd(subject.screening, lengthInMinutes);
-  const kind = kindAndVersion(subject.screening);
+  const end = estimatedEnd(screening, lengthInMinutes);
+  const kind = kindAndVersion(screening);
   // The sheet closes first; the action then runs over the screen it was opened on.
-  const run = (action: (request: ScreeningActionsRequest) => Promise<void>) => () => {
-    dismiss();
-    void action(request);
-  };
+  const run =
+    (action: (request: ScreeningActionsRequest, branch: string | null) => Promise<void>) => () => {
+      dismiss();
+      void action(request, branch);
+    };
   return (
     <OverlayFrame
       label={fill(texts.screening.sheetLabel, {
@@ -87,6 +88,9 @@ export function ScreeningSheetHost() {
     </OverlayFrame>
   );
 }
+
+/** The branch whose list is shown, by name. */
+const branchName = (state: AppState) => state.moviesState.selectedTheater?.name ?? null;
 
 const styles = StyleSheet.create({
   film: { fontSize: fontSizes.x3l, color: colors.white, ...shared.rtlText },
