@@ -40,7 +40,6 @@ const answer = () => {
 
 beforeEach(() => {
   mockCardRenders.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   requests = holdRequests();
 });
 
