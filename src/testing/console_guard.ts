@@ -132,7 +132,9 @@ function nearestOwnFrame(stack: string): string {
     .slice(1)
     .filter(
       (line) =>
-        line.includes(root) && !line.includes('/node_modules/') && !line.includes('console_guard'),
+        line.includes(root) &&
+        !line.includes('/node_modules/') &&
+        !line.includes('/console_guard.ts'),
     );
   const frame = own.find((line) => /\.test\.tsx?:/.test(line)) ?? own[0];
   const place = frame?.match(/\(?([^()\s]+):(\d+):\d+\)?$/);
