@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ModalProps,
+  type ViewProps,
+} from 'react-native';
 
 import { texts } from '../../texts';
 import { colors, COLUMN_MAX_WIDTH, radii, spacing } from '../../theme';
@@ -26,7 +35,7 @@ export function OverlayFrame({
 }) {
   const wide = useWindowDimensions().width > COLUMN_MAX_WIDTH;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible transparent animationType="fade" onRequestClose={onClose} {...modalName(label)}>
       <View style={[styles.layer, wide ? styles.centred : styles.atBottom]}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -40,9 +49,7 @@ export function OverlayFrame({
         />
         <View
           style={[styles.panel, wide ? styles.card : styles.sheet]}
-          role="dialog"
-          aria-modal
-          aria-label={label}
+          {...panelName(label)}
           testID={testID}
         >
           {children}
@@ -51,6 +58,16 @@ export function OverlayFrame({
     </Modal>
   );
 }
+
+/*
+ * In the browser the toolkit's modal is itself the page's dialog, and takes its name; on a
+ * phone the panel is the dialog.
+ */
+const modalName = (label: string) =>
+  (Platform.OS === 'web' ? { 'aria-label': label } : {}) as Partial<ModalProps>;
+
+const panelName = (label: string): ViewProps =>
+  Platform.OS === 'web' ? {} : { role: 'dialog', 'aria-modal': true, 'aria-label': label };
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: colors.backdrop },
