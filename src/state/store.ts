@@ -10,6 +10,7 @@ import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 import type { MoviesAction } from '../actions/movies_records';
 import { AppState } from '../models/app_state';
 import { appReducer } from '../reducers/app_reducer';
+import { chainNow } from '../services/chain_time';
 import { heldNotifications, type HeldNotifications } from './held_notifications';
 
 export type AppDispatch = ThunkDispatch<AppState, unknown, MoviesAction>;
@@ -24,7 +25,9 @@ export type AppThunk<R = Promise<boolean>> = ThunkAction<R, AppState, unknown, M
  * middleware as its only middleware. Plain redux, since the state holds class records and
  * a Date, which Redux Toolkit's default checks reject.
  */
-export async function createReduxStore(initial: AppState = AppState.initial()): Promise<AppStore> {
+export async function createReduxStore(
+  initial: AppState = AppState.initial(chainNow()),
+): Promise<AppStore> {
   return legacy_createStore(
     appReducer as (state: AppState | undefined, action: MoviesAction) => AppState,
     initial,
