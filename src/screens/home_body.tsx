@@ -11,6 +11,7 @@ import { usePullToRefresh } from '../platform/pull_refresh';
 import { colors } from '../theme';
 import { dispatchGetMovies, showsFilmList, useMoviesViewModel } from '../views/movies_view';
 import { FilmList } from '../widgets/film_list/film_list';
+import { HomeDayOver } from './home_day_over';
 import { HomeEmptyDay } from './home_empty_day';
 import { useForegroundRefresh } from '../widgets/film_list/foreground_refresh';
 import { useTodayMovesOn } from '../widgets/film_list/today_moves_on';
@@ -45,6 +46,7 @@ export const HomeBody = memo(function HomeBody() {
         movies={viewModel.moviesList}
         testIDPrefix="home"
         empty={emptyDay}
+        above={<HomeDayOver viewModel={viewModel} movies={viewModel.moviesList} />}
       />
     </ScrollView>
   );

@@ -56,7 +56,7 @@ function clearFilters(vm: MoviesViewModel): void {
 }
 
 /** The day after the one shown, with the same filters. */
-function showNextDay(vm: MoviesViewModel): void {
+export function showNextDay(vm: MoviesViewModel): void {
   vm.selectDate(plusDays(vm.date, 1));
   vm.getMovies();
 }
