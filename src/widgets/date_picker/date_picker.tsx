@@ -19,7 +19,7 @@ interface PickerRequest {
 let showPicker: ((request: PickerRequest) => void) | null = null;
 
 /** Opens the app's one modal date picker on the chain's today. */
-function openDatePicker(onConfirm: (date: LocalDateTime) => void): void {
+export function openDatePicker(onConfirm: (date: LocalDateTime) => void): void {
   showPicker?.({ initialDate: chainNow(), onConfirm });
 }
 
