@@ -59,6 +59,8 @@ export async function openApp(
     clock?: Date;
     /** The device's time zone, as the page sees it. */
     timezoneId?: string;
+    /** Whether the person asked for less motion (prefers-reduced-motion). */
+    reducedMotion?: 'reduce' | 'no-preference';
   } = {},
 ): Promise<OpenApp> {
   const server = await startDemoServer({
@@ -75,6 +77,7 @@ export async function openApp(
     hasTouch: true,
     permissions: ['clipboard-read', 'clipboard-write'],
     timezoneId: options.timezoneId,
+    reducedMotion: options.reducedMotion,
   });
   const page = await context.newPage();
   registry().add(page);
