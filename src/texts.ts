@@ -99,6 +99,8 @@ export const texts = {
     anyHour: 'שעה',
     hourHint: 'בחירת שעת התחלה',
     hourList: 'שעת התחלה',
+    /** An hour of today's list that has passed, as a screen reader says it. */
+    passedHour: '{{hour}}, השעה עברה',
     venueUpgrade: 'אולם משודרג',
     filters: {
       top10: 'כולם רצים\nלראות',
