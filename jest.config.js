@@ -43,6 +43,8 @@ module.exports = {
         '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/demo/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/web_host/**/*.test.ts',
+        '<rootDir>/lint/**/*.test.ts',
       ],
       transformIgnorePatterns: [transformIgnore],
       modulePathIgnorePatterns,

@@ -114,7 +114,7 @@ describe('the filter menu', () => {
     await advance(600);
     expect(panelShown()).toBe(true);
     // Fully open now, the next option closes it.
-    fireEvent.press(screen.getByTestId('menu.hall'));
+    fireEvent.press(screen.getByTestId('menu.venueUpgrade'));
     await advance(520);
     expect(panelShown()).toBe(false);
   });

@@ -212,7 +212,7 @@ describe('every option applies its change, queries, then closes', () => {
     ],
     [
       'upgraded hall',
-      'menu.hall',
+      'menu.venueUpgrade',
       {},
       ['VenueUpgradeSelectedAction', 'MovieSelectedAction', 'getMovies', 'close'],
       { isVenueUpgrated: 'true', MovieId: '' },
@@ -246,7 +246,7 @@ describe('every option applies its change, queries, then closes', () => {
 describe('the toggles', () => {
   test.each([
     ['3D', 'menu.3d', { is3D: true }],
-    ['אולם משודרג', 'menu.hall', { isVenueUpgrade: true }],
+    ['אולם משודרג', 'menu.venueUpgrade', { isVenueUpgrade: true }],
   ])(
     '"%s" is filled with white text while on, unfilled and dim while off',
     async (text, testID, on) => {
