@@ -49,17 +49,17 @@ describe.each([
       'menu.date.tomorrow',
       'menu.hour.20',
       'menu.3d',
-      'menu.hall',
+      'menu.venueUpgrade',
     ]) {
       await chooseOption(page, option);
     }
-    await page.getByTestId('home.chip.hall').waitFor();
+    await page.getByTestId('home.chip.venueUpgrade').waitFor();
     expect(await chipNames(page)).toEqual([
-      'מחר, הסרת הסינון',
-      'משעה 20:00, הסרת הסינון',
-      '3D, הסרת הסינון',
-      'אולם משודרג, הסרת הסינון',
-      'מבלים עם הילדים, הסרת הסינון',
+      'מחר, הסרה',
+      'משעה 20:00, הסרה',
+      '3D, הסרה',
+      'אולם משודרג, הסרה',
+      'מבלים עם הילדים, הסרה',
     ]);
 
     // The row keeps to the window; chips past its edge are scrolled to, never cut off.
@@ -117,13 +117,13 @@ describe.each([
     await day.click();
     await page.getByTestId('react-native-paper-dates-save').click();
     await page.getByTestId('home.chip.film').waitFor();
-    expect(await chipNames(page)).toEqual(['מחרתיים, הסרת הסינון', `רק: ${film}, הסרת הסינון`]);
+    expect(await chipNames(page)).toEqual(['מחרתיים, הסרה', `רק: ${film}, הסרה`]);
     await waitForFilmList(page);
     expect(lastQuery(server)).toMatch(/&MovieId=\d+&/);
 
     await page.getByTestId('home.chip.film').click();
     await page.getByTestId('home.chip.film').waitFor({ state: 'detached' });
     await waitUntil(() => /&MovieId=&/.test(lastQuery(server)));
-    expect(await chipNames(page)).toEqual(['מחרתיים, הסרת הסינון']);
+    expect(await chipNames(page)).toEqual(['מחרתיים, הסרה']);
   });
 });

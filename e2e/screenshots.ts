@@ -109,12 +109,12 @@ const states: Readonly<Record<string, (tour: Tour) => Promise<void>>> = {
   },
   'filter-chips': async ({ page }) => {
     await chooseBranch(page, BRANCH);
-    for (const option of ['menu.date.tomorrow', 'menu.3d', 'menu.hall']) {
+    for (const option of ['menu.date.tomorrow', 'menu.3d', 'menu.venueUpgrade']) {
       await openFilterMenu(page);
       await page.getByTestId(option).click();
       await page.getByTestId('menu.options').waitFor({ state: 'detached' });
     }
-    await page.getByTestId('home.chip.hall').waitFor();
+    await page.getByTestId('home.chip.venueUpgrade').waitFor();
     await waitForFilmList(page);
   },
   'link-copied': async ({ page }) => {

@@ -112,7 +112,7 @@ export const texts = {
     /** The row of the filters that narrow the film list, under the title row. */
     row: 'סינונים פעילים',
     /** A chip's name: what it shows, and that a tap clears it. */
-    remove: '{{filter}}, הסרת הסינון',
+    remove: '{{filter}}, הסרה',
     /** The one film a card's date picker narrowed the list to. */
     film: 'רק: {{film}}',
     /** That film when its name is not known (it plays on no film shown). */

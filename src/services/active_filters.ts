@@ -29,7 +29,7 @@ function dayName(date: LocalDateTime, now: LocalDateTime): string {
 }
 
 /** Which of the menu's filters: each is cleared on its own. */
-export type FilterKind = 'date' | 'hour' | '3d' | 'hall' | 'list';
+export type FilterKind = 'date' | 'hour' | '3d' | 'venueUpgrade' | 'list';
 
 export interface ActiveFilter {
   readonly kind: FilterKind;
@@ -48,7 +48,7 @@ export function activeFilters(values: FilterValues, now: LocalDateTime): ActiveF
   if (values.hour !== 0)
     filters.push({ kind: 'hour', name: fill(texts.menu.fromHour, { hour: `${values.hour}:00` }) });
   if (values.is3d) filters.push({ kind: '3d', name: '3D' });
-  if (values.venueUpgrade) filters.push({ kind: 'hall', name: texts.menu.venueUpgrade });
+  if (values.venueUpgrade) filters.push({ kind: 'venueUpgrade', name: texts.menu.venueUpgrade });
   const listFilter = listFilterNames[values.appFilter];
   if (listFilter !== undefined) filters.push({ kind: 'list', name: listFilter });
   return filters;

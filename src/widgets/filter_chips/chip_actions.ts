@@ -24,7 +24,7 @@ export function clearChip(vm: MoviesViewModel, kind: ChipKind): void {
     case '3d':
       if (vm.is3d) toggle3D(vm, noMenu);
       return;
-    case 'hall':
+    case 'venueUpgrade':
       if (vm.venueUpgrade) toggleVenueUpgrade(vm, noMenu);
       return;
     case 'list':

@@ -58,12 +58,12 @@ describe('the active-filter chips', () => {
       movies: [aMovie({ movieId: 7, name: 'הסנונית האחרונה' })],
     });
     expect(chipNames()).toEqual([
-      'מחר, הסרת הסינון',
-      'משעה 20:00, הסרת הסינון',
-      '3D, הסרת הסינון',
-      'אולם משודרג, הסרת הסינון',
-      'כולם רצים לראות, הסרת הסינון',
-      'רק: הסנונית האחרונה, הסרת הסינון',
+      'מחר, הסרה',
+      'משעה 20:00, הסרה',
+      '3D, הסרה',
+      'אולם משודרג, הסרה',
+      'כולם רצים לראות, הסרה',
+      'רק: הסנונית האחרונה, הסרה',
     ]);
     expect(screen.getByTestId('home.chip.film')).toHaveTextContent('רק: הסנונית האחרונה', {
       exact: false,
@@ -95,7 +95,7 @@ describe('the active-filter chips', () => {
     [
       'the upgraded hall',
       { isVenueUpgrade: true },
-      'home.chip.hall',
+      'home.chip.venueUpgrade',
       { isVenueUpgrade: false },
       ['VenueUpgradeSelectedAction', 'MovieSelectedAction', 'getMovies'],
     ],
@@ -146,6 +146,6 @@ describe('the active-filter chips', () => {
 
   test('a film never shown is named plainly', async () => {
     await renderChips({ movieId: '99', movies: [aMovie({ movieId: 7 })] });
-    expect(chipNames()).toEqual(['רק: הסרט שנבחר, הסרת הסינון']);
+    expect(chipNames()).toEqual(['רק: הסרט שנבחר, הסרה']);
   });
 });
