@@ -28,7 +28,7 @@ function phoneProject(platform, otherPlatforms, skip = []) {
     // those and leaves the rest to the default. React Native's own resolver, which it
     // replaces, changes nothing on Jest 30 (it edits `packageFilter`, which Jest 30 dropped).
     resolver: require.resolve('react-native-reanimated/jest/resolver.js'),
-    setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+    setupFilesAfterEnv: ['<rootDir>/jest.quiet.ts', '<rootDir>/jest.setup.ts'],
   };
 }
 
@@ -48,6 +48,7 @@ module.exports = {
       ],
       transformIgnorePatterns: [transformIgnore],
       modulePathIgnorePatterns,
+      setupFilesAfterEnv: ['<rootDir>/jest.quiet.ts'],
     },
   ],
 };

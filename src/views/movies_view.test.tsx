@@ -27,10 +27,6 @@ const answerNoFilms = () => answerWith(anEmptyReply());
 /** Lets a started query run to its end. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
 afterEach(() => {
   jest.restoreAllMocks();
 });

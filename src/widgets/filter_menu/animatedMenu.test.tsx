@@ -16,8 +16,6 @@ let fetchMock: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2025, 2, 15, 19, 30) });
   fetchMock = jest.spyOn(globalThis, 'fetch').mockReturnValue(new Promise(() => {}));
-  // The query writes its address to the debug log.
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {

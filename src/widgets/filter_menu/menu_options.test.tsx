@@ -37,8 +37,6 @@ beforeEach(() => {
   answerWindowMeasures();
   jest.useFakeTimers({ now: NOW });
   fetchMock = jest.spyOn(globalThis, 'fetch').mockReturnValue(new Promise(() => {}));
-  // The query writes its address to the debug log.
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
