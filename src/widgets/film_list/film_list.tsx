@@ -46,6 +46,8 @@ interface FilmListProps {
   testIDPrefix: string;
   /** What an empty list shows (an `EmptyList`); mounted only while the list is empty. */
   empty: ReactNode;
+  /** Shown above the films while they are in view (a `ListNotice`, or nothing). */
+  above?: ReactNode;
   /** Every screening in one list by start, instead of the cards (the home screen's choice). */
   byTime?: boolean;
 }
@@ -63,6 +65,7 @@ export function FilmList({
   movies,
   testIDPrefix,
   empty,
+  above = null,
   byTime = false,
 }: FilmListProps): ReactNode {
   const current = viewModel.answersQuery;
@@ -98,6 +101,7 @@ export function FilmList({
       {movies.length > 0 && !waiting ? (
         <>
           {notice}
+          {above}
           <PosterLoadingStatus />
         </>
       ) : null}
@@ -154,6 +158,27 @@ export function EmptyList({
       <Text style={styles.empty}>{texts.filmList.empty}</Text>
       <Text style={styles.noticeDetail}>{hint}</Text>
       <View style={styles.wayOn}>{children}</View>
+    </View>
+  );
+}
+
+/** A notice in a film list: what is the matter, in a line or two, and the ways on from it. */
+export function ListNotice({
+  title,
+  detail,
+  children,
+  testID,
+}: {
+  title: string;
+  detail?: string;
+  children: ReactNode;
+  testID: string;
+}) {
+  return (
+    <View style={styles.notice} testID={testID}>
+      <Text style={styles.noticeTitle}>{title}</Text>
+      {detail === undefined ? null : <Text style={styles.noticeDetail}>{detail}</Text>}
+      {children}
     </View>
   );
 }
@@ -234,18 +259,19 @@ function FailureNotice({
 }) {
   if (failure === 'noBranch') {
     return (
-      <View style={styles.notice} testID="home.failure">
-        <Text style={styles.noticeTitle}>{texts.filmList.noBranch}</Text>
+      <ListNotice title={texts.filmList.noBranch} testID="home.failure">
         <WayOnButton label={texts.filmList.chooseBranch} onPress={chooseBranch} />
-      </View>
+      </ListNotice>
     );
   }
   return (
-    <View style={styles.notice} testID="home.failure">
-      <Text style={styles.noticeTitle}>{texts.filmList.loadFailed}</Text>
-      <Text style={styles.noticeDetail}>{failureDetails[failure]}</Text>
+    <ListNotice
+      title={texts.filmList.loadFailed}
+      detail={failureDetails[failure]}
+      testID="home.failure"
+    >
       <WayOnButton label={texts.common.retry} onPress={onRetry} testID="home.retry" />
-    </View>
+    </ListNotice>
   );
 }
 
