@@ -1,5 +1,5 @@
 import { memo, startTransition, useEffect, useMemo, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Movie } from '../../models/movie';
 import { screeningCount, startedLine, timedRow } from '../../services/by_time_rows';
@@ -15,6 +15,9 @@ import { TimedRowView } from './timed_row_view';
 const ROW_MIN_HEIGHT = 64;
 /** Rows added by each later pass, which React may interrupt for input. */
 const ROWS_PER_PASS = 40;
+
+/** Below this width a row's two buttons stand one above the other. */
+const NARROW_BELOW = 400;
 
 /** The widest the list grows: one column, however wide the window. */
 export const BY_TIME_MAX_WIDTH = 720;
@@ -39,6 +42,7 @@ export const ScreeningsByTimeList = memo(function ScreeningsByTimeList({
   const { started, toCome, next } = splitAtStarted(sorted, startedCount);
   const shown = showStarted ? [...started, ...toCome] : toCome;
   const drawn = useDrawnRows(shown.length, sorted);
+  const narrow = useWindowDimensions().width < NARROW_BELOW;
   return (
     <View style={styles.column} testID="byTime">
       {started.length > 0 ? (
@@ -68,6 +72,7 @@ export const ScreeningsByTimeList = memo(function ScreeningsByTimeList({
             key={item.key}
             row={timedRow(item, showStarted && index < started.length, item === next)}
             branch={branch}
+            narrow={narrow}
           />
         ))}
       </View>

@@ -19,10 +19,13 @@ import { textBase } from '../text_base';
 export const TimedRowView = memo(function TimedRowView({
   row,
   branch,
+  narrow,
 }: {
   row: TimedRow;
   /** The branch whose list it is, for what leaves the app. */
   branch: string | null;
+  /** A phone's narrow window: the two buttons one above the other, leaving the film room. */
+  narrow: boolean;
 }) {
   const { orderLink, request } = row;
   return (
@@ -48,20 +51,22 @@ export const TimedRowView = memo(function TimedRowView({
         {row.kind ? <Text style={[textBase, styles.detail]}>{row.kind}</Text> : null}
         {row.end ? <Text style={[textBase, styles.detail]}>{row.end}</Text> : null}
       </View>
-      <ImageButton
-        source={images.datePicker}
-        label={row.calendarName}
-        onPress={() => void addScreeningToCalendar(request, branch)}
-        imageStyle={styles.calendarImage}
-        testID="byTime.calendar"
-      />
-      <ImageButton
-        source={images.share}
-        label={row.shareName}
-        onPress={() => void shareScreening(request, branch)}
-        imageStyle={styles.shareImage}
-        testID="byTime.share"
-      />
+      <View style={narrow ? styles.stacked : styles.sideBySide}>
+        <ImageButton
+          source={images.datePicker}
+          label={row.calendarName}
+          onPress={() => void addScreeningToCalendar(request, branch)}
+          imageStyle={styles.calendarImage}
+          testID="byTime.calendar"
+        />
+        <ImageButton
+          source={images.share}
+          label={row.shareName}
+          onPress={() => void shareScreening(request, branch)}
+          imageStyle={styles.shareImage}
+          testID="byTime.share"
+        />
+      </View>
     </View>
   );
 });
@@ -92,6 +97,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   detail: { fontSize: fontSizes.xs, color: colors.dimText, ...shared.rtlText },
+  sideBySide: { flexDirection: 'row-reverse' },
+  stacked: { flexDirection: 'column' },
   calendarImage: { width: 26, height: 26, opacity: 0.8 },
   shareImage: { width: 24, height: 24 },
 });
