@@ -1,3 +1,5 @@
+// Leans on Expo's export layout for phones and the web view's address prop; see
+// src/platform/README.md.
 /**
  * Boots the phone bundles in Node: `npm run smoke:native`.
  *

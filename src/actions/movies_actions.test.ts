@@ -1,3 +1,4 @@
+import { debugLog } from '../debug_log';
 import type { Movie } from '../models/movie';
 import type { MoviesStateChanges } from '../models/movies_state';
 import { noReply } from '../models/movies_state';
@@ -78,11 +79,8 @@ async function aClient(
 
 const filmNames = (client: Client) => client.store.getState().moviesState.movies.map((m) => m.name);
 
-let consoleLog: jest.SpyInstance;
-
-beforeEach(() => {
-  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+/** The lines the queries gave the debug log. */
+const debugLines = () => jest.mocked(debugLog).mock.calls.map(([line]) => line);
 
 afterEach(() => {
   jest.useRealTimers();
@@ -133,7 +131,7 @@ describe('a successful query', () => {
     await client.run(getMoviesCall());
     const url = String(fetch.mock.calls[0]?.[0]);
     expect(url).toContain('&MovieId=%D7%A1%D7%A8%D7%98%207&');
-    expect(consoleLog.mock.calls).toEqual([[url]]);
+    expect(debugLines()).toEqual([url]);
   });
 
   test('an empty array clears the films', async () => {
@@ -222,7 +220,7 @@ describe('a failed query', () => {
       answerWith(aReply(status, aReplyText([aFilmJson()])));
       const client = await aClient();
       await expectFailure(client, 'status');
-      expect(consoleLog.mock.calls.at(-1)?.[0]).toMatch(/Error while fetching data/);
+      expect(debugLines().at(-1)).toMatch(/Error while fetching data/);
     },
   );
 
@@ -263,7 +261,7 @@ describe('a failed query', () => {
     answerWith(new TypeError('Network request failed'));
     const client = await aClient();
     await expectFailure(client, 'network');
-    expect(consoleLog.mock.calls.at(-1)?.[0]).toMatch(/Network request failed/);
+    expect(debugLines().at(-1)).toMatch(/Network request failed/);
   });
 
   test('no branch selected: noBranch, nothing sent, and films of no query are not kept', async () => {
@@ -522,7 +520,7 @@ describe('overlapping queries', () => {
     requests[1]?.answer(filmsReply('א'));
     await second;
     expect(client.actions).not.toContain('failure network');
-    expect(consoleLog.mock.calls.flat().join('\n')).not.toMatch(/Network request failed/);
+    expect(debugLines().join('\n')).not.toMatch(/Network request failed/);
   });
 
   test('a failure of the latest query is recorded even after an earlier one succeeded late', async () => {

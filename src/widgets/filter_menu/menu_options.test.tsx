@@ -37,8 +37,6 @@ beforeEach(() => {
   answerWindowMeasures();
   jest.useFakeTimers({ now: NOW });
   fetchMock = jest.spyOn(globalThis, 'fetch').mockReturnValue(new Promise(() => {}));
-  // The query writes its address to the debug log.
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -183,7 +181,7 @@ describe('every option applies its change, queries, then closes', () => {
     ],
     [
       'upgraded hall',
-      'menu.hall',
+      'menu.venueUpgrade',
       {},
       ['VenueUpgradeSelectedAction', 'MovieSelectedAction', 'getMovies', 'close'],
       { isVenueUpgrated: 'true', MovieId: '' },
@@ -217,7 +215,7 @@ describe('every option applies its change, queries, then closes', () => {
 describe('the toggles', () => {
   test.each([
     ['3D', 'menu.3d', { is3D: true }],
-    ['אולם משודרג', 'menu.hall', { isVenueUpgrade: true }],
+    ['אולם משודרג', 'menu.venueUpgrade', { isVenueUpgrade: true }],
   ])(
     '"%s" is filled with white text while on, unfilled and dim while off',
     async (text, testID, on) => {

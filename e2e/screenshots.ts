@@ -12,10 +12,10 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../demo/server';
-import { launchChromium } from '../e2e/chromium';
-import { DIST, ensureWebExport, ROOT } from '../e2e/export_build';
-import { chooseBranch, openFilterMenu, waitForFilmList } from '../e2e/steps';
-import { settled, untilPainted, untilStill } from '../e2e/waits';
+import { launchChromium } from './chromium';
+import { DIST, ensureWebExport, ROOT } from './export_build';
+import { chooseBranch, openFilterMenu, waitForFilmList } from './steps';
+import { settled, untilPainted, untilStill } from './waits';
 import { textArgument } from '../bench/args';
 
 const SIZES = [
