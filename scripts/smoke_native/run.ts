@@ -6,8 +6,8 @@
  * Exports the Android and iOS bundles as `build:native` does but as plain JS (Hermes
  * bytecode needs the Hermes VM, which no package here ships: `hermes-compiler`'s hermesc
  * compiles only), starts each over the stand-in native side of `native_side.ts`, with the
- * demo service's replies to the example fixture as the only network and the phone's clock
- * on the morning of the fixture's day, and walks the road a user takes: the branch screen,
+ * demo service's recorded replies (`replies/`) as the only network and the phone's clock
+ * on the morning of their day, and walks the road a user takes: the branch screen,
  * a branch, its film cards with their titles and hours, one film's details, an hour and the
  * order page's web view at its address, back to the list, the drawer and one of its
  * sections. Any failure view of the app, an error, a warning the stand-in does not list, a
@@ -19,9 +19,6 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { answerApi } from '../../demo/api';
-import { loadFixture } from '../../demo/fixture';
-import { fixtureSource } from '../../demo/source';
 import { texts } from '../../src/texts';
 import { unexpectedWarnings, NativeSide, type Reply, type ViewNode } from './native_side';
 
@@ -30,9 +27,9 @@ const PLATFORMS = ['android', 'ios'] as const;
 type Platform = (typeof PLATFORMS)[number];
 const STEP_TIMEOUT_MS = 10_000;
 
-/** The showtimes the phone's network answers with: the demo service over this file. */
-const FIXTURE = path.join(ROOT, 'demo', 'fixture.example.json');
-/** The fixture's branch and day, and a morning on it: every screening is still to come. */
+/** The demo service's recorded replies the phone's network answers with (see README.md there). */
+const REPLIES = path.join(__dirname, 'replies');
+/** The recorded branch and day, and a morning on it: every screening is still to come. */
 const BRANCH = { id: 1291, name: 'חיפה' };
 const PHONE_START = Date.parse('2026-12-19T08:00:00+02:00');
 /** The site's address in a phone bundle built without EXPO_PUBLIC_SITE_URL. */
@@ -85,18 +82,22 @@ function bundleOf(outDir: string, platform: Platform): string {
   return path.join(dir, file);
 }
 
-/** The demo service's answers under `/api`; nothing else is reachable. */
-function demoNetwork(): (url: string) => Reply | null {
-  const source = fixtureSource(loadFixture(FIXTURE));
-  return (url) => {
-    const { pathname, search } = new URL(url);
-    if (!pathname.startsWith('/api')) return null;
-    const reply = answerApi(source, 'GET', pathname, search);
-    return {
-      status: reply.status,
-      headers: [['content-type', 'application/json; charset=utf-8']],
-      body: new TextEncoder().encode(reply.text),
-    };
+/**
+ * The recorded reply for a showtimes query, by its branch and day; every other request, and
+ * a query with no recording, fails as with no network.
+ */
+function recordedReply(url: string): Reply | null {
+  const { pathname, searchParams } = new URL(url);
+  const day = /^\d{4}-\d{2}-\d{2}/.exec(searchParams.get('Date') ?? '')?.[0];
+  const theatre = searchParams.get('TheatreId');
+  if (pathname !== '/api/Eventsapp' || day === undefined || !/^\d+$/.test(theatre ?? ''))
+    return null;
+  const file = path.join(REPLIES, `${theatre}-${day}.json`);
+  if (!fs.existsSync(file)) return null;
+  return {
+    status: 200,
+    headers: [['content-type', 'application/json; charset=utf-8']],
+    body: fs.readFileSync(file),
   };
 }
 
@@ -113,7 +114,7 @@ class Walk {
       }
     ).expo;
     this.side = new NativeSide(platform, {
-      network: demoNetwork(),
+      network: recordedReply,
       startTime: PHONE_START,
       appConfig,
     });
@@ -231,7 +232,7 @@ class Walk {
       'the query of the branch',
       () => side.requests.find((url) => url.includes(`TheatreId=${BRANCH.id}`)) ?? null,
     );
-    const answer = demoNetwork()(query);
+    const answer = recordedReply(query);
     const reply =
       answer === null ? [] : (JSON.parse(new TextDecoder().decode(answer.body)) as Film[]);
     if (reply.length === 0) throw new Error(`the demo service has no films for ${query}`);
