@@ -56,7 +56,11 @@ interface FilmListProps {
  * reply's cards for the same films are drawn again rather than built anew.
  */
 export function FilmList({ viewModel, movies, testIDPrefix, empty }: FilmListProps): ReactNode {
-  const current = viewModel.answersQuery;
+  // Settled (not loading, no failure), the films shown are the reply to the query asked
+  // last, which is the state's: every change of the query asks it. Only a list that is
+  // loading or failed asks whether they answer it, and so re-renders when that changes.
+  const settled = !viewModel.isLoading && viewModel.loadFailure === 'none';
+  const current = settled ? viewModel.updatedAt > 0 : viewModel.answersQuery;
   const waiting = viewModel.isLoading && !current;
   const failure = viewModel.isLoading ? 'none' : viewModel.loadFailure;
   useAnnouncement(failure === 'none' || current ? null : failureMessage(failure));

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
 import { activeFilterNames } from '../../services/active_filters';
-import { showsFilters, useMoviesViewModel } from '../../views/movies_view';
+import { useMoviesViewModel } from '../../views/movies_view';
 
 /** The names of the filters that narrow the film list now; empty when none does. */
 export function useActiveFilterNames(): readonly string[] {
-  const viewModel = useMoviesViewModel(undefined, showsFilters);
+  const viewModel = useMoviesViewModel();
   return useMemo(() => activeFilterNames(viewModel, new globalThis.Date()), [viewModel]);
 }
