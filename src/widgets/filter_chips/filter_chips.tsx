@@ -15,7 +15,7 @@ import { focusFirstControl } from '../../platform/focus';
 import { activeFilters } from '../../services/active_filters';
 import { fill, texts } from '../../texts';
 import { borderWidths, colors, fontSizes, minTouchSize, radii, spacing } from '../../theme';
-import { showsFilters, useMoviesViewModel, type ShownValues } from '../../views/movies_view';
+import { useMoviesViewModel } from '../../views/movies_view';
 import { androidRipple } from '../press_feedback';
 import { textBase } from '../text_base';
 import { clearChip, type ChipKind } from './chip_actions';
@@ -24,9 +24,6 @@ interface ChipEntry {
   readonly kind: ChipKind;
   readonly name: string;
 }
-
-/** The filters, the one film and the films shown (for that film's name). */
-const showsChips: ShownValues = (state) => [...showsFilters(state), state.movieId, state.movies];
 
 /**
  * The filters that narrow the film list, one chip each in the menu's order, then the one
@@ -39,7 +36,7 @@ export const FilterChips = memo(function FilterChips({
   /** Where the focus goes when the last chip is cleared from the keyboard. */
   whenNoneLeft: RefObject<ViewInstance | null>;
 }) {
-  const viewModel = useMoviesViewModel(undefined, showsChips);
+  const viewModel = useMoviesViewModel();
   const filmName = useChosenFilmName(viewModel.movieId, viewModel.moviesList);
   const chips = useMemo(() => {
     const entries: ChipEntry[] = activeFilters(viewModel, new globalThis.Date());
