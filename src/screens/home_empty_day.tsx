@@ -1,6 +1,7 @@
 import { replaceRoute } from '../navigation';
 import { activeFilterNames } from '../services/active_filters';
-import { DAY_MS } from '../services/menu_dates';
+import { plusDays } from '../models/local_date_time';
+import { chainNow } from '../services/chain_time';
 import { texts } from '../texts';
 import { applyFilterChoice } from '../views/filter_choice';
 import { useMoviesViewModel, type MoviesViewModel } from '../views/movies_view';
@@ -13,8 +14,7 @@ import { WayOnButton } from '../widgets/way_on_button';
  */
 export function HomeEmptyDay() {
   const viewModel = useMoviesViewModel();
-  const filtered =
-    viewModel.movieId !== '' || activeFilterNames(viewModel, new globalThis.Date()).length > 0;
+  const filtered = viewModel.movieId !== '' || activeFilterNames(viewModel, chainNow()).length > 0;
   return (
     <EmptyList
       hint={filtered ? texts.filmList.emptyFilteredHint : texts.filmList.emptyDayHint}
@@ -43,10 +43,10 @@ export function HomeEmptyDay() {
   );
 }
 
-/** Every filter off and today's date, for all films; then the query. */
+/** Every filter off and the chain's today, for all films; then the query. */
 function clearFilters(vm: MoviesViewModel): void {
   applyFilterChoice(vm, () => {
-    vm.selectDate(new globalThis.Date());
+    vm.selectDate(chainNow());
     vm.selectHour(0);
     vm.select3D(false);
     vm.selectVenueUpgrade(false);
@@ -55,7 +55,7 @@ function clearFilters(vm: MoviesViewModel): void {
 }
 
 /** The day after the one shown, with the same filters and film. */
-function showNextDay(vm: MoviesViewModel): void {
-  const nextDay = new globalThis.Date(vm.date.getTime() + DAY_MS);
+export function showNextDay(vm: MoviesViewModel): void {
+  const nextDay = plusDays(vm.date, 1);
   applyFilterChoice(vm, () => vm.selectDate(nextDay), { keepsFilm: true });
 }

@@ -127,6 +127,16 @@ export class MoviesViewModel {
   }
 }
 
+/**
+ * Whether the films of `viewModel` answer the query its state asks for, read so that a part
+ * follows `answersQuery` only while that can differ: a settled list (not loading, no
+ * failure) holds the reply to the query asked last, and every change of the query asks it.
+ */
+export function answersItsQuery(viewModel: MoviesViewModel): boolean {
+  const settled = !viewModel.isLoading && viewModel.loadFailure === 'none';
+  return settled ? viewModel.updatedAt > 0 : viewModel.answersQuery;
+}
+
 /** Runs once, when a connected part is first mounted, with the store. */
 export type OnInit = (store: AppStore) => void;
 
