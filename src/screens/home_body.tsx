@@ -9,12 +9,7 @@ import {
 
 import { usePullToRefresh } from '../platform/pull_refresh';
 import { colors } from '../theme';
-import {
-  dispatchGetMovies,
-  showsFilmList,
-  useMoviesViewModel,
-  type ShownValues,
-} from '../views/movies_view';
+import { dispatchGetMovies, useMoviesViewModel } from '../views/movies_view';
 import { ListViewSwitch } from '../widgets/by_time/list_view_switch';
 import { FilmList } from '../widgets/film_list/film_list';
 import { HomeDayOver } from './home_day_over';
@@ -28,7 +23,7 @@ import { useTodayMovesOn } from '../widgets/film_list/today_moves_on';
  * (the drawer, the menu).
  */
 export const HomeBody = memo(function HomeBody() {
-  const viewModel = useMoviesViewModel(dispatchGetMovies, showsFilmListAndView);
+  const viewModel = useMoviesViewModel(dispatchGetMovies);
   const scroll = useRef<ScrollViewInstance>(null);
   usePullToRefresh(scroll, viewModel.getMovies);
   useForegroundRefresh(viewModel.getMovies);
@@ -61,13 +56,6 @@ export const HomeBody = memo(function HomeBody() {
 });
 
 const emptyDay = <HomeEmptyDay />;
-
-const showsFilmListAndView: ShownValues = (state) => [
-  ...showsFilmList(state),
-  state.listView,
-  // The list by time names its branch in what it shares.
-  state.selectedTheater,
-];
 
 const styles = StyleSheet.create({
   // On the web a pull at the top is the list's own: the browser does not reload the page.

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListView } from '../../models/movies_state';
 import { texts } from '../../texts';
 import { colors, fontSizes, minTouchSize, radii, spacing } from '../../theme';
-import { showsListView, useMoviesViewModel } from '../../views/movies_view';
+import { useMoviesViewModel } from '../../views/movies_view';
 import { webToggleState } from '../filter_menu/menu_option_button';
 import { androidRipple } from '../press_feedback';
 import { textBase } from '../text_base';
@@ -19,7 +19,7 @@ const choices: readonly { view: ListView; label: string }[] = [
  * Choosing one sends no query: the same films are listed another way.
  */
 export const ListViewSwitch = memo(function ListViewSwitch() {
-  const viewModel = useMoviesViewModel(undefined, showsListView);
+  const viewModel = useMoviesViewModel();
   return (
     <View style={styles.row} role="group" aria-label={texts.byTime.switchLabel}>
       {choices.map(({ view, label }) => {
