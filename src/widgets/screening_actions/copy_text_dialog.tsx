@@ -6,7 +6,7 @@ import { texts } from '../../texts';
 import { textBase } from '../text_base';
 import { WayOnButton } from '../way_on_button';
 import { OverlayFrame } from './overlay_frame';
-import { useOverlayRequest } from './overlay_request';
+import { useOverlayRequest } from '../overlay_request';
 
 let showText: ((text: string) => void) | null = null;
 

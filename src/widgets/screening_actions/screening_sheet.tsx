@@ -11,7 +11,7 @@ import { fill, texts } from '../../texts';
 import { colors, fontSizes, shared } from '../../theme';
 import { textBase } from '../text_base';
 import { OverlayFrame } from './overlay_frame';
-import { useOverlayRequest } from './overlay_request';
+import { useOverlayRequest } from '../overlay_request';
 import { addScreeningToCalendar, shareScreening } from './screening_action_runs';
 import { SheetButton } from './sheet_button';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { afterOwnPops, useBackEntry } from '../../platform/back_closes';
-import { rememberFocus, useEscape } from '../../platform/focus';
+import { afterOwnPops, useBackEntry } from '../platform/back_closes';
+import { rememberFocus, useEscape } from '../platform/focus';
 
 export interface OverlayRequest<T> {
   /** What the overlay shows; null while it is closed. */
