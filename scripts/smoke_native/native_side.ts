@@ -1,4 +1,4 @@
-// Leans on react-native 0.86.3's and expo 57's native host interface; see src/platform/README.md.
+// Leans on react-native's and expo's native host interface; see src/platform/README.md.
 /**
  * A small stand-in for a phone's native side, enough for the app's production JS bundle
  * to start in Node, render through React Native's renderer and take a tap. It provides

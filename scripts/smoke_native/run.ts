@@ -1,3 +1,4 @@
+// Leans on Expo's export layout for phones and worklets' start-up error; see src/platform/README.md.
 /**
  * Boots the phone bundles in Node: `npm run smoke:native`.
  *

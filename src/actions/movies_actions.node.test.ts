@@ -45,7 +45,6 @@ afterAll(async () => {
 
 beforeEach(() => {
   server.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -17,7 +17,7 @@ import { aBusyAppState, anAppState, aTheater } from '../testing/movies_fixtures'
 import { renderWithProviders } from '../testing/test_utils';
 import { dispatchGetMovies, MoviesViewModel, useMoviesViewModel, type OnInit } from './movies_view';
 
-const branch = aTheater(1292, 'ולוראנט דרום');
+const theater = aTheater(1292, 'ולוראנט דרום');
 
 const aBusyStore = (): Promise<AppStore> => createReduxStore(aBusyAppState());
 
@@ -26,10 +26,6 @@ const answerNoFilms = () => answerWith(anEmptyReply());
 
 /** Lets a started query run to its end. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -80,7 +76,7 @@ describe('MoviesViewModel.fromStore', () => {
   const otherDay = new Date(2025, 3, 1);
   test.each([
     ['selectDate', otherDay, DateSelectedAction(otherDay)],
-    ['selectTheater', branch, TheaterSelectedAction(branch)],
+    ['selectTheater', theater, TheaterSelectedAction(theater)],
     ['select3D', false, ThreeDSelectedAction(false)],
     ['selectVenueUpgrade', false, VenueUpgradeSelectedAction(false)],
     ['selectHour', 0, HourSelectedAction(0)],
@@ -99,7 +95,7 @@ describe('MoviesViewModel.fromStore', () => {
 
   test('getMovies dispatches one function action and returns with loading already true', async () => {
     const fetch = answerNoFilms();
-    const store = await createReduxStore(anAppState({ selectedTheater: branch }));
+    const store = await createReduxStore(anAppState({ selectedTheater: theater }));
     const dispatch = jest.spyOn(store, 'dispatch');
     const model = MoviesViewModel.fromStore(store);
     expect(model.getMovies()).toBeUndefined();
@@ -176,11 +172,11 @@ describe('useMoviesViewModel', () => {
 
   test('without an on-init it starts nothing; with dispatchGetMovies one query', async () => {
     const fetch = answerNoFilms();
-    const { store } = await mount(undefined, anAppState({ selectedTheater: branch }));
+    const { store } = await mount(undefined, anAppState({ selectedTheater: theater }));
     expect(fetch).not.toHaveBeenCalled();
     expect(store.getState().moviesState.isLoading).toBe(false);
 
-    const loading = await mount(dispatchGetMovies, anAppState({ selectedTheater: branch }));
+    const loading = await mount(dispatchGetMovies, anAppState({ selectedTheater: theater }));
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(loading.store.getState().moviesState.isLoading).toBe(true);
     await act(settle);

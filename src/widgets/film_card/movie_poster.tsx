@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { images } from '../../images';
@@ -33,9 +33,7 @@ export function MoviePoster({ card, onAction }: MoviePosterProps) {
       <BottomBar name={heading} trailerName={trailer?.name ?? null} onTrailer={openTrailer} />
     </>
   );
-  // A tap on the poster shows the ripple and does nothing else: on the web, where there is
-  // no ripple, the poster is no control at all.
-  if (Platform.OS === 'web') return <View style={styles.poster}>{layers}</View>;
+  // A tap on the poster shows the ripple and does nothing else.
   return (
     // No stop of its own for Tab or a screen reader: the card's details button is the
     // keyboard's way.
@@ -163,11 +161,7 @@ export function DetailsPanel({
 
 /** From clear at the top to the shade at the bottom: one gradient, drawn by the platform. */
 const shadeGradient = `linear-gradient(to bottom, ${colors.transparent}, ${colors.bottomBarShade})`;
-const bottomShade = (
-  Platform.OS === 'web'
-    ? { backgroundImage: shadeGradient }
-    : { experimental_backgroundImage: shadeGradient }
-) as object;
+const bottomShade = { experimental_backgroundImage: shadeGradient } as object;
 
 const styles = StyleSheet.create({
   poster: {

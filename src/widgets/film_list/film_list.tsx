@@ -10,7 +10,7 @@ import { afterNextPaint } from '../../scheduling';
 import { fill, texts } from '../../texts';
 import { colors, FILM_GRID_GAP, fontSizes, spacing, WIDE_COLUMN_MAX_WIDTH } from '../../theme';
 import type { MoviesViewModel } from '../../views/movies_view';
-import { cardKeys } from '../film_card/card_keys';
+import { cardKeys } from '../../services/card_keys';
 import { filmColumns } from './film_columns';
 import { filmGrid, filmGridProps, useFilmCellWidth } from './film_grid';
 import { FilmCardBoundary } from '../film_card/film_card_boundary';

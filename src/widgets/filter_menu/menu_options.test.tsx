@@ -37,8 +37,6 @@ beforeEach(() => {
   answerWindowMeasures();
   jest.useFakeTimers({ now: NOW });
   fetchMock = jest.spyOn(globalThis, 'fetch').mockReturnValue(new Promise(() => {}));
-  // The query writes its address to the debug log.
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -153,6 +151,35 @@ describe('the hour list', () => {
   });
 });
 
+describe("today's passed hours", () => {
+  // 17:30 on the chain's clock (Israel, UTC+2 in mid-March), whatever the device's zone;
+  // the day chosen is the one whose calendar fields the query sends.
+  const chainAt1730 = new Date(Date.UTC(2025, 2, 15, 15, 30));
+  const chosenDay = new Date(2025, 2, 15, 17, 30);
+  const passed = (hour: number) =>
+    screen.getByTestId(`menu.hour.${hour}`).props.accessibilityLabel === `${hour}:00, השעה עברה`;
+
+  test('are dimmed and named so, and still query', async () => {
+    jest.setSystemTime(chainAt1730);
+    const { log } = await renderPanel({ selectedDate: chosenDay });
+    await openHourList();
+    const hours = [14, 15, 16, 17, 18, 19, 24];
+    expect(hours.filter(passed)).toEqual([14, 15, 16, 17]);
+    expect(screen.getByText('17:00')).toHaveStyle({ color: colors.passedHourText });
+    expect(screen.getByText('18:00')).toHaveStyle({ color: colors.dimText });
+    fireEvent.press(screen.getByTestId('menu.hour.15'));
+    expect(log).toEqual(['HourSelectedAction', 'MovieSelectedAction', 'getMovies', 'close']);
+    expect(lastQuery(fetchMock).get('hour')).toBe('15');
+  });
+
+  test('on another day none is', async () => {
+    jest.setSystemTime(chainAt1730);
+    await renderPanel({ selectedDate: new Date(2025, 2, 16, 17, 30) });
+    await openHourList();
+    expect([14, 17, 23].filter(passed)).toEqual([]);
+  });
+});
+
 describe('every option applies its change, queries, then closes', () => {
   const dateOrder = ['DateSelectedAction', 'MovieSelectedAction', 'getMovies', 'close'];
   const listOrder = [
@@ -183,7 +210,7 @@ describe('every option applies its change, queries, then closes', () => {
     ],
     [
       'upgraded hall',
-      'menu.hall',
+      'menu.venueUpgrade',
       {},
       ['VenueUpgradeSelectedAction', 'MovieSelectedAction', 'getMovies', 'close'],
       { isVenueUpgrated: 'true', MovieId: '' },
@@ -217,7 +244,7 @@ describe('every option applies its change, queries, then closes', () => {
 describe('the toggles', () => {
   test.each([
     ['3D', 'menu.3d', { is3D: true }],
-    ['אולם משודרג', 'menu.hall', { isVenueUpgrade: true }],
+    ['אולם משודרג', 'menu.venueUpgrade', { isVenueUpgrade: true }],
   ])(
     '"%s" is filled with white text while on, unfilled and dim while off',
     async (text, testID, on) => {
