@@ -10,6 +10,7 @@ import {
 import { usePullToRefresh } from '../platform/pull_refresh';
 import { colors } from '../theme';
 import { dispatchGetMovies, showsFilmList, useMoviesViewModel } from '../views/movies_view';
+import { useScreenShown } from '../views/screen_shown';
 import { FilmList } from '../widgets/film_list/film_list';
 import { HomeEmptyDay } from './home_empty_day';
 import { useForegroundRefresh } from '../widgets/film_list/foreground_refresh';
@@ -23,7 +24,9 @@ export const HomeBody = memo(function HomeBody() {
   const viewModel = useMoviesViewModel(dispatchGetMovies, showsFilmList);
   const scroll = useRef<ScrollViewInstance>(null);
   usePullToRefresh(scroll, viewModel.getMovies);
-  useForegroundRefresh(viewModel.getMovies);
+  // Built ahead and not yet shown, the list has no branch to ask for.
+  const shown = useScreenShown();
+  useForegroundRefresh(shown ? viewModel.getMovies : noRefresh);
   return (
     <ScrollView
       ref={scroll}
@@ -49,6 +52,7 @@ export const HomeBody = memo(function HomeBody() {
 });
 
 const emptyDay = <HomeEmptyDay />;
+const noRefresh = () => {};
 
 const styles = StyleSheet.create({
   // On the web a pull at the top is the list's own: the browser does not reload the page.

@@ -22,6 +22,7 @@ import type { LocalDateTime } from '../models/local_date_time';
 import type { Movie } from '../models/movie';
 import type { Theater } from '../models/theater';
 import type { AppDispatch, AppStore, AppThunk } from '../state/store';
+import { useScreenShown } from './screen_shown';
 
 /**
  * The screens' only view of the state and their only way to change it: a snapshot of the
@@ -184,9 +185,14 @@ export function useMoviesViewModel(
   const store = useStore<AppState>() as AppStore;
   const shown = useSelector((appState: AppState) => shows(appState.moviesState), sameValues);
   const onInitRef = useRef(onInit);
+  // A screen built ahead runs its parts' on-init when it is shown, not before.
+  const onScreen = useScreenShown();
+  const initialised = useRef<AppStore | null>(null);
   useEffect(() => {
+    if (!onScreen || initialised.current === store) return;
+    initialised.current = store;
     onInitRef.current?.(store);
-  }, [store]);
+  }, [store, onScreen]);
   // The snapshot follows what the part shows; `shown` is the dependency that makes it fresh.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   return useMemo(() => MoviesViewModel.fromStore(store), [store, shown]);

@@ -24,7 +24,8 @@ export function MoviePoster({ card, onAction }: MoviePosterProps) {
     <div className={c.poster}>
       <PosterLayer uri={poster.address} label={poster.alt} />
       <div className={c.bar}>
-        <h2 className={c.name} dir="auto">
+        {/* The role spelled out, as on every heading of the app's pages. */}
+        <h2 className={c.name} dir="auto" role="heading" aria-level={2}>
           {heading}
         </h2>
         {/* Under the open details panel, out of reach. */}
