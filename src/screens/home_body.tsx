@@ -12,12 +12,14 @@ import { colors } from '../theme';
 import { dispatchGetMovies, showsFilmList, useMoviesViewModel } from '../views/movies_view';
 import { useScreenShown } from '../views/screen_shown';
 import { FilmList } from '../widgets/film_list/film_list';
+import { HomeDayOver } from './home_day_over';
 import { HomeEmptyDay } from './home_empty_day';
 import { useForegroundRefresh } from '../widgets/film_list/foreground_refresh';
+import { useTodayMovesOn } from '../widgets/film_list/today_moves_on';
 
 /**
  * The film list of the home screen; pulling it down queries again, and so does coming back
- * to the app after a while. Memoised: it follows the store, not the screen's own switches
+ * to the app after a while. After the chain's midnight, today's list is the new today's. Memoised: it follows the store, not the screen's own switches
  * (the drawer, the menu).
  */
 export const HomeBody = memo(function HomeBody() {
@@ -27,6 +29,7 @@ export const HomeBody = memo(function HomeBody() {
   // Built ahead and not yet shown, the list has no branch to ask for.
   const shown = useScreenShown();
   useForegroundRefresh(shown ? viewModel.getMovies : noRefresh);
+  useTodayMovesOn(shown);
   return (
     <ScrollView
       ref={scroll}
@@ -46,6 +49,7 @@ export const HomeBody = memo(function HomeBody() {
         movies={viewModel.moviesList}
         testIDPrefix="home"
         empty={emptyDay}
+        above={<HomeDayOver viewModel={viewModel} movies={viewModel.moviesList} />}
       />
     </ScrollView>
   );

@@ -1,6 +1,7 @@
 import { replaceRoute } from '../navigation';
 import { activeFilterNames } from '../services/active_filters';
-import { DAY_MS } from '../services/menu_dates';
+import { plusDays } from '../models/local_date_time';
+import { chainNow } from '../services/chain_time';
 import { texts } from '../texts';
 import { showsFilters, useMoviesViewModel, type MoviesViewModel } from '../views/movies_view';
 import { EmptyList } from '../widgets/film_list/film_list';
@@ -12,8 +13,7 @@ import { WayOnButton } from '../widgets/way_on_button';
  */
 export function HomeEmptyDay() {
   const viewModel = useMoviesViewModel(undefined, showsFiltersAndFilm);
-  const filtered =
-    viewModel.movieId !== '' || activeFilterNames(viewModel, new globalThis.Date()).length > 0;
+  const filtered = viewModel.movieId !== '' || activeFilterNames(viewModel, chainNow()).length > 0;
   return (
     <EmptyList
       hint={filtered ? texts.filmList.emptyFilteredHint : texts.filmList.emptyDayHint}
@@ -44,9 +44,9 @@ export function HomeEmptyDay() {
 
 const showsFiltersAndFilm: typeof showsFilters = (state) => [...showsFilters(state), state.movieId];
 
-/** Every filter off and today's date, for all films; then the query. */
+/** Every filter off and the chain's today, for all films; then the query. */
 function clearFilters(vm: MoviesViewModel): void {
-  vm.selectDate(new globalThis.Date());
+  vm.selectDate(chainNow());
   vm.selectMovie('');
   vm.selectHour(0);
   vm.select3D(false);
@@ -56,7 +56,7 @@ function clearFilters(vm: MoviesViewModel): void {
 }
 
 /** The day after the one shown, with the same filters. */
-function showNextDay(vm: MoviesViewModel): void {
-  vm.selectDate(new globalThis.Date(vm.date.getTime() + DAY_MS));
+export function showNextDay(vm: MoviesViewModel): void {
+  vm.selectDate(plusDays(vm.date, 1));
   vm.getMovies();
 }

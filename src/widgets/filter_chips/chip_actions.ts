@@ -1,4 +1,5 @@
 import type { FilterKind } from '../../services/active_filters';
+import { chainNow } from '../../services/chain_time';
 import type { MoviesViewModel } from '../../views/movies_view';
 import { chooseDate, chooseHour, toggle3D, toggleVenueUpgrade } from '../filter_menu/menu_actions';
 
@@ -16,7 +17,7 @@ const noMenu = () => {};
 export function clearChip(vm: MoviesViewModel, kind: ChipKind): void {
   switch (kind) {
     case 'date':
-      chooseDate(vm, noMenu, new globalThis.Date());
+      chooseDate(vm, noMenu, chainNow());
       return;
     case 'hour':
       chooseHour(vm, noMenu, 0);
