@@ -24,7 +24,7 @@ import {
   spacing,
 } from '../theme';
 import { ThemedText as Text } from '../widgets/themed_text';
-import { showsNothing, useMoviesViewModel } from '../views/movies_view';
+import { useMoviesViewModel } from '../views/movies_view';
 
 /**
  * Branch selection: the first screen. A tap stores the branch, starts the query at once (so
@@ -65,7 +65,7 @@ export function SplashPage() {
  * reply when it comes soon on the web. `chosen` is the branch tapped, until then.
  */
 function useBranchChoice() {
-  const viewModel = useMoviesViewModel(undefined, showsNothing);
+  const viewModel = useMoviesViewModel();
   const store = useStore() as AppStore;
   const [chosen, setChosen] = useState<string | null>(null);
   const revealing = useRef<(() => void) | null>(null);

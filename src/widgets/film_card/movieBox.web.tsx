@@ -1,14 +1,12 @@
-import { memo, useCallback } from 'react';
-import { useSelector } from 'react-redux';
+import { memo } from 'react';
 
 import type { Movie } from '../../models/movie';
-import { cardModel, type CardAction } from '../../services/card_model';
 import type { MoviesViewModel } from '../../views/movies_view';
-import { cardAddresses, runCardAction } from './card_actions';
+import { CardButton } from './card_button.web';
+import { useCard } from './card_hooks';
 import { cardClasses as c } from './card_sheet.web';
 import { DetailsPanel, MoviePoster } from './movie_poster.web';
 import { ScreeningGroups } from './screening_groups.web';
-import { screeningClockNow } from './screening_clock';
 
 /** The card of one film: poster, actions with the day line, screenings by kind. */
 export function getMovieBox(movie: Movie, viewModel: MoviesViewModel) {
@@ -27,15 +25,7 @@ interface MovieBoxProps {
  */
 const MovieBox = memo(
   function MovieBox({ movie, viewModel }: MovieBoxProps) {
-    // Read for its change: the card model reads the flag from the film.
-    useSelector(() => movie.showDetails);
-    const card = cardModel(movie, screeningClockNow(), cardAddresses());
-    const run = useCallback(
-      (action: CardAction) => runCardAction(action, movie, viewModel),
-      // The callbacks of every view model do the same; the first one serves.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-      [movie],
-    );
+    const { card, run } = useCard(movie, viewModel);
     const { details, share, datePicker, dayLine, detailsPanel } = card;
     return (
       <div className={c.card} data-testid="card">
@@ -49,27 +39,24 @@ const MovieBox = memo(
               <span className={c.accent}>{dayLine.accent}</span>
             </div>
           ) : null}
-          <button
-            type="button"
-            className={`${c.control} ${c.date}`}
-            aria-label={datePicker.name}
-            data-testid="card.datePicker"
-            onClick={() => run(datePicker.action)}
+          <CardButton
+            look="date"
+            name={datePicker.name}
+            testID="card.datePicker"
+            onPress={() => run(datePicker.action)}
           />
-          <button
-            type="button"
-            className={`${c.control} ${c.more}`}
-            aria-label={details.name}
-            aria-expanded={details.expanded}
-            data-testid="card.more"
-            onClick={() => run(details.action)}
+          <CardButton
+            look="more"
+            name={details.name}
+            expanded={details.expanded}
+            testID="card.more"
+            onPress={() => run(details.action)}
           />
-          <button
-            type="button"
-            className={`${c.control} ${c.share}`}
-            aria-label={share.name}
-            data-testid="card.share"
-            onClick={() => run(share.action)}
+          <CardButton
+            look="share"
+            name={share.name}
+            testID="card.share"
+            onPress={() => run(share.action)}
           />
         </div>
         {detailsPanel ? <DetailsPanel details={detailsPanel} onAction={run} /> : null}

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
@@ -7,12 +7,11 @@ import type { CardAction, CardDetails, CardModel } from '../../services/card_mod
 import { colors, fontSizes, shared, spacing } from '../../theme';
 import { fontFamilyForWeight } from '../../fonts';
 import { ImageButton } from '../image_button';
+import { usePosterLoad } from './card_hooks';
 import { PosterPicture } from './poster_picture';
 import { useCountedWhileLoading } from './poster_loading';
 import { androidRipple } from '../press_feedback';
 import { textBase } from '../text_base';
-
-type PosterState = 'loading' | 'loaded' | 'failed';
 
 interface MoviePosterProps {
   card: CardModel;
@@ -58,10 +57,7 @@ const PosterLayer = memo(function PosterLayer({
   uri: string | null;
   label: string | undefined;
 }) {
-  const [loadState, setState] = useState<PosterState>('loading');
-  const onLoad = useCallback(() => setState('loaded'), []);
-  const onError = useCallback(() => setState('failed'), []);
-  const state = uri === null ? 'failed' : loadState;
+  const { state, onLoad, onError } = usePosterLoad(uri);
   useCountedWhileLoading(state === 'loading');
   return (
     <>

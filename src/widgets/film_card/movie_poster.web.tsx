@@ -1,12 +1,12 @@
-import { memo, useCallback, useState } from 'react';
+import { memo } from 'react';
 
 import { webIconPath } from '../../platform/web_icons';
 import type { CardAction, CardDetails, CardModel } from '../../services/card_model';
 import { colors } from '../../theme';
+import { CardButton } from './card_button.web';
+import { usePosterLoad } from './card_hooks';
 import { cardClasses as c } from './card_sheet.web';
 import { useCountedWhileLoading } from './poster_loading';
-
-type PosterState = 'loading' | 'loaded' | 'failed';
 
 interface MoviePosterProps {
   card: CardModel;
@@ -30,12 +30,11 @@ export function MoviePoster({ card, onAction }: MoviePosterProps) {
         </h2>
         {/* Under the open details panel, out of reach. */}
         {trailer ? (
-          <button
-            type="button"
-            className={`${c.control} ${c.trailer}`}
-            aria-label={trailer.name}
-            data-testid="card.trailer"
-            onClick={() => onAction(trailer.action)}
+          <CardButton
+            look="trailer"
+            name={trailer.name}
+            testID="card.trailer"
+            onPress={() => onAction(trailer.action)}
           />
         ) : null}
       </div>
@@ -57,10 +56,7 @@ const PosterLayer = memo(function PosterLayer({
   uri: string | null;
   label: string;
 }) {
-  const [loadState, setState] = useState<PosterState>('loading');
-  const onLoad = useCallback(() => setState('loaded'), []);
-  const onError = useCallback(() => setState('failed'), []);
-  const state = uri === null ? 'failed' : loadState;
+  const { state, onLoad, onError } = usePosterLoad(uri);
   useCountedWhileLoading(state === 'loading');
   return (
     <>
@@ -112,12 +108,11 @@ export function DetailsPanel({
         <div className={c.detailsName} dir="auto" aria-hidden>
           {name}
         </div>
-        <button
-          type="button"
-          className={`${c.control} ${c.close}`}
-          aria-label={close.name}
-          data-testid="card.closeDetails"
-          onClick={() => onAction(close.action)}
+        <CardButton
+          look="close"
+          name={close.name}
+          testID="card.closeDetails"
+          onPress={() => onAction(close.action)}
         />
       </div>
       {synopsis ? (

@@ -1,15 +1,10 @@
 import { memo } from 'react';
 
 import type { Date as Screening } from '../../models/date';
-import {
-  cardGroups,
-  startedFlags,
-  type CardGroup,
-  type CardScreening,
-} from '../../services/card_model';
+import type { CardGroup, CardScreening } from '../../services/card_model';
 import { openOrder } from './card_actions';
+import { useCardGroups } from './card_hooks';
 import { cardClasses as c } from './card_sheet.web';
-import { screeningClockNow, useScreeningClock } from './screening_clock';
 
 /**
  * The film's screening groups as the browser's own elements; drawn again only when the
@@ -23,9 +18,7 @@ export const ScreeningGroups = memo(function ScreeningGroups({
   /** The film's name, which every hour button says. */
   film: string | null;
 }) {
-  // The flags decide when to draw again; the groups are read at the clock's time.
-  useScreeningClock((now) => startedFlags(dates, now));
-  return getEventsGroups(cardGroups(dates, film, screeningClockNow()));
+  return getEventsGroups(useCardGroups(dates, film));
 });
 
 /** Per kind of screening: its title, then a right-packed flow of hour buttons. */
