@@ -1,17 +1,14 @@
-// Leans on react-native-web's unstable_createElement; see src/platform/README.md.
-import { memo, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { unstable_createElement as createElement } from 'react-native-web';
+import { memo } from 'react';
 
-import { textBase } from '../text_base';
 import type { HourButtonProps } from './hour_button';
-import { hourButtonStyles } from './hour_button_styles';
+import { cardClasses as c } from './card_sheet.web';
+import { contextActions } from './context_actions.web';
 
 /**
- * A screening's button on the web: one <button> holding its hour as text, drawn as the
- * toolkit's pressable with a text inside it is (the same box and the same text styles), a
- * tint while pressed. A card has many: one element each rather than two, and no pressable's
- * machinery. The toolkit's element factory turns its styles into its classes.
+ * A screening's button on the web: one <button> holding its hour (and the version under it),
+ * drawn by the card's style sheet. A tap orders; a right click, a long touch or the
+ * context-menu key opens the screening's own actions. A started one is disabled, dimmed,
+ * out of the Tab order, and has neither.
  */
 export const HourButton = memo(function HourButton({
   hour,
@@ -21,75 +18,18 @@ export const HourButton = memo(function HourButton({
   tag = null,
   onActions,
 }: HourButtonProps) {
-  const [pressed, setPressed] = useState(false);
-  const release = () => setPressed(false);
-  const actions = started ? undefined : onActions;
-  // A right click, a long touch (the browser's context menu either way), or the keyboard's
-  // context-menu key or Shift+F10 open the screening's own actions instead of the page's menu.
-  const openActions = (event: { preventDefault: () => void }) => {
-    event.preventDefault();
-    actions?.();
-  };
-  return createElement('button', {
-    type: 'button',
-    'aria-label': label,
-    // A started screening: a disabled button, out of the Tab order, no order link.
-    disabled: started,
-    testID: started ? 'screening.started' : 'screening.hour',
-    onClick: started ? undefined : onPress,
-    onContextMenu: actions ? openActions : undefined,
-    onKeyDown: actions
-      ? (event: KeyboardEvent) => {
-          if (event.key === 'ContextMenu' || (event.shiftKey && event.key === 'F10'))
-            openActions(event);
-        }
-      : undefined,
-    onPointerDown: () => setPressed(true),
-    onPointerUp: release,
-    onPointerCancel: release,
-    onPointerLeave: release,
-    style: [
-      styles.reset$raw,
-      hourButtonStyles.button,
-      hourButtonStyles.label,
-      started ? hourButtonStyles.started : pressed && hourButtonStyles.pressed,
-    ],
-    children: tag
-      ? [hour, createElement('span', { key: 'tag', style: tagStyle, children: tag })]
-      : hour,
-  });
-});
-
-const tagStyle = [hourButtonStyles.tag, { display: 'block' }];
-
-/*
- * What the toolkit's view and pressable, and its text inside, put under the button and its
- * hour. A key ending in "$raw" is the toolkit's way of making a style one class, not one
- * class a property, as it does for its own views.
- */
-const styles = StyleSheet.create({
-  reset$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    borderWidth: 0,
-    borderStyle: 'solid',
-    borderColor: 'black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    zIndex: 0,
-    cursor: 'pointer',
-    touchAction: 'manipulation',
-    ...textBase,
-    whiteSpace: 'pre-wrap',
-    overflowWrap: 'break-word',
-  } as object,
+  return (
+    <button
+      type="button"
+      className={c.hour}
+      aria-label={label}
+      disabled={started}
+      data-testid={started ? 'screening.started' : 'screening.hour'}
+      onClick={started ? undefined : onPress}
+      {...contextActions(started ? undefined : onActions)}
+    >
+      {hour}
+      {tag ? <span className={c.hourTag}>{tag}</span> : null}
+    </button>
+  );
 });
