@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
-import { capture, read, ROOT, type AppConfig, type Findings } from './findings';
+import { capture, read, ROOT, type AppConfig, type Findings, type Projects } from './findings';
 
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const;
 
@@ -46,12 +46,11 @@ async function checkPicture(
   return true;
 }
 
+/** The launcher icons at every Android density and iOS's icon set, drawn from app.json's icon. */
 export async function checkIcons(
   findings: Findings,
   config: AppConfig,
-  android: string,
-  ios: string,
-  project: string,
+  { android, ios, iosName: project }: Projects,
 ): Promise<void> {
   const iconOf = (named: string | undefined) =>
     named === undefined ? null : path.join(ROOT, named);
@@ -111,12 +110,11 @@ function splashOf(config: AppConfig): { image?: string; backgroundColor?: string
   return plugin?.[1] ?? config.splash;
 }
 
+/** The splash picture at every density, on app.json's background colour, on both phones. */
 export async function checkSplash(
   findings: Findings,
   config: AppConfig,
-  android: string,
-  ios: string,
-  project: string,
+  { android, ios, iosName: project }: Projects,
 ): Promise<void> {
   const splash = splashOf(config);
   const image = splash?.image === undefined ? null : path.join(ROOT, splash.image);

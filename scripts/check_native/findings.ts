@@ -22,6 +22,14 @@ export class Findings {
   }
 }
 
+/** Where prebuild wrote the two projects. */
+export interface Projects {
+  readonly android: string;
+  readonly ios: string;
+  /** The iOS project's name, the folder of its Info.plist and assets. */
+  readonly iosName: string;
+}
+
 /** The settings of app.json's "expo" that the checks read. */
 export interface AppConfig {
   name?: string;

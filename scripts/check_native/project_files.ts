@@ -1,7 +1,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { capture, plistValues, read, ROOT, type AppConfig, type Findings } from './findings';
+import {
+  capture,
+  plistValues,
+  read,
+  ROOT,
+  type AppConfig,
+  type Findings,
+  type Projects,
+} from './findings';
 
 /** The scheme of the home address's phone form, `vellorant://Home?branch=…`. */
 export const LINK_SCHEME = 'vellorant';
@@ -19,8 +27,7 @@ const ALLOWED_PERMISSIONS = [
 export function checkIdentity(
   findings: Findings,
   config: AppConfig,
-  android: string,
-  ios: string,
+  { android, ios, iosName }: Projects,
 ): void {
   const gradle = read(path.join(android, 'app', 'build.gradle'));
   findings.expectEqual(
@@ -43,8 +50,7 @@ export function checkIdentity(
     capture(gradle, /versionCode (\d+)/),
     String(config.android?.versionCode ?? 1),
   );
-  const project = fs.readdirSync(ios).find((name) => name.endsWith('.xcodeproj')) ?? '';
-  const pbxproj = read(path.join(ios, project, 'project.pbxproj'));
+  const pbxproj = read(path.join(ios, `${iosName}.xcodeproj`, 'project.pbxproj'));
   const identifiers = [
     ...new Set(
       [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map(([, id]) => id),
@@ -55,7 +61,7 @@ export function checkIdentity(
     identifiers.join(', '),
     config.ios?.bundleIdentifier,
   );
-  const plist = read(path.join(ios, project.replace('.xcodeproj', ''), 'Info.plist'));
+  const plist = read(path.join(ios, iosName, 'Info.plist'));
   findings.expectEqual(
     'iOS version',
     plistValues(plist, 'CFBundleShortVersionString')[0],

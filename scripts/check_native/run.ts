@@ -17,7 +17,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { checkIcons, checkSplash } from './artwork';
-import { Findings, read, ROOT, type AppConfig } from './findings';
+import { Findings, read, ROOT, type AppConfig, type Projects } from './findings';
 import { checkIdentity, checkPermissions, checkScheme } from './project_files';
 
 const OFFLINE = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
@@ -75,22 +75,22 @@ async function main(): Promise<void> {
   const dir = stage();
   try {
     prebuild(findings, dir);
-    const android = path.join(dir, 'android');
     const ios = path.join(dir, 'ios');
-    const project = (fs.readdirSync(ios).find((name) => name.endsWith('.xcodeproj')) ?? '').replace(
+    const iosName = (fs.readdirSync(ios).find((name) => name.endsWith('.xcodeproj')) ?? '').replace(
       '.xcodeproj',
       '',
     );
-    const plist = read(path.join(ios, project, 'Info.plist'));
-    checkIdentity(findings, config, android, ios);
-    checkScheme(findings, config, android, plist);
-    await checkIcons(findings, config, android, ios, project);
-    await checkSplash(findings, config, android, ios, project);
+    const projects: Projects = { android: path.join(dir, 'android'), ios, iosName };
+    const plist = read(path.join(ios, iosName, 'Info.plist'));
+    checkIdentity(findings, config, projects);
+    checkScheme(findings, config, projects.android, plist);
+    await checkIcons(findings, config, projects);
+    await checkSplash(findings, config, projects);
     checkPermissions(
       findings,
-      android,
+      projects.android,
       plist,
-      read(path.join(ios, project, `${project}.entitlements`)),
+      read(path.join(ios, iosName, `${iosName}.entitlements`)),
     );
     checkDoctor(findings);
   } finally {
