@@ -9,7 +9,9 @@ import { FaultSwitch, type Fault } from './faults';
 import { loadFixture } from './fixture';
 import { exitWithFailure, listenOn } from './listening';
 import { htmlType, send, splitTarget } from './http';
+import { isOwnHost } from './host_check';
 import { PosterCache } from './posters';
+import { RequestLog } from './request_log';
 import { homePage, isSitePath, notFoundPage, serveSite } from './site';
 import { fixtureSource, generatedSource, type ShowtimesSource } from './source';
 import { looksLikeAppRoute, serveAppShell, serveStatic } from './static';
@@ -38,7 +40,7 @@ export interface DemoServer {
   close(): Promise<void>;
   setFault(fault: Fault): void;
   clearFaults(): void;
-  /** The raw URLs (path and query, as received) of the API requests so far, in order. */
+  /** The raw URLs (path and query, as received) of the newest API requests, in order. */
   requests(): string[];
   /** Clears the fault and the request log. */
   reset(): void;
@@ -58,7 +60,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     ? fixtureSource(loadFixture(dataFile))
     : generatedSource(() => today ?? new Date());
   const faults = new FaultSwitch();
-  const requests: string[] = [];
+  const requests = new RequestLog();
   const posters = new PosterCache();
   const timers = new Set<NodeJS.Timeout>();
   const later = (run: () => void, ms: number) => {
@@ -75,11 +77,19 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const request = splitTarget(target);
     const { pathname } = request;
 
+    if (!isOwnHost(req.headers.host, host)) {
+      return send(
+        res,
+        421,
+        'text/plain; charset=utf-8',
+        `This demo answers to localhost and its HOST only, not to ${req.headers.host ?? ''}.\n`,
+      );
+    }
     if (pathname.startsWith(controlPrefix)) {
       return handleControl(req, res, pathname, { faults, requests });
     }
     if (isApiPath(pathname)) {
-      requests.push(target);
+      requests.add(target);
       return deliver(
         res,
         answerApi(source, method, pathname, request.search),
@@ -130,10 +140,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       }),
     setFault: (fault) => faults.set(fault),
     clearFaults: () => faults.clear(),
-    requests: () => [...requests],
+    requests: () => requests.all(),
     reset: () => {
       faults.clear();
-      requests.length = 0;
+      requests.clear();
     },
   };
 }

@@ -3,7 +3,12 @@ import type { LoadFailure } from '../models/load_failure';
 import type { Movie } from '../models/movie';
 import { noReply, type AnsweredQuery } from '../models/movies_state';
 import { carryOpenDetails } from '../services/card_details';
-import { fetchReply, QueryTimeoutError, type RawReply } from '../services/fetch_reply';
+import {
+  fetchReply,
+  QueryTimeoutError,
+  RedirectedReplyError,
+  type RawReply,
+} from '../services/fetch_reply';
 import { currentQueryUrl } from '../services/movies_query';
 import { readMoviesReplyBody } from '../services/movies_reply';
 import { ReplyTooLargeError } from '../services/reply_bounds';
@@ -211,8 +216,12 @@ function readReply(reply: RawReply): Movie[] {
   }
 }
 
-/** A failure while fetching: the request itself failed, took too long or carried too much. */
+/**
+ * A failure while fetching: the request itself failed, took too long or carried too much,
+ * or the reply pointed elsewhere (a bad reply: what it points to is not read).
+ */
 function classify(error: unknown): MoviesQueryError {
+  if (error instanceof RedirectedReplyError) return new MoviesQueryError('format', error.message);
   if (error instanceof QueryTimeoutError) return new MoviesQueryError('timeout', error.message);
   if (error instanceof ReplyTooLargeError) return new MoviesQueryError('tooLarge', error.message);
   return new MoviesQueryError('network', errorMessage(error), { cause: error });

@@ -30,17 +30,28 @@ describe('infoLine', () => {
 });
 
 describe('addresses', () => {
-  test.each([null, '', '.', '..'])(
-    'a poster named %j names no file of the folder: there is none to ask for',
-    (pic) => {
-      expect(posterUrl('https://site.example/', pic)).toBeNull();
-    },
-  );
+  test.each([
+    null,
+    '',
+    '.',
+    '..',
+    'a/../../x',
+    '../x.jpg',
+    'dir/x.jpg',
+    'a\\..\\x',
+    'a%2F..%2F..%2Fx',
+    'a%5c..%5cx',
+    '%2e%2e',
+    '%2E',
+  ])('a poster named %j names no file of the folder: there is none to ask for', (pic) => {
+    expect(posterUrl('https://site.example/', pic)).toBeNull();
+  });
 
   test.each([
     ['...', '...'],
     ['.hidden', '.hidden'],
-    ['%2e%2e', '%252e%252e'],
+    ['%2e%2e.jpg', '%252e%252e.jpg'],
+    ['100%', '100%25'],
     [' ..', '%20..'],
   ])('a name %j that only looks like a dot segment stays in the folder', (pic, file) => {
     const url = posterUrl('https://site.example/', pic);
@@ -49,8 +60,8 @@ describe('addresses', () => {
   });
 
   test('a poster name cannot change the address structure', () => {
-    expect(posterUrl('https://site.example/', 'a b/../x?.jpg')).toBe(
-      'https://site.example/cache/w_800,h_800,mode_crop/a%20b%2F..%2Fx%3F.jpg',
+    expect(posterUrl('https://site.example/', 'a b#x?.jpg')).toBe(
+      'https://site.example/cache/w_800,h_800,mode_crop/a%20b%23x%3F.jpg',
     );
   });
 

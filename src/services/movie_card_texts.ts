@@ -27,13 +27,33 @@ export function infoLine(movie: Movie): string {
  */
 const NOT_A_FILE = new Set(['', '.', '..']);
 
+/** The name once percent-decoded, as a server reads it; an undecodable name stays as it is. */
+function decodedOnce(name: string): string {
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
+
+/**
+ * Whether a poster name is one file of the folder, as sent and as a server that decodes
+ * the address once more would read it: no "/" or "\" (an escaped "/" is still resolved as
+ * one by servers that decode before they resolve dot segments), and not a dot segment.
+ */
+function namesOneFile(pic: string): boolean {
+  return [pic, decodedOnce(pic)].every(
+    (name) => !NOT_A_FILE.has(name) && !name.includes('/') && !name.includes('\\'),
+  );
+}
+
 /**
  * The poster address, or null when the name cannot be one of the folder's files. The file
  * name comes from the service, so it is escaped.
  */
 export function posterUrl(imagesPath: string, pic: string | null): string | null {
-  if (NOT_A_FILE.has(pic ?? '')) return null;
-  return `${imagesPath}cache/w_800,h_800,mode_crop/${encodeAddressPart(pic ?? '')}`;
+  if (pic === null || !namesOneFile(pic)) return null;
+  return `${imagesPath}cache/w_800,h_800,mode_crop/${encodeAddressPart(pic)}`;
 }
 
 /** The film's page on the site, shared as a link. */
