@@ -91,6 +91,25 @@ test('a 5 MB reply ends in the too-large notice, and the screen still answers', 
 });
 
 test.each([
+  ['one film with 100 000 empty screenings', [{ Name: 'אינסוף', MovieId: 1, Dates: 100_000 }]],
+  [
+    '30 films of 200 screenings each',
+    Array.from({ length: 30 }, (_, i) => ({ Name: `סרט ${i}`, MovieId: i + 1, Dates: 200 })),
+  ],
+])('%s: the too-large notice, no cards', async (name, films) => {
+  const reply = films.map(({ Dates, ...film }) => ({
+    ...aFilmJson(film),
+    Dates: Array.from({ length: Dates }, () => ({})),
+  }));
+  app = await openApp({ dataFile: fixtureFile(`${name}.json`, JSON.stringify(reply)) });
+  const { page } = app;
+  await chooseBranch(page, 'חיפה');
+
+  await page.getByTestId('home.failure').getByText('התשובה של שירות ההקרנות גדולה מדי.').waitFor();
+  await expect(page.getByTestId('card').count()).resolves.toBe(0);
+});
+
+test.each([
   ['utf-8', 'utf-8'],
   ['iso-8859-1', 'iso-8859-1'],
   ['no charset', null],

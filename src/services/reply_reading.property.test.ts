@@ -13,6 +13,7 @@ import { encodeAddress } from './address_part';
 import { moviePageLink, posterUrl } from './movie_card_texts';
 import { readMoviesReplyBody } from './movies_reply';
 import { orderLink } from './screenings';
+import { MAX_FILM_SCREENINGS, MAX_REPLY_SCREENINGS } from './reply_bounds';
 import { MAX_JSON_DEPTH } from './strict_json';
 import { youTubeVideoId } from './video_id';
 
@@ -184,10 +185,21 @@ type Mutation =
   | { readonly kind: 'wrongElement'; readonly film: number; readonly value: unknown }
   | { readonly kind: 'wrongDates'; readonly film: number; readonly value: unknown }
   | { readonly kind: 'deep'; readonly film: number; readonly depth: number }
+  | { readonly kind: 'screenings'; readonly film: number; readonly count: number }
+  | { readonly kind: 'crowd'; readonly films: number }
   | { readonly kind: 'truncated'; readonly at: number }
   | { readonly kind: 'badByte'; readonly at: number };
 
-const mutation: fc.Arbitrary<Mutation> = fc.oneof(
+/** Films of the most screenings each, to just under or just over the reply's bound. */
+const crowd: fc.Arbitrary<Mutation> = fc.record({
+  kind: fc.constant('crowd' as const),
+  films: fc.constantFrom(
+    MAX_REPLY_SCREENINGS / MAX_FILM_SCREENINGS,
+    MAX_REPLY_SCREENINGS / MAX_FILM_SCREENINGS + 1,
+  ),
+});
+
+const fieldMutation: fc.Arbitrary<Mutation> = fc.oneof(
   fc.integer({ min: 0, max: FILM_KEYS.length - 1 }).chain((key) =>
     fc.record({
       kind: fc.constant('wrongField' as const),
@@ -219,8 +231,26 @@ const mutation: fc.Arbitrary<Mutation> = fc.oneof(
     film: fc.nat(),
     depth: fc.integer({ min: MAX_JSON_DEPTH - 20, max: 4000 }),
   }),
+  fc.record({
+    kind: fc.constant('screenings' as const),
+    film: fc.nat(),
+    count: fc.integer({ min: MAX_FILM_SCREENINGS - 2, max: MAX_FILM_SCREENINGS + 2 }),
+  }),
   fc.record({ kind: fc.constant('truncated' as const), at: fc.nat() }),
   fc.record({ kind: fc.constant('badByte' as const), at: fc.nat() }),
+);
+
+/** Screening objects with no keys: every field reads as none. */
+const emptyScreenings = (count: number): Fields[] => Array.from({ length: count }, () => ({}));
+const noneOf = (keys: readonly (readonly [string, string, Kind])[]): Fields =>
+  Object.fromEntries(keys.map(([, field]) => [field, null]));
+const noneScreening = noneOf(SCREENING_KEYS);
+const noneFilm = noneOf(FILM_KEYS);
+
+// A crowded reply is costly to write and read: a few dozen such cases are enough.
+const mutation: fc.Arbitrary<Mutation> = fc.oneof(
+  { arbitrary: fieldMutation, weight: 80 },
+  { arbitrary: crowd, weight: 1 },
 );
 
 const nested = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
@@ -238,7 +268,16 @@ interface Case {
  * Applies a mutation to the films' JSON; says whether the reply must now fail. Mutations
  * of the bytes are applied, and decided, later.
  */
-function mutate(films: Fields[], m: Mutation): boolean {
+function mutate(films: Fields[], expected: Fields[], m: Mutation): boolean {
+  if (m.kind === 'crowd') {
+    films.length = 0;
+    expected.length = 0;
+    for (let i = 0; i < m.films; i++) {
+      films.push({ Dates: emptyScreenings(MAX_FILM_SCREENINGS) });
+      expected.push({ ...noneFilm, dates: Array(MAX_FILM_SCREENINGS).fill(noneScreening) });
+    }
+    return m.films * MAX_FILM_SCREENINGS > MAX_REPLY_SCREENINGS;
+  }
   if (!('film' in m)) return false;
   if (films.length === 0) {
     if (m.kind !== 'wrongElement') return false;
@@ -259,6 +298,10 @@ function mutate(films: Fields[], m: Mutation): boolean {
     case 'wrongDates':
       target.Dates = m.value;
       return true;
+    case 'screenings':
+      target.Dates = emptyScreenings(m.count);
+      expected[index] = { ...expected[index], dates: Array(m.count).fill(noneScreening) };
+      return m.count > MAX_FILM_SCREENINGS;
     case 'deep':
       // The film sits two levels down already: its array and its object.
       target.Extra = new Raw(nested(m.depth));
@@ -301,7 +344,8 @@ const aCase: fc.Arbitrary<Case> = fc
   )
   .map(([films, m, space, label, bom]) => {
     const json = films.map((f) => ownCopy(f.json));
-    const fails = m === null ? false : mutate(json, m);
+    const expected = films.map((f) => f.expected);
+    const fails = m === null ? false : mutate(json, expected, m);
     const written = write(json, space);
     let bytes = Uint8Array.from(
       Buffer.from(bom || label.utf8 ? written : asciiOnly(written), 'utf8'),
@@ -322,11 +366,11 @@ const aCase: fc.Arbitrary<Case> = fc
       mutation: m,
       bytes,
       contentType: label.contentType,
-      expected: mustFail ? null : films.map((f) => f.expected),
+      expected: mustFail ? null : expected,
     };
   });
 
-const DESIGNED_FAILURES = ['TypeError', 'SyntaxError'];
+const DESIGNED_FAILURES = ['TypeError', 'SyntaxError', 'ReplyTooLargeError'];
 
 /** What a film of the reply shows as addresses; none of them may throw. */
 function addressesOf(movie: Movie): string[] {
