@@ -40,3 +40,12 @@ export function oneDayFixture(): string {
 
 /** 16:40 on 19/12 in the chain's zone; 09:40 for a device in New York. */
 export const AT_16_40 = { clock: new Date('2026-12-19T14:40:00Z'), timezoneId: 'America/New_York' };
+
+/**
+ * 09:00 (10:00 in summer) in the chain's zone on the demo service's today, for tests that
+ * need the day's hours still to come whatever time the suite runs at.
+ */
+export function morningOfToday(): Date {
+  const today = new Date();
+  return new Date(Date.UTC(today.getFullYear(), today.getMonth(), today.getDate(), 7, 0));
+}

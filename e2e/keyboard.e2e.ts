@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { contrast, PAGE_BACKGROUND } from './contrast';
+import { morningOfToday } from './day_fixtures';
 import {
   chooseBranch,
   DESKTOP,
@@ -336,7 +337,8 @@ function ringNow(page: Page): Promise<{ width: number; style: string; color: str
 describe.each(PHONE_AND_DESKTOP)('the keyboard on %s', (_name, viewport) => {
   let app: OpenApp;
   beforeEach(async () => {
-    app = await openApp({ viewport });
+    // In the morning, so that the day's hours are still to come and take the focus.
+    app = await openApp({ viewport, clock: morningOfToday() });
   });
   afterEach(async () => {
     await app.close();

@@ -31,7 +31,9 @@ jest.mock('../widgets/film_card/movie_poster', () => {
   return {
     // The details panel is the card's own; the poster's stand-in shows the flag.
     DetailsPanel: () => null,
-    MoviePoster: ({ movie, showDetails }: { movie: { name: string }; showDetails: boolean }) => {
+    MoviePoster: ({ card }: { card: { heading: string; detailsPanel: unknown } }) => {
+      const movie = { name: card.heading };
+      const showDetails = card.detailsPanel !== null;
       mockPosterRenders.set(movie.name, (mockPosterRenders.get(movie.name) ?? 0) + 1);
       if (movie.name === 'שבור') throw new Error('a card that cannot render');
       return createElement(Text, null, showDetails ? `details of ${movie.name}` : movie.name);

@@ -18,7 +18,7 @@ interface PickerRequest {
 let showPicker: ((request: PickerRequest) => void) | null = null;
 
 /** Opens the app's one modal date picker on the current date. */
-function openDatePicker(onConfirm: (date: LocalDateTime) => void): void {
+export function openDatePicker(onConfirm: (date: LocalDateTime) => void): void {
   showPicker?.({ initialDate: new globalThis.Date(), onConfirm });
 }
 

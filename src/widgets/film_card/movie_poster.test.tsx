@@ -1,14 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { imagesPath } from '../../globals';
+import { cardModel } from '../../services/card_model';
 import { aMovie } from '../../testing/movies_fixtures';
 import { renderWithProviders } from '../../testing/test_utils';
+import { cardAddresses } from './card_actions';
 import { MoviePoster } from './movie_poster';
 
 jest.mock('../../navigation');
 
 async function renderPoster(pic: string | null) {
-  await renderWithProviders(<MoviePoster movie={aMovie({ pic })} showDetails={false} />);
+  const card = cardModel(aMovie({ pic }), '2026-12-19T12:00:00', cardAddresses());
+  await renderWithProviders(<MoviePoster card={card} onAction={() => {}} />);
   // The icons settle after the first render.
   await act(async () => {});
 }

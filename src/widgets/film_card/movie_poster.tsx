@@ -2,13 +2,8 @@ import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { handOver, imagesPath } from '../../globals';
 import { images } from '../../images';
-import type { Movie } from '../../models/movie';
-import { pushRoute } from '../../navigation';
-import { withFilm } from '../../services/access_labels';
-import { infoLine, posterUrl } from '../../services/movie_card_texts';
-import { texts } from '../../texts';
+import type { CardAction, CardDetails, CardModel } from '../../services/card_model';
 import { colors, fontSizes, shared, spacing } from '../../theme';
 import { fontFamilyForWeight } from '../../fonts';
 import { ImageButton } from '../image_button';
@@ -20,8 +15,8 @@ import { textBase } from '../text_base';
 type PosterState = 'loading' | 'loaded' | 'failed';
 
 interface MoviePosterProps {
-  movie: Movie;
-  showDetails: boolean;
+  card: CardModel;
+  onAction: (action: CardAction) => void;
 }
 
 /**
@@ -29,15 +24,13 @@ interface MoviePosterProps {
  * is drawn by the card after its action row, so that it is read after its toggle: the
  * film's name, the details control, then the synopsis.
  */
-export function MoviePoster({ movie, showDetails }: MoviePosterProps) {
-  const openTrailer = useCallback(() => {
-    handOver.trailer = movie.trailer ?? '';
-    pushRoute('/Trailer');
-  }, [movie]);
+export function MoviePoster({ card, onAction }: MoviePosterProps) {
+  const { poster, heading, trailer } = card;
+  const openTrailer = trailer ? () => onAction(trailer.action) : noop;
   const layers = (
     <>
-      <PosterLayer uri={posterUrl(imagesPath, movie.pic)} label={movie.name ?? undefined} />
-      <BottomBar name={movie.name} onTrailer={openTrailer} covered={showDetails} />
+      <PosterLayer uri={poster.address} label={poster.alt || undefined} />
+      <BottomBar name={heading} trailerName={trailer?.name ?? null} onTrailer={openTrailer} />
     </>
   );
   // A tap on the poster shows the ripple and does nothing else: on the web, where there is
@@ -102,24 +95,25 @@ const PosterLayer = memo(function PosterLayer({
  */
 const BottomBar = memo(function BottomBar({
   name,
+  trailerName,
   onTrailer,
-  covered,
 }: {
-  name: string | null;
+  name: string;
+  /** The trailer control's name; none while it is out of reach. */
+  trailerName: string | null;
   onTrailer: () => void;
-  covered: boolean;
 }) {
   return (
     // The name first: the row reads from the right.
     <View style={styles.bottomBar}>
       <Text style={[textBase, styles.name]} numberOfLines={2} role="heading" aria-level={2}>
-        {name ?? ''}
+        {name}
       </Text>
       {/* Under the open details panel, out of reach. */}
-      {covered ? null : (
+      {trailerName === null ? null : (
         <ImageButton
           source={images.play}
-          label={withFilm(texts.card.trailer, name)}
+          label={trailerName}
           onPress={onTrailer}
           imageStyle={styles.playImage}
           style={styles.playRing}
@@ -134,7 +128,14 @@ const BottomBar = memo(function BottomBar({
  * The details over the poster: laid over it from the card's top, as large as the poster.
  * Its name repeats the card's heading for the eye only.
  */
-export function DetailsPanel({ movie, onClose }: { movie: Movie; onClose: () => void }) {
+export function DetailsPanel({
+  details,
+  onAction,
+}: {
+  details: CardDetails;
+  onAction: (action: CardAction) => void;
+}) {
+  const { name, close, synopsis, actors, info } = details;
   return (
     <View style={styles.details} testID="card.details">
       <View style={styles.detailsHeader}>
@@ -143,19 +144,19 @@ export function DetailsPanel({ movie, onClose }: { movie: Movie; onClose: () => 
           aria-hidden
           importantForAccessibility="no-hide-descendants"
         >
-          {movie.name ?? ''}
+          {name}
         </Text>
         <ImageButton
           source={images.back}
-          label={withFilm(texts.card.closeDetails, movie.name)}
-          onPress={onClose}
+          label={close.name}
+          onPress={() => onAction(close.action)}
           imageStyle={styles.closeImage}
           testID="card.closeDetails"
         />
       </View>
-      {movie.synopsis ? <Text style={[textBase, styles.synopsis]}>{movie.synopsis}</Text> : null}
-      {movie.actors ? <Text style={[textBase, styles.dim]}>{movie.actors}</Text> : null}
-      <Text style={[textBase, styles.dim]}>{infoLine(movie)}</Text>
+      {synopsis ? <Text style={[textBase, styles.synopsis]}>{synopsis}</Text> : null}
+      {actors ? <Text style={[textBase, styles.dim]}>{actors}</Text> : null}
+      <Text style={[textBase, styles.dim]}>{info}</Text>
     </View>
   );
 }

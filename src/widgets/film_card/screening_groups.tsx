@@ -1,16 +1,19 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { handOver } from '../../globals';
 import type { Date as Screening } from '../../models/date';
-import { pushRoute } from '../../navigation';
-import { screeningLabel, startedLabel } from '../../services/access_labels';
-import { groupScreenings, hasStarted, orderLink } from '../../services/screenings';
+import {
+  cardGroups,
+  startedFlags,
+  type CardGroup,
+  type CardScreening,
+} from '../../services/card_model';
 import { colors, fontSizes, shared, spacing } from '../../theme';
 import { fontFamilyForWeight } from '../../fonts';
 import { textBase } from '../text_base';
+import { openOrder } from './card_actions';
 import { HourButton } from './hour_button';
-import { useScreeningClock } from './screening_clock';
+import { screeningClockNow, useScreeningClock } from './screening_clock';
 
 /**
  * The film's screening groups; drawn again only when the film's screenings change, or
@@ -24,36 +27,19 @@ export const ScreeningGroups = memo(function ScreeningGroups({
   /** The film's name, which every hour button says. */
   film: string | null;
 }) {
-  const flags = useScreeningClock((now) => startedFlags(dates, now));
-  return getEventsGroups(dates, film, startedOf(dates, flags));
+  // The flags decide when to draw again; the groups are read at the clock's time.
+  useScreeningClock((now) => startedFlags(dates, now));
+  return getEventsGroups(cardGroups(dates, film, screeningClockNow()));
 });
 
-/** "1" for each screening that has started at `now`, "0" for the others, in order. */
-function startedFlags(dates: readonly Screening[] | null, now: string): string {
-  return (dates ?? []).map((date) => (hasStarted(date, now) ? '1' : '0')).join('');
-}
-
-function startedOf(dates: readonly Screening[] | null, flags: string): ReadonlySet<Screening> {
-  return new Set((dates ?? []).filter((_, i) => flags[i] === '1'));
-}
-
-const none: ReadonlySet<Screening> = new Set();
-
-/**
- * Per kind of screening: its title, then a right-packed flow of hour buttons. `film` names
- * the buttons for a screen reader; the screenings in `started` are shown as started.
- */
-export function getEventsGroups(
-  dates: readonly Screening[] | null,
-  film: string | null = null,
-  started: ReadonlySet<Screening> = none,
-) {
-  return groupScreenings(dates).flatMap(({ title, screenings }, index) => [
-    <Text key={`title-${index}`} style={[textBase, styles.groupTitle]}>
-      {title ?? ''}
+/** Per kind of screening: its title, then a right-packed flow of hour buttons. */
+export function getEventsGroups(groups: readonly CardGroup[]) {
+  return groups.flatMap(({ key, title, screenings }) => [
+    <Text key={`title-${key}`} style={[textBase, styles.groupTitle]}>
+      {title}
     </Text>,
-    <View key={`flow-${index}`} style={styles.flow}>
-      {screenings.map((date, position) => getEvent(date, title, position, film, started.has(date)))}
+    <View key={`flow-${key}`} style={styles.flow}>
+      {screenings.map(getEvent)}
     </View>,
   ]);
 }
@@ -62,30 +48,19 @@ export function getEventsGroups(
  * One screening: its hour as the service sent it; a tap opens its ticket order. A started
  * one is dimmed and no order link: it says so and takes no tap.
  */
-export function getEvent(
-  date: Screening,
-  group: string | null,
-  key: number,
-  film: string | null = null,
-  started = false,
-) {
-  const label = screeningLabel(date.hour, group, film);
+export function getEvent({ key, hour, name, started, action }: CardScreening) {
   return (
     <HourButton
       key={key}
-      hour={date.hour ?? ''}
-      label={started ? startedLabel(label) : label}
-      onPress={() => gotoOrder(date)}
+      hour={hour}
+      label={name}
+      onPress={action === null ? noop : () => openOrder(action)}
       started={started}
     />
   );
 }
 
-/** Hands the screening's order link to the order screen and opens it. */
-export function gotoOrder(date: Screening): void {
-  handOver.webViewUrl = orderLink(date);
-  pushRoute('/Order');
-}
+const noop = () => {};
 
 const styles = StyleSheet.create({
   groupTitle: {

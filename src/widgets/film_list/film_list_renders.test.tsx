@@ -23,7 +23,9 @@ jest.mock('../film_card/movie_poster', () => {
   return {
     // The details panel is the card's own; the poster's stand-in shows the flag.
     DetailsPanel: () => null,
-    MoviePoster: ({ movie, showDetails }: { movie: { name: string }; showDetails: boolean }) => {
+    MoviePoster: ({ card }: { card: { heading: string; detailsPanel: unknown } }) => {
+      const movie = { name: card.heading };
+      const showDetails = card.detailsPanel !== null;
       mockCardRenders.set(movie.name, (mockCardRenders.get(movie.name) ?? 0) + 1);
       return createElement(Text, null, showDetails ? `details of ${movie.name}` : movie.name);
     },
