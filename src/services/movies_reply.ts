@@ -43,6 +43,7 @@ function checkScreeningCounts(films: readonly unknown[]): void {
       throw new ReplyTooLargeError(`${dates.length} screenings of one film`);
     }
     total += dates.length;
-    if (total > MAX_REPLY_SCREENINGS) throw new ReplyTooLargeError(`more than ${MAX_REPLY_SCREENINGS} screenings`);
+    if (total > MAX_REPLY_SCREENINGS)
+      throw new ReplyTooLargeError(`more than ${MAX_REPLY_SCREENINGS} screenings`);
   }
 }
