@@ -5,6 +5,13 @@ import type { WebPageProps } from './web_page';
 
 export type { WebPageProps } from './web_page';
 
+/**
+ * A frame of another origin, or a sandboxed one, tells nothing of its document: not even
+ * whether it is the page asked for or the browser's own error page (a page that refused
+ * to be framed). Its load is all there is to go by.
+ */
+export const TELLS_WHAT_LOADED = false;
+
 /** A frame that has not loaded in this time is taken as failed. */
 const LOAD_TIMEOUT_MS = 20_000;
 

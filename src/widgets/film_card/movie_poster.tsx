@@ -222,6 +222,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.panel,
     padding: spacing.sm,
     gap: spacing.xs,
+    overflow: 'hidden',
   },
   detailsHeader: {
     flexDirection: 'row',
@@ -238,7 +239,11 @@ const styles = StyleSheet.create({
     ...shared.rtlText,
   },
   closeImage: { width: 30, height: 30 },
+  // A synopsis longer than the panel gives way, so the actors and the info line still show.
   synopsis: {
+    flexShrink: 1,
+    minHeight: 0,
+    overflow: 'hidden',
     color: colors.white,
     fontSize: fontSizes.md,
     fontWeight: '100',
