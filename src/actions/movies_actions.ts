@@ -9,6 +9,7 @@ import {
   RedirectedReplyError,
   type RawReply,
 } from '../services/fetch_reply';
+import { keptBytesOf } from '../services/kept_size';
 import { currentQueryUrl } from '../services/movies_query';
 import { readMoviesReplyBody } from '../services/movies_reply';
 import { ReplyTooLargeError } from '../services/reply_bounds';
@@ -199,7 +200,7 @@ async function askService(
   const shown = store.getState().moviesState;
   if (shown.answered.query === query) carryOpenDetails(shown.movies, movies);
   const receivedAt = Date.now();
-  keptRepliesOf(store).put(query, { movies, bytes: reply.body.length, receivedAt });
+  keptRepliesOf(store).put(query, { movies, bytes: keptBytesOf(movies), receivedAt });
   return { movies, answered: { query, receivedAt } };
 }
 

@@ -29,13 +29,15 @@ export const ELLIPSIS = '\u2026';
 
 /** Left-to-right and right-to-left embeddings and overrides, their end, and the isolates. */
 const BIDI_CONTROLS = /[\u202a-\u202e\u2066-\u2069]/g;
+const HAS_BIDI_CONTROL = /[\u202a-\u202e\u2066-\u2069]/;
 
 /** `text` as it may be shown: bidi controls removed, cut to `max` with an ellipsis. */
 export function shownText(text: string | null, max: number): string | null {
   if (text === null) return null;
-  // Cut first, so a huge text costs no more than its bound; the controls removed after.
+  // Cut first, so a huge text costs no more than its bound; the controls removed after. A
+  // text that needs neither stays the very string read, which the reply's records share.
   const cut = text.length > max ? `${text.slice(0, cutPoint(text, max - 1))}${ELLIPSIS}` : text;
-  return cut.replace(BIDI_CONTROLS, '');
+  return HAS_BIDI_CONTROL.test(cut) ? cut.replace(BIDI_CONTROLS, '') : cut;
 }
 
 /** `at`, or one less when that would split a surrogate pair. */

@@ -154,8 +154,10 @@ export function DetailsPanel({
           testID="card.closeDetails"
         />
       </View>
-      {synopsis ? <Text style={[textBase, styles.synopsis]}>{synopsis}</Text> : null}
-      {actors ? <Text style={[textBase, styles.dim]}>{actors}</Text> : null}
+      {synopsis ? (
+        <Text style={[textBase, styles.synopsis, styles.givesWay]}>{synopsis}</Text>
+      ) : null}
+      {actors ? <Text style={[textBase, styles.dim, styles.givesWay]}>{actors}</Text> : null}
       <Text style={[textBase, styles.dim]}>{info}</Text>
     </View>
   );
@@ -239,11 +241,10 @@ const styles = StyleSheet.create({
     ...shared.rtlText,
   },
   closeImage: { width: 30, height: 30 },
-  // A synopsis longer than the panel gives way, so the actors and the info line still show.
+  // Texts longer than the panel give way, each as much as it is long, and the info line
+  // still shows.
+  givesWay: { flexShrink: 1, minHeight: 0, overflow: 'hidden' },
   synopsis: {
-    flexShrink: 1,
-    minHeight: 0,
-    overflow: 'hidden',
     color: colors.white,
     fontSize: fontSizes.md,
     fontWeight: '100',
