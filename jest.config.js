@@ -28,7 +28,7 @@ function phoneProject(platform, otherPlatforms, skip = []) {
     // those and leaves the rest to the default. React Native's own resolver, which it
     // replaces, changes nothing on Jest 30 (it edits `packageFilter`, which Jest 30 dropped).
     resolver: require.resolve('react-native-reanimated/jest/resolver.js'),
-    setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+    setupFilesAfterEnv: ['<rootDir>/jest.quiet.ts', '<rootDir>/jest.setup.ts'],
   };
 }
 
@@ -43,9 +43,12 @@ module.exports = {
         '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/demo/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/web_host/**/*.test.ts',
+        '<rootDir>/lint/**/*.test.ts',
       ],
       transformIgnorePatterns: [transformIgnore],
       modulePathIgnorePatterns,
+      setupFilesAfterEnv: ['<rootDir>/jest.quiet.ts'],
     },
   ],
 };

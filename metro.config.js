@@ -1,4 +1,4 @@
-// Leans on the module names react-native-paper 5.15.4 imports its icon set by; see
+// Leans on the module names react-native-paper imports its icon set by; see
 // src/platform/README.md.
 const crypto = require('crypto');
 const fs = require('fs');

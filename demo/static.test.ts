@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { DemoServer } from './server';
 import { chooseEncoding, resolveInside } from './static';
-import { precompress } from '../scripts/web_export/compress';
+import { precompress } from '../web_host/compress';
 import { rawGet, startTestServer } from './testkit';
 
 describe('resolveInside', () => {

@@ -3,34 +3,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { send } from './http';
-import { fileHeaders, pageHeaders } from '../scripts/web_export/security_headers';
-
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.avif': 'image/avif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-};
-
-export const contentTypeOf = (file: string): string =>
-  contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+import { compressedTypes, contentTypeOf, contentTypes } from '../web_host/content_types';
+import { fileHeaders, pageHeaders } from '../web_host/security_headers';
 
 /**
  * The file a URL path names inside `root`, or null when the decoded path would leave it
@@ -54,22 +28,6 @@ const cacheControlOf = (pathname: string): string =>
   pathname.startsWith('/_expo/static/') || pathname.startsWith('/assets/')
     ? 'public, max-age=31536000, immutable'
     : 'no-cache';
-
-/** The types the build writes `.br` and `.gz` files for (WOFF2 and images are compressed). */
-export const compressedTypes = new Set([
-  '.html',
-  '.js',
-  '.mjs',
-  '.css',
-  '.json',
-  '.map',
-  '.webmanifest',
-  '.txt',
-  '.svg',
-  '.ico',
-  '.ttf',
-  '.otf',
-]);
 
 export type Encoding = 'br' | 'gzip' | 'identity';
 

@@ -152,7 +152,8 @@ describe('lists seen in this run', () => {
 
   test("the time the films arrived, in the chain's time, refreshes by tap and by keyboard", async () => {
     const { page, server } = app;
-    const sent = Date.now();
+    const pageNow = () => page.evaluate(() => Date.now());
+    const sent = await pageNow();
     await chooseBranch(page, 'חיפה');
     const updated = page.getByRole('button', { name: /^עודכן \d\d:\d\d$/ });
     const clock = (at: number) =>
@@ -163,7 +164,7 @@ describe('lists seen in this run', () => {
         hourCycle: 'h23',
       }).format(at);
     const shown = (await updated.textContent()) ?? '';
-    expect([clock(sent), clock(Date.now())]).toContain(shown.replace('עודכן ', ''));
+    expect([clock(sent), clock(await pageNow())]).toContain(shown.replace('עודכן ', ''));
     expect(await page.locator('[aria-live="polite"]').getByText(shown).count()).toBe(1);
 
     let before = server.requests().length;

@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../demo/server';
 import { launchChromium } from './chromium';
+import { morningOfToday } from './day_fixtures';
 import { DIST, ROOT } from './export_build';
 
 export { chooseBranch, openFilterMenu, tapVisiblePart, waitForFilmList } from './steps';
@@ -55,10 +56,16 @@ export async function openApp(
     dataFile?: string;
     viewport?: { width: number; height: number };
     distDir?: string;
-    /** The page's clock starts at this time (and runs on from it). */
-    clock?: Date;
+    /**
+     * The page's clock starts at this time and runs on from it; by default the chain's morning
+     * of the demo service's today, so that a run at any hour finds the day's hours still to
+     * come. `null`: the machine's own clock.
+     */
+    clock?: Date | null;
     /** The device's time zone, as the page sees it. */
     timezoneId?: string;
+    /** Whether the person asked for less motion (prefers-reduced-motion). */
+    reducedMotion?: 'reduce' | 'no-preference';
   } = {},
 ): Promise<OpenApp> {
   const server = await startDemoServer({
@@ -75,10 +82,12 @@ export async function openApp(
     hasTouch: true,
     permissions: ['clipboard-read', 'clipboard-write'],
     timezoneId: options.timezoneId,
+    reducedMotion: options.reducedMotion,
   });
   const page = await context.newPage();
   registry().add(page);
-  if (options.clock) await page.clock.install({ time: options.clock });
+  const clock = options.clock === undefined ? morningOfToday() : options.clock;
+  if (clock) await page.clock.install({ time: clock });
   await page.goto(new URL((options.path ?? '/').replace(/^\//, ''), server.url).href);
   return {
     page,

@@ -4,6 +4,7 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   testEnvironment: '<rootDir>/e2e/environment.js',
   globalSetup: '<rootDir>/e2e/global_setup.ts',
+  setupFilesAfterEnv: ['<rootDir>/jest.quiet.ts'],
   testTimeout: 60_000,
   maxWorkers: 4,
   modulePathIgnorePatterns: ['<rootDir>/.tmp/'],

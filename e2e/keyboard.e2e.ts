@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
 import { contrast, PAGE_BACKGROUND } from './contrast';
-import { morningOfToday } from './day_fixtures';
 import {
   chooseBranch,
   DESKTOP,
@@ -337,8 +336,7 @@ function ringNow(page: Page): Promise<{ width: number; style: string; color: str
 describe.each(PHONE_AND_DESKTOP)('the keyboard on %s', (_name, viewport) => {
   let app: OpenApp;
   beforeEach(async () => {
-    // In the morning, so that the day's hours are still to come and take the focus.
-    app = await openApp({ viewport, clock: morningOfToday() });
+    app = await openApp({ viewport });
   });
   afterEach(async () => {
     await app.close();

@@ -172,7 +172,7 @@ addEventListener('message', (event) => {
 describe('a trailer that cannot play', () => {
   let app: OpenApp;
   beforeEach(async () => {
-    app = await openApp();
+    app = await openApp({ clock: null });
   });
   afterEach(async () => {
     await app.close();

@@ -7,14 +7,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { precompress } from './web_export/compress';
 import { exportProblems } from './web_export/export_checks';
 import { fontHead, writeWebFonts } from './web_export/fonts';
 import { addToHead, deferCommonChunk } from './web_export/html';
 import { writeManifest } from './web_export/manifest';
 import { familiesUsed, prerenderFirstScreen, withPrerenderedScreen } from './web_export/prerender';
-import { headersFile, otherOrigins } from './web_export/security_headers';
 import { writeChunkParts } from './web_export/shared_chunk';
+import { precompress } from '../web_host/compress';
+import { headersFile, otherOrigins } from '../web_host/security_headers';
 
 const root = path.join(__dirname, '..');
 const dist = path.resolve(process.argv[2] ?? path.join(root, 'dist'));

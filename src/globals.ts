@@ -1,19 +1,9 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { OrderRouteParams, TrailerRouteParams } from './screens/route_params';
+import type { RootStackParamList } from './models/routes';
 import { settings } from './settings';
 
 export { settings } from './settings';
-
-/** The five named routes. */
-export type RouteName = '/Splash' | '/Home' | '/Order' | '/Search' | '/Trailer';
-export type RootStackParamList = {
-  '/Splash': undefined;
-  '/Home': undefined;
-  '/Order': OrderRouteParams | undefined;
-  '/Search': undefined;
-  '/Trailer': TrailerRouteParams | undefined;
-};
 
 /** The application's navigator, reachable without a view context. */
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();

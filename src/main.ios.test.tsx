@@ -18,7 +18,6 @@ import {
   toggleDetails,
 } from './testing/app_road';
 
-jest.mock('./debug_log');
 jest.mock(
   'react-native-webview',
   () => jest.requireActual('./testing/native_stand_ins').webViewStandIn,

@@ -5,7 +5,8 @@ import { I18nManager, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { navigatorKey, type RootStackParamList } from './globals';
+import { navigatorKey } from './globals';
+import type { RootStackParamList } from './models/routes';
 import { useAppFonts } from './platform/app_fonts';
 import { prepareDocument } from './platform/document';
 import { overflowClip } from './platform/overflow_clip';

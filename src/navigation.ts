@@ -1,6 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import { handOver, navigatorKey, type RouteName } from './globals';
+import { handOver, navigatorKey } from './globals';
+import type { RouteName } from './models/routes';
 import { afterOwnPops, closeAllThen } from './platform/back_closes';
 
 /**

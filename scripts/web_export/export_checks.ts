@@ -1,5 +1,5 @@
-// Leans on Expo 57's names in the web export (`__common` chunk) and on paper 5.15.4's icon
-// module name (metro.config.js); see src/platform/README.md.
+// Leans on Expo's names in the web export (`__common` chunk) and on paper's icon module name
+// (metro.config.js); see src/platform/README.md.
 import fs from 'node:fs';
 
 const SCRIPTS_DIR = '_expo/static/js/web';

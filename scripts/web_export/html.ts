@@ -1,4 +1,4 @@
-// Leans on @expo/metro-config 57.0.14's name for the shared chunk (__common-<hash>.js); see
+// Leans on @expo/metro-config's name for the shared chunk (__common-<hash>.js); see
 // src/platform/README.md.
 /** Small edits of the exported index.html. */
 

@@ -1,4 +1,4 @@
-// Leans on react-native-web 0.21.4's AppRegistry.getApplication; see src/platform/README.md.
+// Leans on react-native-web's AppRegistry.getApplication; see src/platform/README.md.
 /**
  * Bundled by Metro for the web (see prerender.ts) and run in Node at build time: renders
  * the app as it first shows under "/", with react-native-web's style sheet, so index.html

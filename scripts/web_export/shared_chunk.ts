@@ -1,8 +1,7 @@
+// Leans on the layout of Expo's web export (one Metro module definition a line); see
+// src/platform/README.md.
 import fs from 'node:fs';
 import path from 'node:path';
-
-// Leans on the layout of Expo 57's web export (one Metro module definition a line); see
-// src/platform/README.md.
 
 /** In the export's output every module definition starts a line of its own. */
 const MODULE_START = /^__d\(/;

@@ -47,7 +47,6 @@ afterAll(async () => {
 
 beforeEach(() => {
   server.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {

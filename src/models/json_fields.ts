@@ -3,7 +3,8 @@
  * (none) or of exactly the expected JSON kind; anything else is a type error. There is
  * no conversion between kinds, no trimming and no default.
  */
-import type { JsonObject } from '../services/strict_json';
+
+export type JsonObject = { readonly [key: string]: unknown };
 
 export function asJsonObject(value: unknown, what: string): JsonObject {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {

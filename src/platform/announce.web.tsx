@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 
-import { visuallyHidden } from '../widgets/visually_hidden';
+import { visuallyHidden } from './visually_hidden';
 
 /** How long a message stays in the region once said: not found later as stale text. */
 const SAID_MS = 5000;

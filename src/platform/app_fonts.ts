@@ -1,8 +1,14 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFonts, type FontSource } from 'expo-font';
 
 import { fontFamilies } from '../fonts';
 
+/**
+ * The app's faces, and the font of paper's icons: loaded with them, an icon is drawn at
+ * once, not as an empty text that each icon swaps for its glyph when the font has come.
+ */
 const appFonts: Record<string, FontSource> = {
+  ...MaterialCommunityIcons.font,
   [fontFamilies.thin]: require('../../images/fonts/Heebo_100Thin.ttf'),
   [fontFamilies.light]: require('../../images/fonts/Heebo_300Light.ttf'),
   [fontFamilies.regular]: require('../../images/fonts/Heebo_400Regular.ttf'),

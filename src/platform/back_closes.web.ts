@@ -1,4 +1,4 @@
-// Leans on @react-navigation/native 7.5.3's web history key, `history.state.id`; see README.md.
+// Leans on @react-navigation/native's web history key, `history.state.id`; see README.md.
 /*
  * Back closes what is open first: each open drawer, menu, list or picker adds a browser
  * history entry at the same address, above the screen's own. Back (or a swipe back) lands

@@ -1,4 +1,4 @@
-// Leans on react-native-paper 5.15.4's own module and declaration files; see README.md.
+// Leans on react-native-paper's own module and declaration files; see README.md.
 /** Paper's own modules imported by path: the two used by name, typed by paper's declarations. */
 declare module 'react-native-paper/lib/module/components/Portal/PortalHost' {
   export { default } from 'react-native-paper/lib/typescript/components/Portal/PortalHost';

@@ -1,4 +1,4 @@
-// Leans on react-native-paper 5.15.4's own PortalHost file (lib/module/…); see README.md.
+// Leans on react-native-paper's own PortalHost file (lib/module/…); see README.md.
 import type { ReactNode } from 'react';
 import PortalHost from 'react-native-paper/lib/module/components/Portal/PortalHost';
 

@@ -1,4 +1,4 @@
-// Leans on react-native-paper 5.15.4's own module files (lib/module/…); see README.md.
+// Leans on react-native-paper's own module files (lib/module/…); see README.md.
 /**
  * The paper parts the film list draws, larger ones first, one task each: evaluated at once
  * with the list's code they would be one long task on a slow phone. The paths are the ones

@@ -1,5 +1,4 @@
-// Leans on Metro's global chunk loader (__loadBundleAsync; metro-runtime 0.84.6, expo 57);
-// see README.md.
+// Leans on the global chunk loader Expo's web start installs (__loadBundleAsync); see README.md.
 type LoadBundle = (path: string) => Promise<void>;
 
 /**

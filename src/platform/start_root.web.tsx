@@ -1,5 +1,5 @@
-// Leans on expo 57.0.34's expo/src/async-require and react-native-web 0.21.4's
-// AppRegistry.getApplication; see README.md.
+// Leans on expo's expo/src/async-require and react-native-web's AppRegistry.getApplication;
+// see README.md.
 import { startTransition, type ComponentType, type ReactElement } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';

@@ -1,4 +1,4 @@
-// Leans on the props react-native-paper 5.15.4 passes its icon set; see README.md.
+// Leans on the props react-native-paper passes its icon set; see README.md.
 /**
  * The icons the app's material controls draw on the web, as inline SVG paths (24 × 24
  * grid). Unknown names draw nothing. Native builds use the full icon set instead.

@@ -10,7 +10,6 @@ import { aFilmJson, aReplyText } from '../testing/movies_fixtures';
 let requests: HeldRequest[] = [];
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   requests = holdRequests();
 });
 

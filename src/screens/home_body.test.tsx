@@ -11,8 +11,11 @@ import {
 } from '../actions/movies_actions';
 import { replaceRoute } from '../navigation';
 import { HomeBody } from './home_body';
+import { localDay } from '../models/local_date_time';
+import { chainNow } from '../services/chain_time';
 import type { Movie } from '../models/movie';
 import type { AppStore } from '../state/store';
+import { expectConsoleError } from '../testing/console_guard';
 import { aReply, anEmptyReply, holdRequests, type HeldRequest } from '../testing/fake_service';
 import { aFilmJson, aMovie, anAppState, aReplyText, aTheater } from '../testing/movies_fixtures';
 import { renderWithProviders } from '../testing/test_utils';
@@ -64,7 +67,7 @@ async function renderBody() {
 describe('the home body', () => {
   test('shows the spinner while loading, even with films of an earlier query', async () => {
     const store = await renderBody();
-    store.dispatch(MoviesLoadedAction([aMovie({ name: 'ישן' })]));
+    act(() => void store.dispatch(MoviesLoadedAction([aMovie({ name: 'ישן' })])));
     expect(await screen.findByTestId('home.loading')).toBeTruthy();
     expect(screen.queryByText('ישן')).toBeNull();
   });
@@ -118,7 +121,7 @@ describe('the home body', () => {
       hour: state.hour,
       appFilter: state.appFilter,
       movieId: state.movieId,
-      today: state.selectedDate.toDateString() === new Date().toDateString(),
+      today: localDay(state.selectedDate) === localDay(chainNow()),
     }).toEqual({ is3D: false, hour: 0, appFilter: '', movieId: '', today: true });
     // And the query for it (the same as the first one, so it joins that one in flight).
     expect(state.isLoading).toBe(true);
@@ -128,8 +131,7 @@ describe('the home body', () => {
     const store = await renderBody();
     const first = aMovie({ name: 'ראשון' });
     const second = aMovie({ name: 'שני' });
-    store.dispatch(MoviesLoadedAction([first, second]));
-    store.dispatch({ type: 'MoviesStartedLoadingAction', isLoading: false });
+    loaded(store, [first, second]);
     await screen.findByText('ראשון');
     const before = { first: mockPosterRenders.get('ראשון'), second: mockPosterRenders.get('שני') };
 
@@ -156,7 +158,8 @@ describe('the home body', () => {
       .map((card) => within(card).queryAllByText(/./)[0]?.props.children);
 
   test('a card that cannot render becomes a notice; the other cards stay usable', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    // React reports the card's error on the console before the boundary takes it.
+    expectConsoleError('a card that cannot render');
     const store = await renderBody();
     loaded(store, [
       aMovie({ name: 'לפני', movieId: 1 }),

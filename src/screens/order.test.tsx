@@ -14,7 +14,6 @@ jest.mock('../navigation', () => ({
   replaceRoute: jest.fn(),
   popRoute: jest.fn(),
 }));
-jest.mock('../debug_log');
 
 // The web view as a plain view that shows its address and lets the test finish the load.
 // A load ends at the address asked for unless the test names another.

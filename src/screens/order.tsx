@@ -4,11 +4,17 @@ import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from 'react-native-paper';
 
-import { handOver, settings, type RootStackParamList } from '../globals';
+import { handOver, settings } from '../globals';
+import type { RootStackParamList } from '../models/routes';
 import { popRoute } from '../navigation';
 import { TELLS_WHAT_LOADED, WebPage } from '../platform/web_page';
-import { isSitePageAddress, isTooLongPath, knownBranchOf, safeOrderAddress } from './route_params';
 import { siteFrameTitle } from '../services/access_labels';
+import {
+  isSitePageAddress,
+  isTooLongPath,
+  knownBranchOf,
+  safeOrderAddress,
+} from '../services/route_params';
 import { texts } from '../texts';
 import { colors, fontSizes, spacing } from '../theme';
 import { useMoviesViewModel } from '../views/movies_view';

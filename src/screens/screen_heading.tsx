@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { visuallyHidden } from '../widgets/visually_hidden';
+import { visuallyHidden } from '../platform/visually_hidden';
 
 /**
  * A screen's one top-level heading, for screen readers and their heading keys: the

@@ -10,7 +10,6 @@ import { aFilmJson, aTheater, type JsonFields } from '../testing/movies_fixtures
 import { renderWithProviders } from '../testing/test_utils';
 
 jest.mock('../navigation');
-jest.mock('../debug_log');
 
 const FILMS = [
   aFilmJson({ Name: 'מלך הכבישים', MovieId: 1 }),

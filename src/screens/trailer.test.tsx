@@ -13,7 +13,6 @@ import { PLAYER_READY_BOUND_MS } from './player_watch';
 import TrailerPage from './trailer';
 
 jest.mock('../navigation');
-jest.mock('../debug_log');
 // The player's web view cannot run here: a plain view stands in, carrying the props.
 jest.mock('react-native-youtube-iframe', () => {
   const { View: MockView } = jest.requireActual('react-native');

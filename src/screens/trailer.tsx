@@ -6,7 +6,8 @@ import { Text } from 'react-native-paper';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { debugLog } from '../debug_log';
-import { handOver, type RootStackParamList } from '../globals';
+import { handOver } from '../globals';
+import type { RootStackParamList } from '../models/routes';
 import { YouTubePlayer } from '../platform/youtube_player';
 import { youTubeVideoId } from '../services/video_id';
 import { texts } from '../texts';

@@ -1,4 +1,4 @@
-import type { RouteName } from '../globals';
+import type { RouteName } from '../models/routes';
 import { fill, texts } from '../texts';
 
 /*

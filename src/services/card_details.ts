@@ -1,5 +1,5 @@
 import type { Movie } from '../models/movie';
-import { cardKeys } from '../widgets/film_card/card_keys';
+import { cardKeys } from './card_keys';
 
 /**
  * Opens the details of each film in `fresh` whose card had them open in `shown`: a reply

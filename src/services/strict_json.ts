@@ -20,8 +20,6 @@
  * is. Anything else left (a fraction, an exponent, a string left open) takes the full scan.
  */
 
-export type JsonObject = { readonly [key: string]: unknown };
-
 /** Arrays and objects may nest this deep; deeper is not a reply of this service. */
 export const MAX_JSON_DEPTH = 512;
 

@@ -17,7 +17,7 @@ import { aBusyAppState, anAppState, aTheater } from '../testing/movies_fixtures'
 import { renderWithProviders } from '../testing/test_utils';
 import { dispatchGetMovies, MoviesViewModel, useMoviesViewModel, type OnInit } from './movies_view';
 
-const branch = aTheater(1292, 'ולוראנט דרום');
+const theater = aTheater(1292, 'ולוראנט דרום');
 
 const aBusyStore = (): Promise<AppStore> => createReduxStore(aBusyAppState());
 
@@ -26,10 +26,6 @@ const answerNoFilms = () => answerWith(anEmptyReply());
 
 /** Lets a started query run to its end. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -80,7 +76,7 @@ describe('MoviesViewModel.fromStore', () => {
   const otherDay = new Date(2025, 3, 1);
   test.each([
     ['selectDate', otherDay, DateSelectedAction(otherDay)],
-    ['selectTheater', branch, TheaterSelectedAction(branch)],
+    ['selectTheater', theater, TheaterSelectedAction(theater)],
     ['select3D', false, ThreeDSelectedAction(false)],
     ['selectVenueUpgrade', false, VenueUpgradeSelectedAction(false)],
     ['selectHour', 0, HourSelectedAction(0)],
@@ -99,7 +95,7 @@ describe('MoviesViewModel.fromStore', () => {
 
   test('getMovies dispatches one function action and returns with loading already true', async () => {
     const fetch = answerNoFilms();
-    const store = await createReduxStore(anAppState({ selectedTheater: branch }));
+    const store = await createReduxStore(anAppState({ selectedTheater: theater }));
     const dispatch = jest.spyOn(store, 'dispatch');
     const model = MoviesViewModel.fromStore(store);
     expect(model.getMovies()).toBeUndefined();
@@ -160,6 +156,47 @@ describe('useMoviesViewModel', () => {
     expect(screen.getByText('hour 20')).toBeTruthy();
   });
 
+  test.each([
+    ['a value it reads as it renders', true, () => HourSelectedAction(20)],
+    ['a value it does not read', false, () => ThreeDSelectedAction(true)],
+    ['a value a handler of it read after the render', true, () => VenueUpgradeSelectedAction(true)],
+  ])('a change of %s gives a fresh model: %s', async (_case, fresh, change) => {
+    const { store, seen } = await mount();
+    // As a press handler would, after the render.
+    void seen[0]?.venueUpgrade;
+    act(() => {
+      store.dispatch(change());
+    });
+    expect(seen.length > 1).toBe(fresh);
+  });
+
+  test('follows a value only while the model it gave last is read for it', async () => {
+    const seen: MoviesViewModel[] = [];
+    function FilmWhenHour() {
+      const model = useMoviesViewModel();
+      seen.push(model);
+      return (
+        <Text>{model.hour === 0 ? 'all day' : `from ${model.hour}, film ${model.movieId}`}</Text>
+      );
+    }
+    const { store } = await renderWithProviders(<FilmWhenHour />, {
+      state: anAppState({ hour: 17 }),
+    });
+    act(() => {
+      store.dispatch(MovieSelectedAction('5'));
+    });
+    expect(screen.getByText('from 17, film 5')).toBeTruthy();
+    act(() => {
+      store.dispatch(HourSelectedAction(0));
+    });
+    const rendered = seen.length;
+    act(() => {
+      store.dispatch(MovieSelectedAction('6'));
+    });
+    expect(seen).toHaveLength(rendered);
+    expect(screen.getByText('all day')).toBeTruthy();
+  });
+
   test('runs its on-init once, with the store, however often it re-renders', async () => {
     const onInit = jest.fn();
     const { store, view } = await mount(onInit);
@@ -176,11 +213,11 @@ describe('useMoviesViewModel', () => {
 
   test('without an on-init it starts nothing; with dispatchGetMovies one query', async () => {
     const fetch = answerNoFilms();
-    const { store } = await mount(undefined, anAppState({ selectedTheater: branch }));
+    const { store } = await mount(undefined, anAppState({ selectedTheater: theater }));
     expect(fetch).not.toHaveBeenCalled();
     expect(store.getState().moviesState.isLoading).toBe(false);
 
-    const loading = await mount(dispatchGetMovies, anAppState({ selectedTheater: branch }));
+    const loading = await mount(dispatchGetMovies, anAppState({ selectedTheater: theater }));
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(loading.store.getState().moviesState.isLoading).toBe(true);
     await act(settle);

@@ -1,4 +1,4 @@
-// Leans on react-native-paper 5.15.4's own dark MD3 theme file; see src/platform/README.md.
+// Leans on react-native-paper's own dark MD3 theme file; see src/platform/README.md.
 import { PaperProvider, type MD3Theme } from 'react-native-paper';
 import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';

@@ -1,4 +1,4 @@
-// Leans on react-native-web 0.21.4's unstable_createElement; see src/platform/README.md.
+// Leans on react-native-web's unstable_createElement; see src/platform/README.md.
 import { memo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';

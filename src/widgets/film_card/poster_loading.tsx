@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
 import { texts } from '../../texts';
-import { visuallyHidden } from '../visually_hidden';
+import { visuallyHidden } from '../../platform/visually_hidden';
 
 /*
  * The posters still loading, counted for one status: a screen reader hears "loading"

@@ -42,7 +42,6 @@ const answer = () => {
 
 beforeEach(() => {
   mockCardRenders.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   requests = holdRequests();
 });
 

@@ -16,8 +16,6 @@ let fetchMock: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2025, 2, 15, 19, 30) });
   fetchMock = jest.spyOn(globalThis, 'fetch').mockReturnValue(new Promise(() => {}));
-  // The query writes its address to the debug log.
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -114,7 +112,7 @@ describe('the filter menu', () => {
     await advance(600);
     expect(panelShown()).toBe(true);
     // Fully open now, the next option closes it.
-    fireEvent.press(screen.getByTestId('menu.hall'));
+    fireEvent.press(screen.getByTestId('menu.venueUpgrade'));
     await advance(520);
     expect(panelShown()).toBe(false);
   });

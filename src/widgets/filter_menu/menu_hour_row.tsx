@@ -27,7 +27,7 @@ export function HourRow({ viewModel, close }: RowProps) {
         text={texts.menu.venueUpgrade}
         selected={viewModel.venueUpgrade}
         onPress={() => toggleVenueUpgrade(viewModel, close)}
-        testID="menu.hall"
+        testID="menu.venueUpgrade"
       />
     </View>
   );

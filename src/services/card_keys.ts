@@ -1,4 +1,4 @@
-import type { Movie } from '../../models/movie';
+import type { Movie } from '../models/movie';
 
 /**
  * List keys for the cards of one reply, unique even when the service repeats a film id: a

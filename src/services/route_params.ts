@@ -1,23 +1,11 @@
 import { branches } from '../models/branches';
 import { Theater } from '../models/theater';
-import { orderPageAddress } from '../services/order_address';
+import { orderPageAddress } from './order_address';
 
-/**
- * What the order and trailer screens carry in their route, and so in the web address
- * ("/Order?path=…&branch=…", "/Trailer?address=…"): opening or reloading that address
- * shows the same page. Everything here may come from a typed or pasted address.
+/*
+ * What the order and trailer routes carry (`models/routes.ts`) may come from a typed or
+ * pasted address: everything is checked here before it is used.
  */
-export interface OrderRouteParams {
-  /** The page's path below the site, as handed over. */
-  readonly path?: string;
-  /** The branch's number, for an order opened with no branch in the state. */
-  readonly branch?: string;
-}
-
-export interface TrailerRouteParams {
-  /** The trailer's address, as handed over. */
-  readonly address?: string;
-}
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 const CONTROL = /[\u0000-\u001f\u007f]/;

@@ -1,4 +1,4 @@
-import { aMovie } from '../../testing/movies_fixtures';
+import { aMovie } from '../testing/movies_fixtures';
 import { cardKeys } from './card_keys';
 
 const films = (...ids: (number | null)[]) => ids.map((movieId) => aMovie({ movieId }));
