@@ -34,7 +34,7 @@ test('a film with lone surrogates in its poster and screening ids leaves the scr
   ];
   // JSON.stringify writes lone surrogates as \u escapes, as a service would.
   app = await openApp({ dataFile: fixtureFile('surrogates.json', JSON.stringify(films)) });
-  const { page, baseUrl } = app;
+  const { page, siteUrl } = app;
   await chooseBranch(page, 'חיפה');
 
   const cards = page.getByTestId('card');
@@ -49,7 +49,7 @@ test('a film with lone surrogates in its poster and screening ids leaves the scr
   const frame = page.locator('iframe[data-testid="order.frame"]');
   await frame.waitFor({ state: 'attached' });
   expect(await frame.getAttribute('src')).toBe(
-    `${baseUrl}order/?eventID=%EF%BF%BD&MovieId=2?app=true&app-branchId=1291`,
+    `${siteUrl}order/?eventID=%EF%BF%BD&MovieId=2?app=true&app-branchId=1291`,
   );
 });
 
