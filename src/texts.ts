@@ -40,8 +40,9 @@ export const texts = {
   filmList: {
     loading: 'טוען סרטים',
     empty: 'לא נמצאו סרטים',
-    /** The film list as a screen reader names it. */
+    /** The film list as a screen reader names it, and how many films a reply brought. */
     count: '{{count}} סרטים',
+    countOne: 'סרט אחד',
     /** What an empty day suggests, with or without filters that narrow it. */
     emptyDayHint: 'אין הקרנות ביום הזה בסניף. נסו יום אחר או סניף אחר.',
     emptyFilteredHint: 'ייתכן שהסינון מסתיר סרטים. נסו לנקות אותו, יום אחר או סניף אחר.',

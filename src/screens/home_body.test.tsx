@@ -4,6 +4,7 @@ import { AccessibilityInfo, AppState, type AppStateStatus } from 'react-native';
 import {
   AppFilterSelectedAction,
   DateSelectedAction,
+  getMoviesCall,
   HourSelectedAction,
   MovieSelectedAction,
   MoviesLoadedAction,
@@ -84,7 +85,7 @@ describe('the home body', () => {
     const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const store = await renderBody();
     const day = store.getState().moviesState.selectedDate;
-    loaded(store, []);
+    await act(async () => requests.shift()?.answer(anEmptyReply()));
     expect(await screen.findByText('לא נמצאו סרטים')).toBeTruthy();
     expect(screen.getByText('אין הקרנות ביום הזה בסניף. נסו יום אחר או סניף אחר.')).toBeTruthy();
     expect(said).toHaveBeenLastCalledWith(
@@ -239,6 +240,58 @@ describe('the home body', () => {
       act(() => listeners.forEach((listener) => listener('active')));
       expect(requests).toHaveLength(asks ? 1 : 0);
       expect(screen.getByText('ראשון')).toBeTruthy();
+    });
+  });
+
+  describe('what a screen reader hears', () => {
+    const heard = () =>
+      jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls.map(([text]) => text);
+    const twoFilms = aReplyText([
+      aFilmJson({ Name: 'ראשון', MovieId: 1 }),
+      aFilmJson({ Name: 'שני', MovieId: 2 }),
+    ]);
+    const answerNext = (reply: Response) => act(async () => requests.shift()?.answer(reply));
+
+    beforeEach(() => void jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear());
+
+    test('"loading" once as a query sets out, then how many films its reply brought', async () => {
+      const store = await renderBody();
+      expect(heard()).toEqual(['טוען סרטים']);
+      await answerNext(aReply(200, twoFilms));
+      expect(heard()).toEqual(['טוען סרטים', '2 סרטים']);
+
+      // A card opening its details shows the same reply: nothing new to say.
+      fireEvent.press(await screen.findByLabelText('פרטים: שני'));
+      await screen.findByText('details of שני');
+      expect(heard()).toHaveLength(2);
+
+      act(() => {
+        store.dispatch(ThreeDSelectedAction(true));
+        void store.dispatch(getMoviesCall());
+      });
+      expect(heard().slice(2)).toEqual(['טוען סרטים']);
+      await answerNext(anEmptyReply());
+      expect(heard().slice(3)).toEqual([expect.stringMatching(/^לא נמצאו סרטים\. /)]);
+    });
+
+    test('an empty list is not announced while a query for it is on its way', async () => {
+      await renderBody();
+      await answerNext(anEmptyReply());
+      expect(heard()).toEqual(['טוען סרטים', expect.stringMatching(/^לא נמצאו סרטים\. /)]);
+      // Asked again: the empty text stays on screen, but only its next reply is announced.
+      fireEvent.press(screen.getByTestId('home.updated'));
+      expect(screen.getByText('לא נמצאו סרטים')).toBeTruthy();
+      expect(heard().slice(2)).toEqual(['טוען סרטים']);
+      await answerNext(aReply(200, twoFilms));
+      expect(heard().slice(3)).toEqual(['2 סרטים']);
+    });
+
+    test('a reply that does not answer the query shown is not counted', async () => {
+      const store = await renderBody();
+      // The filters change while the first query is out: its reply is stale.
+      act(() => void store.dispatch(HourSelectedAction(20)));
+      await answerNext(aReply(200, twoFilms));
+      expect(heard()).not.toContain('2 סרטים');
     });
   });
 });
