@@ -48,6 +48,8 @@ export const texts = {
     emptyFilteredHint: 'ייתכן שהסינון מסתיר סרטים. נסו לנקות אותו, יום אחר או סניף אחר.',
     clearFilters: 'ניקוי הסינון',
     nextDay: 'היום הבא',
+    /** Back to today from a later day. */
+    today: 'היום',
     otherBranch: 'סניף אחר',
     noBranch: 'לא נבחר סניף',
     chooseBranch: 'בחירת סניף',
@@ -114,6 +116,8 @@ export const texts = {
     /** What a search that found nothing suggests. */
     notFoundHint: 'נסו שם אחר או חלק ממנו, או חפשו ביום אחר.',
     clear: 'ניקוי החיפוש',
+    /** The branch and the day a search looks in. */
+    scope: '{{branch}} · {{day}}',
   },
   order: {
     pageTitle: 'Vellorant · הזמנת כרטיסים',

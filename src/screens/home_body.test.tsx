@@ -102,28 +102,79 @@ describe('the home body', () => {
     expect(requests.length).toBe(calls + 1);
   });
 
-  test('an empty day under filters offers to clear them all, the date back to today', async () => {
-    const store = await renderBody();
-    act(() => {
-      store.dispatch(ThreeDSelectedAction(true));
-      store.dispatch(HourSelectedAction(21));
-      store.dispatch(AppFilterSelectedAction('forkids'));
-      store.dispatch(DateSelectedAction(new Date(Date.now() + 3 * 86_400_000)));
-      store.dispatch(MovieSelectedAction('7'));
+  describe('an empty day leads with what was changed', () => {
+    const later = () => new Date(Date.now() + 3 * 86_400_000);
+    const filteredHint = /^ייתכן שהסינון מסתיר סרטים/;
+    const dayHint = /^אין הקרנות ביום הזה בסניף/;
+    /** The empty list's ways on, in order: the first is the main one. */
+    const waysOn = () =>
+      within(screen.getByTestId('home.empty'))
+        .getAllByRole('button')
+        .map((button) => within(button).getByText(/./).props.children as string);
+
+    test.each([
+      {
+        set: 'nothing',
+        changes: [],
+        hint: dayHint,
+        ways: ['היום הבא', 'סניף אחר'],
+      },
+      {
+        set: 'a later day only',
+        changes: [() => DateSelectedAction(later())],
+        hint: dayHint,
+        ways: ['היום הבא', 'היום', 'סניף אחר'],
+      },
+      {
+        set: 'filters, today',
+        changes: [() => ThreeDSelectedAction(true), () => HourSelectedAction(21)],
+        hint: filteredHint,
+        ways: ['ניקוי הסינון', 'היום הבא', 'סניף אחר'],
+      },
+      {
+        set: "a card's one film",
+        changes: [() => MovieSelectedAction('7')],
+        hint: filteredHint,
+        ways: ['ניקוי הסינון', 'היום הבא', 'סניף אחר'],
+      },
+      {
+        set: 'a list filter on a later day',
+        changes: [() => AppFilterSelectedAction('forkids'), () => DateSelectedAction(later())],
+        hint: filteredHint,
+        ways: ['ניקוי הסינון', 'היום הבא', 'היום', 'סניף אחר'],
+      },
+    ])('with $set set', async ({ changes, hint, ways }) => {
+      const store = await renderBody();
+      act(() => changes.forEach((change) => void store.dispatch(change())));
+      loaded(store, []);
+      expect(await screen.findByText(hint)).toBeTruthy();
+      expect(waysOn()).toEqual(ways);
     });
-    loaded(store, []);
-    expect(await screen.findByText(/^ייתכן שהסינון מסתיר סרטים/)).toBeTruthy();
-    fireEvent.press(screen.getByText('ניקוי הסינון'));
-    const state = store.getState().moviesState;
-    expect({
-      is3D: state.is3D,
-      hour: state.hour,
-      appFilter: state.appFilter,
-      movieId: state.movieId,
-      today: state.selectedDate.toDateString() === new Date().toDateString(),
-    }).toEqual({ is3D: false, hour: 0, appFilter: '', movieId: '', today: true });
-    // And the query for it (the same as the first one, so it joins that one in flight).
-    expect(state.isLoading).toBe(true);
+
+    test('clearing the filters keeps the day; "היום" goes back to today', async () => {
+      const store = await renderBody();
+      const day = later();
+      act(() => {
+        store.dispatch(ThreeDSelectedAction(true));
+        store.dispatch(HourSelectedAction(21));
+        store.dispatch(AppFilterSelectedAction('forkids'));
+        store.dispatch(DateSelectedAction(day));
+        store.dispatch(MovieSelectedAction('7'));
+      });
+      loaded(store, []);
+      fireEvent.press(await screen.findByText('ניקוי הסינון'));
+      const cleared = store.getState().moviesState;
+      expect(cleared).toMatchObject({ is3D: false, hour: 0, appFilter: '', movieId: '' });
+      expect(cleared.selectedDate).toBe(day);
+      expect(cleared.isLoading).toBe(true);
+
+      loaded(store, []);
+      const calls = requests.length;
+      fireEvent.press(await screen.findByText('היום'));
+      const today = store.getState().moviesState.selectedDate;
+      expect(today.toDateString()).toBe(new Date().toDateString());
+      expect(requests.length).toBe(calls + 1);
+    });
   });
 
   test("opening one card's details re-renders that card only", async () => {

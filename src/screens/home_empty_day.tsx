@@ -1,19 +1,21 @@
 import { replaceRoute } from '../navigation';
-import { activeFilterNames } from '../services/active_filters';
-import { DAY_MS } from '../services/menu_dates';
+import { activeFilterNames, sameDay } from '../services/active_filters';
 import { texts } from '../texts';
+import { showNextDay, showToday } from '../views/day_steps';
 import { showsFilters, useMoviesViewModel, type MoviesViewModel } from '../views/movies_view';
 import { EmptyList } from '../widgets/film_list/film_list';
 import { WayOnButton } from '../widgets/way_on_button';
 
 /**
- * A day without films: clearing the filters when any narrows the list (a film chosen on a
- * card included), the next day, another branch; a control for each.
+ * A day without films. What was changed leads: clearing the filters when any narrows the
+ * list (a film chosen on a card included), else the day (the next one, and today again
+ * when a later day is shown); another branch last. A control for each.
  */
 export function HomeEmptyDay() {
   const viewModel = useMoviesViewModel(undefined, showsFiltersAndFilm);
-  const filtered =
-    viewModel.movieId !== '' || activeFilterNames(viewModel, new globalThis.Date()).length > 0;
+  const now = new globalThis.Date();
+  const filtered = narrowsBeyondTheDay(viewModel, now);
+  const laterDay = !sameDay(viewModel.date, now);
   return (
     <EmptyList
       hint={filtered ? texts.filmList.emptyFilteredHint : texts.filmList.emptyDayHint}
@@ -32,6 +34,14 @@ export function HomeEmptyDay() {
         kind={filtered ? 'other' : 'main'}
         testID="home.empty.nextDay"
       />
+      {laterDay ? (
+        <WayOnButton
+          label={texts.filmList.today}
+          onPress={() => showToday(viewModel)}
+          kind="other"
+          testID="home.empty.today"
+        />
+      ) : null}
       <WayOnButton
         label={texts.filmList.otherBranch}
         onPress={() => replaceRoute('/Splash')}
@@ -44,19 +54,19 @@ export function HomeEmptyDay() {
 
 const showsFiltersAndFilm: typeof showsFilters = (state) => [...showsFilters(state), state.movieId];
 
-/** Every filter off and today's date, for all films; then the query. */
+/** A filter other than the day narrows the list: an hour, 3D, the hall, a list, one film. */
+function narrowsBeyondTheDay(vm: MoviesViewModel, now: Date): boolean {
+  const { hour, is3d, venueUpgrade, appFilter } = vm;
+  const sameDayFilters = { date: now, hour, is3d, venueUpgrade, appFilter };
+  return vm.movieId !== '' || activeFilterNames(sameDayFilters, now).length > 0;
+}
+
+/** Every filter but the day off, for all films; then the query. */
 function clearFilters(vm: MoviesViewModel): void {
-  vm.selectDate(new globalThis.Date());
   vm.selectMovie('');
   vm.selectHour(0);
   vm.select3D(false);
   vm.selectVenueUpgrade(false);
   vm.selectAppFilter('');
-  vm.getMovies();
-}
-
-/** The day after the one shown, with the same filters. */
-function showNextDay(vm: MoviesViewModel): void {
-  vm.selectDate(new globalThis.Date(vm.date.getTime() + DAY_MS));
   vm.getMovies();
 }

@@ -138,6 +138,27 @@ describe('SearchPage', () => {
     expect(screen.queryAllByTestId('card')).toHaveLength(0);
   });
 
+  test('the header names the branch and the day searched; nothing found offers another day', async () => {
+    const service = fakeService();
+    const { store, field } = await openSearch();
+    expect(screen.getByTestId('search.scope')).toHaveTextContent('ולוראנט מרכז · היום');
+
+    fireEvent.changeText(field, 'אין כזה');
+    await settle(store);
+    const today = store.getState().moviesState.selectedDate;
+    fireEvent.press(screen.getByText('היום הבא'));
+    expect(store.getState().moviesState.selectedDate.getTime() - today.getTime()).toBe(86_400_000);
+    expect(screen.getByTestId('search.scope')).toHaveTextContent('ולוראנט מרכז · מחר');
+    await settle(store);
+    expect(service.requests.at(-1)).toMatch(/Date=\d{4}-\d\d-\d\dT00:00:00/);
+
+    // From a later day, today again.
+    fireEvent.press(screen.getByText('היום'));
+    expect(screen.getByTestId('search.scope')).toHaveTextContent('ולוראנט מרכז · היום');
+    await settle(store);
+    expect(screen.queryByText('היום')).toBeNull();
+  });
+
   test('an empty reply says so too', async () => {
     fakeService([]);
     const { store, field } = await openSearch();

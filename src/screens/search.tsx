@@ -4,6 +4,7 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
+  Text,
   TextInput,
   View,
   type TextInputInstance,
@@ -12,8 +13,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { images } from '../images';
 import { popRoute } from '../navigation';
+import { dayLabel, sameDay } from '../services/active_filters';
 import { matchesSearch } from '../services/search_match';
-import { texts } from '../texts';
+import { fill, texts } from '../texts';
 import {
   borderWidths,
   colors,
@@ -28,13 +30,20 @@ import { ImageButton } from '../widgets/image_button';
 import { EmptyList, FilmList } from '../widgets/film_list/film_list';
 import { WayOnButton } from '../widgets/way_on_button';
 import { ScreenHeading } from './screen_heading';
-import { dispatchGetMovies, useMoviesViewModel, type MoviesViewModel } from '../views/movies_view';
+import { showNextDay, showToday } from '../views/day_steps';
+import {
+  dispatchGetMovies,
+  useMoviesViewModel,
+  type MoviesViewModel,
+  type ShownValues,
+} from '../views/movies_view';
 
 /** Film search: the typed text becomes the state's search text and queries again. */
 export default function SearchPage() {
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.appBar} role="banner">
+        <SearchScope />
         <ImageButton
           source={images.back2}
           label={texts.common.back}
@@ -47,6 +56,20 @@ export default function SearchPage() {
     </SafeAreaView>
   );
 }
+
+/** Where the search looks: the branch and the day whose films it lists. */
+function SearchScope() {
+  const viewModel = useMoviesViewModel(undefined, showsBranchAndDay);
+  const branch = viewModel.theater?.name ?? texts.titleRow.noBranch;
+  const day = dayLabel(viewModel.date, new globalThis.Date());
+  return (
+    <Text style={styles.scope} numberOfLines={2} testID="search.scope">
+      {fill(texts.search.scope, { branch, day })}
+    </Text>
+  );
+}
+
+const showsBranchAndDay: ShownValues = (state) => [state.selectedTheater, state.selectedDate];
 
 /** Opening the screen queries once with the current state; each change of the text again. */
 function SearchBody() {
@@ -115,9 +138,25 @@ function ResultsContent({ viewModel, onClear }: ResultsProps) {
   const found = viewModel.moviesList.filter((movie) =>
     matchesSearch(movie.name, viewModel.movieName),
   );
+  const laterDay = !sameDay(viewModel.date, new globalThis.Date());
+  // The hint speaks of another day: the next one, and today again from a later day.
   const notFound = (
     <EmptyList hint={texts.search.notFoundHint} testID="search.empty">
       <WayOnButton label={texts.search.clear} onPress={onClear} testID="search.empty.clear" />
+      <WayOnButton
+        label={texts.filmList.nextDay}
+        onPress={() => showNextDay(viewModel)}
+        kind="other"
+        testID="search.empty.nextDay"
+      />
+      {laterDay ? (
+        <WayOnButton
+          label={texts.filmList.today}
+          onPress={() => showToday(viewModel)}
+          kind="other"
+          testID="search.empty.today"
+        />
+      ) : null}
     </EmptyList>
   );
   return <FilmList viewModel={viewModel} movies={found} testIDPrefix="search" empty={notFound} />;
@@ -134,6 +173,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.pageBackground,
   },
   backImage: { width: 50, height: 50 },
+  scope: {
+    flex: 1,
+    paddingHorizontal: spacing.sm,
+    fontFamily,
+    fontSize: fontSizes.md,
+    color: colors.accent,
+    ...shared.rtlText,
+  },
   body: { flex: 1 },
   searchBox: {
     direction: 'rtl',

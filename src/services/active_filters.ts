@@ -15,7 +15,8 @@ const listFilterNames: Readonly<Record<string, string>> = Object.fromEntries(
   Object.entries(texts.menu.filters).map(([word, caption]) => [word, caption.replace('\n', ' ')]),
 );
 
-const sameDay = (a: LocalDateTime, b: LocalDateTime) =>
+/** Whether two dates fall on the same calendar day. */
+export const sameDay = (a: LocalDateTime, b: LocalDateTime) =>
   a.getFullYear() === b.getFullYear() &&
   a.getMonth() === b.getMonth() &&
   a.getDate() === b.getDate();
@@ -49,4 +50,9 @@ export function filterButtonLabel(names: readonly string[]): string {
   return names.length === 0
     ? texts.menu.open
     : fill(texts.menu.openFiltered, { filters: names.join(', ') });
+}
+
+/** The day shown, as the menu names it: "היום", "מחר", "מחרתיים", or its "dd/MM". */
+export function dayLabel(date: LocalDateTime, now: LocalDateTime): string {
+  return sameDay(date, now) ? texts.menu.today : dayName(date, now);
 }
