@@ -3,6 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
 const { importLayers, outsideTheLayers } = require('./lint/import_layers');
+const { moduleState } = require('./lint/module_state');
 
 module.exports = defineConfig([
   expoConfig,
@@ -34,6 +35,11 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx', '**/*.js'],
     ignores: outsideTheLayers,
     rules: { 'import/no-restricted-paths': ['error', { zones: importLayers }] },
+  },
+  {
+    files: ['src/actions/**'],
+    ignores: outsideTheLayers,
+    rules: { 'no-restricted-syntax': ['error', ...moduleState] },
   },
   {
     files: ['demo/**', 'bench/**', 'e2e/**', 'scripts/**', '*.config.js'],

@@ -17,6 +17,7 @@ import {
   MoviesQueryError,
   QUERY_TIMEOUT_MS,
   RECENT_REPLY_MS,
+  ShowtimesClient,
   TheaterSelectedAction,
   updateMovieCall,
   type MoviesAction,
@@ -59,10 +60,12 @@ async function aClient(
   // The films held are the reply to the state's own query, as after an earlier success.
   const state = anAppState({ movies: [aMovie({ name: 'קודם' })], ...changes });
   const query = currentQueryUrl(settings.serviceUrl, state.moviesState);
+  const showtimes = new ShowtimesClient();
   const store = await createReduxStore(
     query === null
       ? state
       : anAppState({ ...state.moviesState, answered: { query, receivedAt: 1 } }),
+    showtimes,
   );
   const actions: string[] = [];
   const dispatch = ((action: MoviesAction | AppThunk<unknown>) => {
@@ -73,7 +76,7 @@ async function aClient(
     store,
     previousFilms: store.getState().moviesState.movies,
     actions,
-    run: (thunk) => thunk(dispatch, store.getState, undefined),
+    run: (thunk) => thunk(dispatch, store.getState, showtimes),
   };
 }
 
@@ -186,8 +189,8 @@ describe('a successful query', () => {
   test('getMovies itself completes with the films and leaves storing them to the caller', async () => {
     answerWith(filmsReply('א', 'ב'));
     const client = await aClient();
-    const movies = await client.run(async (dispatch, getState) =>
-      getMovies({ dispatch, getState }),
+    const movies = await client.run(async (dispatch, getState, showtimes) =>
+      getMovies({ dispatch, getState, client: showtimes }),
     );
     expect(movies.map((m) => m.name)).toEqual(['א', 'ב']);
     expect(client.actions).toEqual(['loading true', 'loading false']);
@@ -393,7 +396,9 @@ describe('a failed query', () => {
   test('getMovies itself rejects with the kind of failure', async () => {
     answerWith(aReply(500, ''));
     const client = await aClient();
-    const query = client.run((dispatch, getState) => getMovies({ dispatch, getState }));
+    const query = client.run((dispatch, getState, showtimes) =>
+      getMovies({ dispatch, getState, client: showtimes }),
+    );
     await expect(query).rejects.toBeInstanceOf(MoviesQueryError);
     await expect(query).rejects.toMatchObject({
       failure: 'status',
@@ -746,6 +751,39 @@ describe('queries seen before in the run', () => {
     const other = await aClient({ selectedTheater: aTheater(1291), movies: [] });
     await other.run(getMoviesCall({ acceptRecentReply: true }));
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('each store with its own showtimes client', () => {
+  test('two stores share no request, kept reply, latest query or failure', async () => {
+    const requests = holdRequests();
+    const aBranchStore = () => createReduxStore(anAppState({ selectedTheater: aTheater(1291) }));
+    const [one, other] = [await aBranchStore(), await aBranchStore()];
+    const names = (store: AppStore) => store.getState().moviesState.movies.map((m) => m.name);
+
+    // The same query on both: two requests, and the later one cancels nothing.
+    const first = one.dispatch(getMoviesCall());
+    const second = other.dispatch(getMoviesCall());
+    expect(requests.map((request) => request.url)).toEqual([requests[0]?.url, requests[0]?.url]);
+    requests[0]?.answer(filmsReply('ראשון'));
+    requests[1]?.answer(aReply(500, ''));
+    await expect(Promise.all([first, second])).resolves.toEqual([true, false]);
+    expect(requests[0]?.signal?.aborted).toBe(false);
+
+    // Each answers "a reply of moments ago" from its own: the films, or the failure.
+    await expect(other.dispatch(getMoviesCall({ acceptRecentReply: true }))).resolves.toBe(false);
+    await expect(one.dispatch(getMoviesCall({ acceptRecentReply: true }))).resolves.toBe(true);
+    expect(requests).toHaveLength(2);
+    expect([names(one), names(other)]).toEqual([['ראשון'], []]);
+
+    // A query of one's is in flight; other's new query neither joins nor supersedes it.
+    const third = one.dispatch(getMoviesCall());
+    const fourth = other.dispatch(getMoviesCall());
+    expect(requests).toHaveLength(4);
+    requests[2]?.answer(filmsReply('שלישי'));
+    requests[3]?.answer(filmsReply('רביעי'));
+    await expect(Promise.all([third, fourth])).resolves.toEqual([true, true]);
+    expect([names(one), names(other)]).toEqual([['שלישי'], ['רביעי']]);
   });
 });
 

@@ -3,12 +3,11 @@ import type { LoadFailure } from '../models/load_failure';
 import type { Movie } from '../models/movie';
 import { noReply, type AnsweredQuery } from '../models/movies_state';
 import { carryOpenDetails } from '../services/card_details';
-import { fetchReply, QueryTimeoutError, type RawReply } from '../services/fetch_reply';
+import { QueryTimeoutError, type RawReply } from '../services/fetch_reply';
 import { currentQueryUrl } from '../services/movies_query';
 import { readMoviesReplyBody } from '../services/movies_reply';
 import { ReplyTooLargeError } from '../services/reply_bounds';
-import { ReplyCache, type KeptReply } from '../services/reply_cache';
-import { SharedRequests } from '../services/shared_requests';
+import type { KeptReply } from '../services/reply_cache';
 import { settings } from '../settings';
 import type { AppState } from '../models/app_state';
 import type { AppDispatch, AppThunk } from '../state/store';
@@ -18,14 +17,10 @@ import {
   MoviesLoadedAction,
   MoviesStartedLoadingAction,
 } from './movies_records';
+import type { ShowtimesClient } from './showtimes_client';
 
 export * from './movies_records';
-
-/** A query gets no more than this to answer, body included. */
-export const QUERY_TIMEOUT_MS = 15_000;
-
-/** How old a reply to the same query may be for a screen that opens to take it. */
-export const RECENT_REPLY_MS = 10_000;
+export { QUERY_TIMEOUT_MS, RECENT_REPLY_MS, ShowtimesClient } from './showtimes_client';
 
 export interface QueryOptions {
   /**
@@ -35,9 +30,11 @@ export interface QueryOptions {
   readonly acceptRecentReply?: boolean;
 }
 
+/** What a query needs of its store: its dispatch, its state and its showtimes client. */
 export interface StoreLike {
   readonly dispatch: AppDispatch;
   readonly getState: () => AppState;
+  readonly client: ShowtimesClient;
 }
 
 /** A failed query: its kind for the screens, its cause for the debug log. */
@@ -58,31 +55,6 @@ export class SupersededQueryError extends Error {
     super('a newer query has started');
     this.name = 'SupersededQueryError';
   }
-}
-
-/** The number of the most recent query of each store: only that one may change the films. */
-const latestQuery = new WeakMap<object, number>();
-
-/** Each store's request in flight: identical queries share it, a different one cancels it. */
-const requests = new SharedRequests((url, signal) => fetchReply(url, QUERY_TIMEOUT_MS, signal));
-
-/** Each store's replies of this run, by query. */
-const keptReplies = new WeakMap<object, ReplyCache>();
-
-function keptRepliesOf(store: StoreLike): ReplyCache {
-  let cache = keptReplies.get(store.getState);
-  if (cache === undefined) {
-    cache = new ReplyCache();
-    keptReplies.set(store.getState, cache);
-  }
-  return cache;
-}
-
-function startQuery(store: StoreLike): () => boolean {
-  const key = store.getState;
-  const ticket = (latestQuery.get(key) ?? 0) + 1;
-  latestQuery.set(key, ticket);
-  return () => latestQuery.get(key) === ticket;
 }
 
 /** The films of a query and the reply they came with. */
@@ -111,18 +83,22 @@ export async function getMovies(store: StoreLike, options: QueryOptions = {}): P
  */
 async function answerQuery(store: StoreLike, options: QueryOptions): Promise<Answer> {
   store.dispatch(MoviesStartedLoadingAction(true));
-  const isLatest = startQuery(store);
+  const { client } = store;
+  const isLatest = client.startQuery();
   const query = currentQueryUrl(settings.serviceUrl, store.getState().moviesState);
   try {
     if (query === null) {
-      requests.abandon(store.getState);
+      client.abandon();
       throw new MoviesQueryError('noBranch', 'no branch selected');
     }
     debugLog(query);
-    const kept = keptRepliesOf(store).get(query);
+    const kept = client.kept(query);
     if (kept !== undefined) showKept(store, query, kept);
-    const recent = options.acceptRecentReply ? recentAnswer(store, query, kept) : null;
-    const answer = recent ?? (await askService(store, query, isLatest));
+    const recent = options.acceptRecentReply ? client.recentReply(query) : null;
+    const answer =
+      recent === null
+        ? await askService(store, query, isLatest)
+        : { movies: recent.movies, answered: { query, receivedAt: recent.receivedAt } };
     store.dispatch(MoviesStartedLoadingAction(false));
     return answer;
   } catch (error) {
@@ -148,26 +124,6 @@ function showNoFilms(store: StoreLike): void {
   if (answered !== noReply) store.dispatch(MoviesAnsweredAction(noReply));
 }
 
-/** Each store's last reply that arrived but failed (a bad status or body), by query. */
-const failedReplies = new WeakMap<
-  object,
-  { readonly query: string; readonly at: number; readonly failure: MoviesQueryError }
->();
-
-/**
- * What a screen opening right after the query that brought its films may take instead of
- * asking again: the reply of the same query that arrived within RECENT_REPLY_MS, or the
- * failure it ended in. A request for it in flight is fresher still.
- */
-function recentAnswer(store: StoreLike, query: string, kept: KeptReply | undefined): Answer | null {
-  const now = Date.now();
-  if (requests.isAsking(store.getState, query)) return null;
-  const failed = failedReplies.get(store.getState);
-  if (failed?.query === query && now - failed.at <= RECENT_REPLY_MS) throw failed.failure;
-  if (kept === undefined || now - kept.receivedAt > RECENT_REPLY_MS) return null;
-  return { movies: kept.movies, answered: { query, receivedAt: kept.receivedAt } };
-}
-
 /**
  * The service's reply to `query`, read and kept for the run. The films shown for the same
  * query hand their open details on to the reply's films.
@@ -177,24 +133,19 @@ async function askService(
   query: string,
   isLatest: () => boolean,
 ): Promise<Answer> {
-  const reply = await requests.request(store.getState, query);
+  const reply = await store.client.ask(query);
   if (!isLatest()) throw new SupersededQueryError();
   let movies: Movie[];
   try {
     movies = readReply(reply);
   } catch (error) {
-    failedReplies.set(store.getState, {
-      query,
-      at: Date.now(),
-      failure: error as MoviesQueryError,
-    });
+    store.client.failed(query, error as MoviesQueryError);
     throw error;
   }
-  failedReplies.delete(store.getState);
   const shown = store.getState().moviesState;
   if (shown.answered.query === query) carryOpenDetails(shown.movies, movies);
   const receivedAt = Date.now();
-  keptRepliesOf(store).put(query, { movies, bytes: reply.body.length, receivedAt });
+  store.client.keep(query, { movies, bytes: reply.body.length, receivedAt });
   return { movies, answered: { query, receivedAt } };
 }
 
@@ -225,9 +176,9 @@ function errorMessage(error: unknown): string {
 /** Runs a query and stores its films. Completes with false when the query failed. */
 export const getMoviesCall =
   (options: QueryOptions = {}): AppThunk =>
-  async (dispatch, getState) => {
+  async (dispatch, getState, client) => {
     try {
-      const { movies, answered } = await answerQuery({ dispatch, getState }, options);
+      const { movies, answered } = await answerQuery({ dispatch, getState, client }, options);
       dispatch(MoviesLoadedAction(movies));
       dispatch(MoviesAnsweredAction(answered));
       if (getState().moviesState.loadFailure !== 'none') dispatch(MoviesFailureAction('none'));

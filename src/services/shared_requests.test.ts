@@ -13,7 +13,7 @@ function setUp() {
         fetched.push({ url, signal, answer: resolve });
       }),
   );
-  return { requests, owner: {}, fetched };
+  return { requests, fetched };
 }
 
 const aReply = (url: string): RawReply => ({
@@ -24,27 +24,28 @@ const aReply = (url: string): RawReply => ({
 
 describe('requests in flight', () => {
   test('the same URL joins the request in flight; another URL cancels it', async () => {
-    const { requests, owner, fetched } = setUp();
-    const first = requests.request(owner, A);
-    const joined = requests.request(owner, A);
+    const { requests, fetched } = setUp();
+    const first = requests.request(A);
+    const joined = requests.request(A);
     expect(fetched).toHaveLength(1);
-    expect(requests.isAsking(owner, A)).toBe(true);
+    expect(requests.isAsking(A)).toBe(true);
 
-    const other = requests.request(owner, B);
+    const other = requests.request(B);
     await expect(first).rejects.toThrow('aborted');
     await expect(joined).rejects.toThrow('aborted');
-    expect(requests.isAsking(owner, A)).toBe(false);
+    expect(requests.isAsking(A)).toBe(false);
     fetched[1]?.answer(aReply(B));
     await expect(other).resolves.toEqual(aReply(B));
-    expect(requests.isAsking(owner, B)).toBe(false);
+    expect(requests.isAsking(B)).toBe(false);
   });
 
-  test('belong to their owner only', () => {
-    const { requests, owner, fetched } = setUp();
-    void requests.request(owner, A);
-    void requests.request({}, A);
-    expect(fetched.map((request) => request.url)).toEqual([A, A]);
-    requests.abandon(owner);
+  test('abandoning cancels the request in flight; the same URL is then asked afresh', async () => {
+    const { requests, fetched } = setUp();
+    const first = requests.request(A);
+    requests.abandon();
+    await expect(first).rejects.toThrow('aborted');
+    expect(requests.isAsking(A)).toBe(false);
+    void requests.request(A);
     expect(fetched.map((request) => request.signal.aborted)).toEqual([true, false]);
   });
 });

@@ -10,13 +10,16 @@ const projectConfig: ESLint.Options['overrideConfig'] =
   createRequire(__filename)('../eslint.config.js');
 const eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: projectConfig });
 
-/** The layering's complaints about `code` written in `file` (a path from the root). */
-async function crossings(file: string, code: string): Promise<string[]> {
+/** The complaints of `rule` about `code` written in `file` (a path from the root). */
+async function complaints(rule: string, file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path.join(ROOT, file) });
   return (result?.messages ?? [])
-    .filter((message) => message.ruleId === 'import/no-restricted-paths')
+    .filter((message) => message.ruleId === rule)
     .map((message) => message.message);
 }
+
+const crossings = (file: string, code: string) =>
+  complaints('import/no-restricted-paths', file, code);
 
 describe('the import layers', () => {
   // Each one an import that once ran against the layering, or one of its kind.
@@ -69,5 +72,26 @@ describe('the import layers', () => {
       (imported, n) => `import * as m${n} from '${imported}';\nvoid m${n};\n`,
     );
     expect(await crossings(file, code.join(''))).toEqual([]);
+  });
+});
+
+describe('state in the actions', () => {
+  const ACTIONS = 'src/actions/movies_actions.ts';
+
+  it.each([
+    ['a cache made at the top', 'const kept = new Map<string, number>();\nvoid kept;\n'],
+    ['an exported one', 'export const kept = new WeakMap<object, number>();\n'],
+    ['a counter', 'let latest = 0;\nexport const next = () => ++latest;\n'],
+  ])('%s fails the lint', async (_case, code) => {
+    expect(await complaints('no-restricted-syntax', ACTIONS, code)).toHaveLength(1);
+  });
+
+  test('constants, functions and state inside them pass', async () => {
+    const code = [
+      'export const LIMIT = 3;',
+      'export const make = () => new Map<string, number>();',
+      'export function count() {\n  let n = 0;\n  return () => ++n;\n}',
+    ].join('\n');
+    expect(await complaints('no-restricted-syntax', ACTIONS, `${code}\n`)).toEqual([]);
   });
 });
