@@ -25,6 +25,7 @@ import {
   useEmptyListAnnouncement,
   useListAnnouncements,
 } from './list_announcements';
+import { useListFocus } from './list_focus';
 import { RefreshStatus } from './refresh_status';
 
 /** Cards added by each later pass, which React may interrupt for input. */
@@ -68,6 +69,7 @@ export function FilmList({ viewModel, movies, testIDPrefix, empty }: FilmListPro
   const failure = viewModel.isLoading ? 'none' : viewModel.loadFailure;
   useAnnouncement(failure === 'none' || current ? null : failureMessage(failure));
   const reply = settledReply(viewModel, failure);
+  const { notice: noticeRef, cards: cardsRef } = useListFocus();
   useListAnnouncements(viewModel.isLoading, reply, movies.length);
   const notice =
     failure === 'none' || current ? null : (
@@ -94,7 +96,7 @@ export function FilmList({ viewModel, movies, testIDPrefix, empty }: FilmListPro
           />
         </View>
       ) : null}
-      {!waiting && movies.length === 0 ? (notice ?? empty) : null}
+      {!waiting && movies.length === 0 ? <View ref={noticeRef}>{notice ?? empty}</View> : null}
       {movies.length > 0 && !waiting ? (
         <>
           {notice}
@@ -106,6 +108,7 @@ export function FilmList({ viewModel, movies, testIDPrefix, empty }: FilmListPro
         <View
           style={waiting ? styles.hidden : filmGrid.grid}
           {...(waiting ? undefined : filmGridProps)}
+          ref={cardsRef}
           role="list"
           aria-label={filmCount(movies.length)}
           testID="film.list"
