@@ -90,6 +90,31 @@ describe.each(PHONE_AND_DESKTOP)('for a screen reader on %s', (_name, viewport) 
     expect(await page.getByTestId('posters.status').count()).toBe(1);
   });
 
+  test('"loading images" ends once the posters in the window are in; those below do not hold it', async () => {
+    app = await openApp({ viewport });
+    const { page } = app;
+    await chooseBranch(page, 'חיפה');
+    const status = page.getByTestId('posters.status');
+    await page.waitForFunction(() => {
+      const inWindow = Array.from(
+        document.querySelectorAll('img[data-testid="card.poster"]'),
+      ).filter((img) => img.getBoundingClientRect().top < window.innerHeight);
+      return inWindow.length > 0 && inWindow.every((img) => (img as HTMLImageElement).complete);
+    });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="posters.status"]')?.textContent === '',
+    );
+    // The browser has not fetched the posters far below yet: they load as they come near.
+    const waitingBelow = await page.evaluate(
+      () =>
+        Array.from(document.querySelectorAll('img[data-testid="card.poster"]')).filter(
+          (img) => !(img as HTMLImageElement).complete,
+        ).length,
+    );
+    expect(waitingBelow).toBeGreaterThan(0);
+    expect(await status.textContent()).toBe('');
+  });
+
   test('a card reads its name, then the details toggle, then the synopsis', async () => {
     app = await openApp({ viewport });
     const { page } = app;

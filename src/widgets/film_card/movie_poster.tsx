@@ -6,6 +6,7 @@ import { images } from '../../images';
 import type { CardAction, CardDetails, CardModel } from '../../services/card_model';
 import { colors, fontSizes, shared, spacing } from '../../theme';
 import { fontFamilyForWeight } from '../../fonts';
+import { useInView } from '../../platform/in_view';
 import { ImageButton } from '../image_button';
 import { PosterPicture } from './poster_picture';
 import { useCountedWhileLoading } from './poster_loading';
@@ -64,22 +65,12 @@ const PosterLayer = memo(function PosterLayer({
   const onLoad = useCallback(() => setState('loaded'), []);
   const onError = useCallback(() => setState('failed'), []);
   const state = uri === null ? 'failed' : loadState;
-  useCountedWhileLoading(state === 'loading');
   return (
     <>
       {uri === null ? null : (
         <PosterPicture uri={uri} label={label} onLoad={onLoad} onError={onError} />
       )}
-      {state === 'loading' ? (
-        // Silent: the list has one status for all its posters.
-        <View
-          style={styles.placeholder}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-        >
-          <ActivityIndicator color={colors.primary} />
-        </View>
-      ) : null}
+      {state === 'loading' ? <PosterPlaceholder /> : null}
       {state === 'failed' ? (
         <View style={styles.placeholder} testID="card.posterError">
           <Icon source="image-broken-variant" size={48} color={colors.dimText} />
@@ -88,6 +79,27 @@ const PosterLayer = memo(function PosterLayer({
     </>
   );
 });
+
+/**
+ * A poster's place while its picture loads. Silent: the list has one status for all its
+ * posters, which waits for the ones in the window only (a browser fetches the others
+ * when they come near it).
+ */
+function PosterPlaceholder() {
+  const [inView, watch] = useInView();
+  useCountedWhileLoading(inView);
+  return (
+    <View
+      ref={watch}
+      style={styles.placeholder}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      testID="card.posterLoading"
+    >
+      <ActivityIndicator color={colors.primary} />
+    </View>
+  );
+}
 
 /**
  * The film's name, the card's heading, and the trailer control. Under the open details
