@@ -64,6 +64,8 @@ export async function openApp(
     clock?: Date | null;
     /** The device's time zone, as the page sees it. */
     timezoneId?: string;
+    /** Whether the person asked for less motion (prefers-reduced-motion). */
+    reducedMotion?: 'reduce' | 'no-preference';
   } = {},
 ): Promise<OpenApp> {
   const server = await startDemoServer({
@@ -80,6 +82,7 @@ export async function openApp(
     hasTouch: true,
     permissions: ['clipboard-read', 'clipboard-write'],
     timezoneId: options.timezoneId,
+    reducedMotion: options.reducedMotion,
   });
   const page = await context.newPage();
   registry().add(page);

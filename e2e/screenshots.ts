@@ -19,6 +19,7 @@ import { settled, untilPainted, untilStill } from './waits';
 import { textArgument } from '../bench/args';
 
 const SIZES = [
+  { width: 320, height: 640 },
   { width: 360, height: 800 },
   { width: 412, height: 915 },
   { width: 820, height: 1180 },
@@ -104,6 +105,16 @@ const states: Readonly<Record<string, (tour: Tour) => Promise<void>>> = {
     await page.getByTestId('menu.3d').click();
     await page.getByTestId('menu.options').waitFor({ state: 'detached' });
     await page.getByTestId('menu.fab.mark').waitFor();
+    await waitForFilmList(page);
+  },
+  'filter-chips': async ({ page }) => {
+    await chooseBranch(page, BRANCH);
+    for (const option of ['menu.date.tomorrow', 'menu.3d', 'menu.venueUpgrade']) {
+      await openFilterMenu(page);
+      await page.getByTestId(option).click();
+      await page.getByTestId('menu.options').waitFor({ state: 'detached' });
+    }
+    await page.getByTestId('home.chip.venueUpgrade').waitFor();
     await waitForFilmList(page);
   },
   'link-copied': async ({ page }) => {

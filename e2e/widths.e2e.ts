@@ -90,6 +90,9 @@ describe.each(sizes)('at $width × $height', ({ columns, ...viewport }) => {
       const cards = await boxesOf(page, '[data-testid="card"]');
       const firstRow = cards.filter((card) => card.y === cards[0]!.y);
       expect(firstRow).toHaveLength(columns);
+      // Read from the right: the service's first film stands at the right end of the row.
+      const fromTheRight = [...firstRow].sort((a, b) => b.x - a.x);
+      expect(firstRow.map((card) => card.x)).toEqual(fromTheRight.map((card) => card.x));
       for (const card of firstRow) {
         expect(card.width).toBeCloseTo(firstRow[0]!.width, 0);
         if (columns > 1) expect(card.width).toBeGreaterThanOrEqual(400);

@@ -51,6 +51,9 @@ export const texts = {
     /** Back to today from a later day. */
     today: 'היום',
     otherBranch: 'סניף אחר',
+    /** Today's list when every one of its screenings has started. */
+    dayOver: 'אין עוד הקרנות היום',
+    toTomorrow: 'למחר',
     noBranch: 'לא נבחר סניף',
     chooseBranch: 'בחירת סניף',
     loadFailed: 'לא הצלחנו לטעון את הסרטים',
@@ -102,12 +105,24 @@ export const texts = {
     anyHour: 'שעה',
     hourHint: 'בחירת שעת התחלה',
     hourList: 'שעת התחלה',
+    /** An hour of today's list that has passed, as a screen reader says it. */
+    passedHour: '{{hour}}, השעה עברה',
     venueUpgrade: 'אולם משודרג',
     filters: {
       top10: 'כולם רצים\nלראות',
       forkids: 'מבלים\nעם הילדים',
       newest: 'הכי חדשים',
     },
+  },
+  chips: {
+    /** The row of the filters that narrow the film list, under the title row. */
+    row: 'סינונים פעילים',
+    /** A chip's name: what it shows, and that a tap clears it. */
+    remove: '{{filter}}, הסרה',
+    /** The one film a card's date picker narrowed the list to. */
+    film: 'רק: {{film}}',
+    /** That film when its name is not known (it plays on no film shown). */
+    someFilm: 'הסרט שנבחר',
   },
   search: {
     pageTitle: 'Vellorant · חיפוש',

@@ -8,6 +8,8 @@ export const colors = {
   accent: '#F7941E',
   panel: '#40052C',
   dimText: '#B6A1AD',
+  /** Today's passed hours in the hour list: dimmer, still 4.5:1 on the panel. */
+  passedHourText: '#9A8591',
   selectionFill: '#901841',
   drawerLine: '#846B7B',
   emptyText: '#707070',

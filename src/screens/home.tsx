@@ -15,6 +15,7 @@ import { texts } from '../texts';
 import { colors } from '../theme';
 import { dispatchGetMovies } from '../views/movies_view';
 import { AnimatedMenu } from '../widgets/filter_menu/animatedMenu';
+import { FilterChips } from '../widgets/filter_chips/filter_chips';
 import { TitleRow } from '../widgets/app_bar';
 import { ImageButton } from '../widgets/image_button';
 import { PageStorageProvider } from '../widgets/page_storage';
@@ -34,6 +35,7 @@ export default function HomePage() {
     [],
   );
   const drawerRef = useRef<ViewInstance>(null);
+  const menuLayerRef = useRef<ViewInstance>(null);
   const restoreFocus = useRef<(() => void) | null>(null);
   // The drawer's content is built when it is first opened, not with the film list.
   const [drawerBuilt, setDrawerBuilt] = useState(false);
@@ -110,6 +112,7 @@ export default function HomePage() {
             <View style={styles.fill} role="main">
               <ScreenHeading title={texts.home.heading} />
               <View
+                ref={menuLayerRef}
                 style={[styles.menuLayer, overflowClip]}
                 pointerEvents="box-none"
                 role="region"
@@ -117,7 +120,9 @@ export default function HomePage() {
               >
                 <AnimatedMenu onShownChange={onMenuShownChange} />
               </View>
+              {/* Under the title row, after the filter button in the Tab order. */}
               <InertView inert={menuOpen} style={styles.fill}>
+                <FilterChips whenNoneLeft={menuLayerRef} />
                 <HomeBody />
               </InertView>
             </View>

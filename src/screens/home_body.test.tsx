@@ -12,6 +12,8 @@ import {
 } from '../actions/movies_actions';
 import { replaceRoute } from '../navigation';
 import { HomeBody } from './home_body';
+import { localDay } from '../models/local_date_time';
+import { chainNow } from '../services/chain_time';
 import type { Movie } from '../models/movie';
 import type { AppStore } from '../state/store';
 import { expectConsoleError } from '../testing/console_guard';
@@ -172,7 +174,7 @@ describe('the home body', () => {
       const calls = requests.length;
       fireEvent.press(await screen.findByText('היום'));
       const today = store.getState().moviesState.selectedDate;
-      expect(today.toDateString()).toBe(new Date().toDateString());
+      expect(localDay(today)).toBe(localDay(chainNow()));
       expect(requests.length).toBe(calls + 1);
     });
   });

@@ -1,5 +1,7 @@
 import { replaceRoute } from '../navigation';
-import { activeFilterNames, sameDay } from '../services/active_filters';
+import { sameLocalDay } from '../models/local_date_time';
+import { activeFilters } from '../services/active_filters';
+import { chainNow } from '../services/chain_time';
 import { texts } from '../texts';
 import { showNextDay, showToday } from '../views/day_steps';
 import { showsFilters, useMoviesViewModel, type MoviesViewModel } from '../views/movies_view';
@@ -13,9 +15,9 @@ import { WayOnButton } from '../widgets/way_on_button';
  */
 export function HomeEmptyDay() {
   const viewModel = useMoviesViewModel(undefined, showsFiltersAndFilm);
-  const now = new globalThis.Date();
+  const now = chainNow();
   const filtered = narrowsBeyondTheDay(viewModel, now);
-  const laterDay = !sameDay(viewModel.date, now);
+  const laterDay = !sameLocalDay(viewModel.date, now);
   return (
     <EmptyList
       hint={filtered ? texts.filmList.emptyFilteredHint : texts.filmList.emptyDayHint}
@@ -56,9 +58,7 @@ const showsFiltersAndFilm: typeof showsFilters = (state) => [...showsFilters(sta
 
 /** A filter other than the day narrows the list: an hour, 3D, the hall, a list, one film. */
 function narrowsBeyondTheDay(vm: MoviesViewModel, now: Date): boolean {
-  const { hour, is3d, venueUpgrade, appFilter } = vm;
-  const sameDayFilters = { date: now, hour, is3d, venueUpgrade, appFilter };
-  return vm.movieId !== '' || activeFilterNames(sameDayFilters, now).length > 0;
+  return vm.movieId !== '' || activeFilters(vm, now).some((filter) => filter.kind !== 'date');
 }
 
 /** Every filter but the day off, for all films; then the query. */

@@ -13,7 +13,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { images } from '../images';
 import { popRoute } from '../navigation';
-import { dayLabel, sameDay } from '../services/active_filters';
+import { sameLocalDay } from '../models/local_date_time';
+import { dayLabel } from '../services/active_filters';
+import { chainNow } from '../services/chain_time';
 import { matchesSearch } from '../services/search_match';
 import { fill, texts } from '../texts';
 import {
@@ -61,7 +63,7 @@ export default function SearchPage() {
 function SearchScope() {
   const viewModel = useMoviesViewModel(undefined, showsBranchAndDay);
   const branch = viewModel.theater?.name ?? texts.titleRow.noBranch;
-  const day = dayLabel(viewModel.date, new globalThis.Date());
+  const day = dayLabel(viewModel.date, chainNow());
   return (
     <Text style={styles.scope} numberOfLines={2} testID="search.scope">
       {fill(texts.search.scope, { branch, day })}
@@ -138,7 +140,7 @@ function ResultsContent({ viewModel, onClear }: ResultsProps) {
   const found = viewModel.moviesList.filter((movie) =>
     matchesSearch(movie.name, viewModel.movieName),
   );
-  const laterDay = !sameDay(viewModel.date, new globalThis.Date());
+  const laterDay = !sameLocalDay(viewModel.date, chainNow());
   // The hint speaks of another day: the next one, and today again from a later day.
   const notFound = (
     <EmptyList hint={texts.search.notFoundHint} testID="search.empty">

@@ -1,6 +1,6 @@
-import type { LocalDateTime } from '../models/local_date_time';
+import { plusDays, sameLocalDay, type LocalDateTime } from '../models/local_date_time';
 import { fill, texts } from '../texts';
-import { DAY_MS, formatDayMonth } from './menu_dates';
+import { formatDayMonth } from './menu_dates';
 
 /** The filters a user sets in the filter menu, as the view model holds them. */
 export interface FilterValues {
@@ -15,34 +15,43 @@ const listFilterNames: Readonly<Record<string, string>> = Object.fromEntries(
   Object.entries(texts.menu.filters).map(([word, caption]) => [word, caption.replace('\n', ' ')]),
 );
 
-/** Whether two dates fall on the same calendar day. */
-export const sameDay = (a: LocalDateTime, b: LocalDateTime) =>
-  a.getFullYear() === b.getFullYear() &&
-  a.getMonth() === b.getMonth() &&
-  a.getDate() === b.getDate();
-
 /** A date other than today: "מחר", "מחרתיים", or its "dd/MM". */
 function dayName(date: LocalDateTime, now: LocalDateTime): string {
-  const later = (days: number) => new globalThis.Date(now.getTime() + days * DAY_MS);
-  if (sameDay(date, later(1))) return texts.menu.tomorrow;
-  if (sameDay(date, later(2))) return texts.menu.dayAfter;
+  if (sameLocalDay(date, plusDays(now, 1))) return texts.menu.tomorrow;
+  if (sameLocalDay(date, plusDays(now, 2))) return texts.menu.dayAfter;
   return formatDayMonth(date);
+}
+
+/** Which of the menu's filters: each is cleared on its own. */
+export type FilterKind = 'date' | 'hour' | '3d' | 'venueUpgrade' | 'list';
+
+export interface ActiveFilter {
+  readonly kind: FilterKind;
+  /** As the menu names it: "מחר", "משעה 20:00", "3D", "אולם משודרג", "הכי חדשים". */
+  readonly name: string;
 }
 
 /**
  * What narrows the film list now, in the menu's order (date, hour, 3D, upgraded hall, list
- * filter), each as the menu names it; empty when nothing does. Today (by the device's
- * calendar, as the menu's date row counts it) is no filter.
+ * filter); empty when nothing does. Today (by the device's calendar, as the menu's date
+ * row counts it) is no filter.
  */
-export function activeFilterNames(values: FilterValues, now: LocalDateTime): string[] {
-  const names: string[] = [];
-  if (!sameDay(values.date, now)) names.push(dayName(values.date, now));
-  if (values.hour !== 0) names.push(fill(texts.menu.fromHour, { hour: `${values.hour}:00` }));
-  if (values.is3d) names.push('3D');
-  if (values.venueUpgrade) names.push(texts.menu.venueUpgrade);
+export function activeFilters(values: FilterValues, now: LocalDateTime): ActiveFilter[] {
+  const filters: ActiveFilter[] = [];
+  if (!sameLocalDay(values.date, now))
+    filters.push({ kind: 'date', name: dayName(values.date, now) });
+  if (values.hour !== 0)
+    filters.push({ kind: 'hour', name: fill(texts.menu.fromHour, { hour: `${values.hour}:00` }) });
+  if (values.is3d) filters.push({ kind: '3d', name: '3D' });
+  if (values.venueUpgrade) filters.push({ kind: 'venueUpgrade', name: texts.menu.venueUpgrade });
   const listFilter = listFilterNames[values.appFilter];
-  if (listFilter !== undefined) names.push(listFilter);
-  return names;
+  if (listFilter !== undefined) filters.push({ kind: 'list', name: listFilter });
+  return filters;
+}
+
+/** The names of `activeFilters`, in the same order. */
+export function activeFilterNames(values: FilterValues, now: LocalDateTime): string[] {
+  return activeFilters(values, now).map((filter) => filter.name);
 }
 
 /** The filter button's name: "סינון", or "סינון: 3D, מבלים עם הילדים". */
@@ -54,5 +63,5 @@ export function filterButtonLabel(names: readonly string[]): string {
 
 /** The day shown, as the menu names it: "היום", "מחר", "מחרתיים", or its "dd/MM". */
 export function dayLabel(date: LocalDateTime, now: LocalDateTime): string {
-  return sameDay(date, now) ? texts.menu.today : dayName(date, now);
+  return sameLocalDay(date, now) ? texts.menu.today : dayName(date, now);
 }

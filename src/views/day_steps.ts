@@ -1,14 +1,15 @@
-import { DAY_MS } from '../services/menu_dates';
+import { plusDays } from '../models/local_date_time';
+import { chainNow } from '../services/chain_time';
 import type { MoviesViewModel } from './movies_view';
 
 /** The day after the one shown, with the same filters; then the query. */
 export function showNextDay(vm: MoviesViewModel): void {
-  vm.selectDate(new globalThis.Date(vm.date.getTime() + DAY_MS));
+  vm.selectDate(plusDays(vm.date, 1));
   vm.getMovies();
 }
 
-/** Today, with the same filters; then the query. */
+/** The chain's today, with the same filters; then the query. */
 export function showToday(vm: MoviesViewModel): void {
-  vm.selectDate(new globalThis.Date());
+  vm.selectDate(chainNow());
   vm.getMovies();
 }

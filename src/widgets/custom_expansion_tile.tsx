@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { TouchableRipple, useTheme, type MD2Theme } from 'react-native-paper';
 
+import { prefersReducedMotion, useReducedMotion } from '../platform/reduced_motion';
 import { colors, fontFamily, fontSizes, spacing } from '../theme';
 import { usePageStorage } from './page_storage';
 
@@ -72,6 +73,9 @@ export function ExpansionTile({
   })[0];
   const colors = useTileColors(controller, backgroundColor);
 
+  // Asked for less motion, the tile opens and shuts at once.
+  useReducedMotion();
+
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -89,7 +93,7 @@ export function ExpansionTile({
     controller.stopAnimation((from) => {
       Animated.timing(controller, {
         toValue: target,
-        duration: DURATION_MS * Math.abs(target - from),
+        duration: prefersReducedMotion() ? 0 : DURATION_MS * Math.abs(target - from),
         easing: Easing.linear,
         useNativeDriver: false,
       }).start(({ finished }) => {

@@ -5,9 +5,12 @@ import { filmColumns } from './film_columns';
 
 export { filmColumns };
 
-/** The cards in rows that wrap: one on a phone, side by side on a tablet. */
+/**
+ * The cards in rows that wrap: one on a phone, side by side on a tablet, from the right,
+ * where a Hebrew reader starts.
+ */
 export const filmGrid = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: FILM_GRID_GAP },
+  grid: { flexDirection: 'row-reverse', flexWrap: 'wrap', columnGap: FILM_GRID_GAP },
   fullRow: { width: '100%' },
 });
 

@@ -5,18 +5,23 @@ import { FILM_CARD_MIN_WIDTH, FILM_GRID_GAP } from '../../theme';
 /*
  * A phone's list is a plain block of cards, the lightest layout there is. From two card
  * widths up the block becomes a CSS grid of as many columns as cards of the least width fit:
- * two on a tablet, three on a desktop. The browser decides on every resize, through a media
+ * two on a tablet, three on a desktop, the first at the right. The browser decides on every resize, through a media
  * query (React Native's styles have none); nothing is measured or re-rendered.
  */
 const GRID_FROM = 2 * FILM_CARD_MIN_WIDTH + FILM_GRID_GAP;
 const ATTRIBUTE = 'data-film-grid';
 
+/*
+ * The columns run from the right, where a Hebrew reader starts: the grid is laid out right
+ * to left, and each cell back left to right, as the rest of the app is.
+ */
 const rule =
   `@media (min-width: ${GRID_FROM}px) { [${ATTRIBUTE}][${ATTRIBUTE}] {` +
   ' display: grid;' +
   ` grid-template-columns: repeat(auto-fill, minmax(min(${FILM_CARD_MIN_WIDTH}px, 100%), 1fr));` +
   ` column-gap: ${FILM_GRID_GAP}px;` +
-  ' align-items: start; } }';
+  ' align-items: start; direction: rtl; }' +
+  ` [${ATTRIBUTE}][${ATTRIBUTE}] > * { direction: ltr; } }`;
 
 /*
  * Added through the style object model, as React Native's own rules are: the page's

@@ -2,6 +2,7 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import { Animated, Easing, Platform, type EasingFunction } from 'react-native';
 
 import { useBackEntry } from '../../platform/back_closes';
+import { prefersReducedMotion, useReducedMotion } from '../../platform/reduced_motion';
 
 type MenuStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';
 
@@ -37,7 +38,8 @@ export interface MenuController {
 }
 
 /**
- * The menu's one animation: 500 ms from closed to open and back. Frames move Animated
+ * The menu's one animation: 500 ms from closed to open and back, or none at all when the
+ * person asked the system for less motion. Frames move Animated
  * values only; React state changes at the switches (the panel's existence here, the icon in
  * `useShowsClose`).
  */
@@ -48,6 +50,8 @@ export function useMenuController(): MenuController {
   const [panelShown, setPanelShown] = useState(false);
   // Back while the menu is still opening closes it once it is open.
   const closeWhenOpen = useRef(false);
+  // Followed while the menu lives: asked for less motion, a run ends where it starts.
+  useReducedMotion();
 
   useEffect(
     () => () => {
@@ -61,7 +65,7 @@ export function useMenuController(): MenuController {
     function run(toValue: 0 | 1) {
       const timing = {
         toValue,
-        duration: MENU_DURATION_MS,
+        duration: prefersReducedMotion() ? 0 : MENU_DURATION_MS,
         easing: toValue === 1 ? standardEase : reverseEase,
         isInteraction: false,
       };

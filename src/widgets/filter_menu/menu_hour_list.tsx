@@ -15,9 +15,11 @@ import { useBackEntry } from '../../platform/back_closes';
 import { rememberFocus, restoreWhenGone, useEscape, useMenuKeys } from '../../platform/focus';
 import { usePortalRegion } from '../../platform/portal_region';
 import { HOUR_ENTRIES, hourLabel, parseHourEntry } from '../../services/menu_dates';
-import { texts } from '../../texts';
+import { lastPassedHour } from '../../services/past_hours';
+import { fill, texts } from '../../texts';
 import { colors, fontSizes, minTouchSize, spacing } from '../../theme';
 import type { MoviesViewModel } from '../../views/movies_view';
+import { useScreeningClock } from '../film_card/screening_clock';
 import { hourListPlace, HOUR_LIST_WIDTH, type Box, type HourListPlace } from './hour_list_place';
 import { chooseHour, type CloseMenu } from './menu_actions';
 import { MenuBounds } from './menu_bounds';
@@ -30,7 +32,8 @@ interface HourListProps {
 
 /**
  * The hour drop-down: shows the chosen hour (or the any-hour entry for none) and lists that
- * entry and 14:00 to 24:00. Every choice queries again, also the hour already shown.
+ * entry and 14:00 to 24:00, today's passed hours dimmed. Every choice queries again, also
+ * the hour already shown or passed.
  */
 export function HourList({ viewModel, close }: HourListProps) {
   const anchorRef = useRef<ViewInstance>(null);
@@ -41,6 +44,7 @@ export function HourList({ viewModel, close }: HourListProps) {
   const [lastPlace, setLastPlace] = useState<HourListPlace>(closedPlace);
   const restoreFocus = useRef<(() => void) | null>(null);
   const shown = hourLabel(viewModel.hour);
+  const lastPassed = useScreeningClock((now) => lastPassedHour(viewModel.date, now));
   const openList = () => {
     restoreFocus.current = rememberFocus();
     anchorRef.current?.measureInWindow((x, y, width, height) => {
@@ -112,16 +116,21 @@ export function HourList({ viewModel, close }: HourListProps) {
         testID="menu.hourList"
       >
         <ScrollView style={styles.scroll} role="menu" aria-label={texts.menu.hourList}>
-          {HOUR_ENTRIES.map((entry) => (
-            <Menu.Item
-              key={entry}
-              title={entry}
-              onPress={() => choose(entry)}
-              titleStyle={[optionText.base, optionText.dim, styles.text]}
-              accessibilityState={{ selected: entry === shown }}
-              testID={`menu.hour.${parseHourEntry(entry)}`}
-            />
-          ))}
+          {HOUR_ENTRIES.map((entry) => {
+            const hour = parseHourEntry(entry);
+            const passed = hour !== 0 && hour <= lastPassed;
+            return (
+              <Menu.Item
+                key={entry}
+                title={entry}
+                onPress={() => choose(entry)}
+                titleStyle={[optionText.base, passed ? styles.passed : optionText.dim, styles.text]}
+                accessibilityLabel={passed ? fill(texts.menu.passedHour, { hour: entry }) : entry}
+                accessibilityState={{ selected: entry === shown }}
+                testID={`menu.hour.${hour}`}
+              />
+            );
+          })}
         </ScrollView>
       </Menu>
     </View>
@@ -160,6 +169,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   value: { flexDirection: 'row-reverse', alignItems: 'center' },
   text: { fontSize: fontSizes.xl },
+  passed: { color: colors.passedHourText },
   list: { backgroundColor: colors.panel, width: HOUR_LIST_WIDTH },
   scroll: { flexGrow: 0 },
 });
