@@ -148,6 +148,8 @@ export const texts = {
     frameTitle: 'טריילר',
     heading: 'טריילר',
     unavailable: 'הטריילר אינו זמין',
+    /** The player, until it is ready. */
+    starting: 'טוען את הטריילר',
     /** The player failed or did not start (offline, blocked, a removed video). */
     cannotPlay: 'לא הצלחנו להפעיל את הטריילר',
     openInYouTube: 'צפייה ב-YouTube',

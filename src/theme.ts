@@ -35,6 +35,8 @@ export const colors = {
   pressedTint: 'rgba(255,255,255,0.12)',
   /** Lines between list items on a light theme. */
   dividerOnLight: 'rgba(0,0,0,0.12)',
+  /** Behind the trailer player, and over it until it is ready. */
+  playerBackdrop: '#000000',
   /** Transparent black, where a colour tween needs a colour value. */
   clear: 'rgba(0,0,0,0)',
 } as const;
