@@ -339,12 +339,17 @@ describe('the home body', () => {
       expect(heard().slice(3)).toEqual(['2 סרטים']);
     });
 
-    test('a reply that does not answer the query shown is not counted', async () => {
+    test('only the reply of the query asked last is counted', async () => {
       const store = await renderBody();
-      // The filters change while the first query is out: its reply is stale.
-      act(() => void store.dispatch(HourSelectedAction(20)));
+      // The filters change while the first query is out: its reply comes to nothing.
+      act(() => {
+        store.dispatch(HourSelectedAction(20));
+        void store.dispatch(getMoviesCall());
+      });
       await answerNext(aReply(200, twoFilms));
-      expect(heard()).not.toContain('2 סרטים');
+      expect(heard()).toEqual(['טוען סרטים']);
+      await answerNext(anEmptyReply());
+      expect(heard()).toEqual(['טוען סרטים', expect.stringMatching(/^לא נמצאו סרטים\. /)]);
     });
   });
 });

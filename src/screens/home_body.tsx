@@ -9,7 +9,7 @@ import {
 
 import { usePullToRefresh } from '../platform/pull_refresh';
 import { colors } from '../theme';
-import { dispatchGetMovies, showsFilmList, useMoviesViewModel } from '../views/movies_view';
+import { dispatchGetMovies, useMoviesViewModel } from '../views/movies_view';
 import { FilmList } from '../widgets/film_list/film_list';
 import { HomeDayOver } from './home_day_over';
 import { HomeEmptyDay } from './home_empty_day';
@@ -22,7 +22,7 @@ import { useTodayMovesOn } from '../widgets/film_list/today_moves_on';
  * (the drawer, the menu).
  */
 export const HomeBody = memo(function HomeBody() {
-  const viewModel = useMoviesViewModel(dispatchGetMovies, showsFilmList);
+  const viewModel = useMoviesViewModel(dispatchGetMovies);
   const scroll = useRef<ScrollViewInstance>(null);
   usePullToRefresh(scroll, viewModel.getMovies);
   useForegroundRefresh(viewModel.getMovies);

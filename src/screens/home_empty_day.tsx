@@ -4,7 +4,8 @@ import { activeFilters } from '../services/active_filters';
 import { chainNow } from '../services/chain_time';
 import { texts } from '../texts';
 import { showNextDay, showToday } from '../views/day_steps';
-import { showsFilters, useMoviesViewModel, type MoviesViewModel } from '../views/movies_view';
+import { applyFilterChoice } from '../views/filter_choice';
+import { useMoviesViewModel, type MoviesViewModel } from '../views/movies_view';
 import { EmptyList } from '../widgets/film_list/film_list';
 import { WayOnButton } from '../widgets/way_on_button';
 
@@ -14,7 +15,7 @@ import { WayOnButton } from '../widgets/way_on_button';
  * when a later day is shown); another branch last. A control for each.
  */
 export function HomeEmptyDay() {
-  const viewModel = useMoviesViewModel(undefined, showsFiltersAndFilm);
+  const viewModel = useMoviesViewModel();
   const now = chainNow();
   const filtered = narrowsBeyondTheDay(viewModel, now);
   const laterDay = !sameLocalDay(viewModel.date, now);
@@ -54,19 +55,18 @@ export function HomeEmptyDay() {
   );
 }
 
-const showsFiltersAndFilm: typeof showsFilters = (state) => [...showsFilters(state), state.movieId];
-
 /** A filter other than the day narrows the list: an hour, 3D, the hall, a list, one film. */
 function narrowsBeyondTheDay(vm: MoviesViewModel, now: Date): boolean {
-  return vm.movieId !== '' || activeFilters(vm, now).some((filter) => filter.kind !== 'date');
+  const filters = activeFilters(vm, now).some((filter) => filter.kind !== 'date');
+  return filters || vm.movieId !== '';
 }
 
 /** Every filter but the day off, for all films; then the query. */
 function clearFilters(vm: MoviesViewModel): void {
-  vm.selectMovie('');
-  vm.selectHour(0);
-  vm.select3D(false);
-  vm.selectVenueUpgrade(false);
-  vm.selectAppFilter('');
-  vm.getMovies();
+  applyFilterChoice(vm, () => {
+    vm.selectHour(0);
+    vm.select3D(false);
+    vm.selectVenueUpgrade(false);
+    vm.selectAppFilter('');
+  });
 }

@@ -33,12 +33,7 @@ import { EmptyList, FilmList } from '../widgets/film_list/film_list';
 import { WayOnButton } from '../widgets/way_on_button';
 import { ScreenHeading } from './screen_heading';
 import { showNextDay, showToday } from '../views/day_steps';
-import {
-  dispatchGetMovies,
-  useMoviesViewModel,
-  type MoviesViewModel,
-  type ShownValues,
-} from '../views/movies_view';
+import { dispatchGetMovies, useMoviesViewModel, type MoviesViewModel } from '../views/movies_view';
 
 /** Film search: the typed text becomes the state's search text and queries again. */
 export default function SearchPage() {
@@ -61,7 +56,7 @@ export default function SearchPage() {
 
 /** Where the search looks: the branch and the day whose films it lists. */
 function SearchScope() {
-  const viewModel = useMoviesViewModel(undefined, showsBranchAndDay);
+  const viewModel = useMoviesViewModel();
   const branch = viewModel.theater?.name ?? texts.titleRow.noBranch;
   const day = dayLabel(viewModel.date, chainNow());
   return (
@@ -70,8 +65,6 @@ function SearchScope() {
     </Text>
   );
 }
-
-const showsBranchAndDay: ShownValues = (state) => [state.selectedTheater, state.selectedDate];
 
 /** Opening the screen queries once with the current state; each change of the text again. */
 function SearchBody() {
@@ -110,19 +103,17 @@ function SearchBody() {
           testID="search.field"
         />
       </View>
-      {viewModel.movieName === '' ? null : (
-        <SearchResults viewModel={viewModel} onClear={clearSearch} />
-      )}
+      {viewModel.movieName === '' ? null : <SearchResults onClear={clearSearch} />}
     </View>
   );
 }
 
-interface ResultsProps {
-  viewModel: MoviesViewModel;
-  onClear: () => void;
-}
-
-function SearchResults({ viewModel, onClear }: ResultsProps) {
+/**
+ * The results, a connected part of their own: mounted by the first letter typed, they
+ * read the state as it is then (the query that letter started included).
+ */
+function SearchResults({ onClear }: { onClear: () => void }) {
+  const viewModel = useMoviesViewModel();
   return (
     <ScrollView
       style={styles.results}
@@ -136,7 +127,13 @@ function SearchResults({ viewModel, onClear }: ResultsProps) {
   );
 }
 
-function ResultsContent({ viewModel, onClear }: ResultsProps) {
+function ResultsContent({
+  viewModel,
+  onClear,
+}: {
+  viewModel: MoviesViewModel;
+  onClear: () => void;
+}) {
   const found = viewModel.moviesList.filter((movie) =>
     matchesSearch(movie.name, viewModel.movieName),
   );

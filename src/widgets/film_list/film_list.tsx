@@ -9,7 +9,7 @@ import { announce } from '../../platform/announce';
 import { afterNextPaint } from '../../scheduling';
 import { texts } from '../../texts';
 import { colors, FILM_GRID_GAP, fontSizes, spacing, WIDE_COLUMN_MAX_WIDTH } from '../../theme';
-import type { MoviesViewModel } from '../../views/movies_view';
+import { answersItsQuery, type MoviesViewModel } from '../../views/movies_view';
 import { cardKeys } from '../../services/card_keys';
 import { filmColumns } from './film_columns';
 import { filmGrid, filmGridProps, useFilmCellWidth } from './film_grid';
@@ -72,7 +72,7 @@ export function FilmList({
   empty,
   above = null,
 }: FilmListProps): ReactNode {
-  const current = viewModel.answersQuery;
+  const current = answersItsQuery(viewModel);
   const waiting = viewModel.isLoading && !current;
   const failure = viewModel.isLoading ? 'none' : viewModel.loadFailure;
   useAnnouncement(failure === 'none' || current ? null : failureMessage(failure));

@@ -3,17 +3,17 @@ import { createContext, useContext, useEffect, useEffectEvent } from 'react';
 import type { LoadFailure } from '../../models/load_failure';
 import { announce } from '../../platform/announce';
 import { fill, texts } from '../../texts';
-import type { MoviesViewModel } from '../../views/movies_view';
+import { answersItsQuery, type MoviesViewModel } from '../../views/movies_view';
 
 /**
- * The reply a film list shows once it has settled: its films answer the query the state
- * asks for now, no query is on its way and none failed. Null otherwise. A new reply is a
- * new value; a card that opens its details announces the same films again, the same value.
+ * The reply a film list shows once it has settled: no query is on its way and none failed,
+ * so its films are the reply to the query asked last, which every change of the query
+ * asks. Null otherwise. A new reply is a new value; a card that opens its details
+ * announces the same films again, the same value.
  */
 export function settledReply(viewModel: MoviesViewModel, failure: LoadFailure): object | null {
-  return !viewModel.isLoading && viewModel.answersQuery && failure === 'none'
-    ? viewModel.moviesList
-    : null;
+  const { isLoading, moviesList } = viewModel;
+  return !isLoading && failure === 'none' && answersItsQuery(viewModel) ? moviesList : null;
 }
 
 /** How many films, as a screen reader hears it. */
