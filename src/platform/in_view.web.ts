@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ViewInstance } from 'react-native';
 
 /*
  * Whether an element is inside the window, through one IntersectionObserver shared by all:
- * a list of cards asks it for every poster still loading.
+ * a list of cards asks it for every poster still loading. Where there is no observer,
+ * everything counts as in view.
  */
 
 type Listener = (inView: boolean) => void;
@@ -18,8 +18,11 @@ function shared(): IntersectionObserver {
   return observer;
 }
 
-export function useInView(): readonly [inView: boolean, ref: (view: ViewInstance | null) => void] {
-  const [inView, setInView] = useState(false);
+const canObserve = () => typeof IntersectionObserver !== 'undefined';
+
+/** Whether the element given to the ref returned is in the window now. */
+export function useInView(): readonly [inView: boolean, ref: (node: Element | null) => void] {
+  const [inView, setInView] = useState(() => !canObserve());
   const watched = useRef<Element | null>(null);
   const stop = useCallback(() => {
     if (watched.current === null) return;
@@ -28,10 +31,9 @@ export function useInView(): readonly [inView: boolean, ref: (view: ViewInstance
     watched.current = null;
   }, []);
   const ref = useCallback(
-    (view: ViewInstance | null) => {
+    (node: Element | null) => {
       stop();
-      const node = view as unknown as Element | null;
-      if (node === null || typeof IntersectionObserver === 'undefined') return;
+      if (node === null || !canObserve()) return;
       watched.current = node;
       listeners.set(node, setInView);
       shared().observe(node);

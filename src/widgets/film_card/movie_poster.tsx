@@ -1,19 +1,17 @@
-import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { images } from '../../images';
 import type { CardAction, CardDetails, CardModel } from '../../services/card_model';
 import { colors, fontSizes, shared, spacing } from '../../theme';
 import { fontFamilyForWeight } from '../../fonts';
-import { useInView } from '../../platform/in_view';
 import { ImageButton } from '../image_button';
+import { usePosterLoad } from './card_hooks';
 import { PosterPicture } from './poster_picture';
 import { useCountedWhileLoading } from './poster_loading';
 import { androidRipple } from '../press_feedback';
 import { textBase } from '../text_base';
-
-type PosterState = 'loading' | 'loaded' | 'failed';
 
 interface MoviePosterProps {
   card: CardModel;
@@ -34,9 +32,7 @@ export function MoviePoster({ card, onAction }: MoviePosterProps) {
       <BottomBar name={heading} trailerName={trailer?.name ?? null} onTrailer={openTrailer} />
     </>
   );
-  // A tap on the poster shows the ripple and does nothing else: on the web, where there is
-  // no ripple, the poster is no control at all.
-  if (Platform.OS === 'web') return <View style={styles.poster}>{layers}</View>;
+  // A tap on the poster shows the ripple and does nothing else.
   return (
     // No stop of its own for Tab or a screen reader: the card's details button is the
     // keyboard's way.
@@ -61,16 +57,23 @@ const PosterLayer = memo(function PosterLayer({
   uri: string | null;
   label: string | undefined;
 }) {
-  const [loadState, setState] = useState<PosterState>('loading');
-  const onLoad = useCallback(() => setState('loaded'), []);
-  const onError = useCallback(() => setState('failed'), []);
-  const state = uri === null ? 'failed' : loadState;
+  const { state, onLoad, onError } = usePosterLoad(uri);
+  useCountedWhileLoading(state === 'loading');
   return (
     <>
       {uri === null ? null : (
         <PosterPicture uri={uri} label={label} onLoad={onLoad} onError={onError} />
       )}
-      {state === 'loading' ? <PosterPlaceholder /> : null}
+      {state === 'loading' ? (
+        // Silent: the list has one status for all its posters.
+        <View
+          style={styles.placeholder}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <ActivityIndicator color={colors.primary} />
+        </View>
+      ) : null}
       {state === 'failed' ? (
         <View style={styles.placeholder} testID="card.posterError">
           <Icon source="image-broken-variant" size={48} color={colors.dimText} />
@@ -79,27 +82,6 @@ const PosterLayer = memo(function PosterLayer({
     </>
   );
 });
-
-/**
- * A poster's place while its picture loads. Silent: the list has one status for all its
- * posters, which waits for the ones in the window only (a browser fetches the others
- * when they come near it).
- */
-function PosterPlaceholder() {
-  const [inView, watch] = useInView();
-  useCountedWhileLoading(inView);
-  return (
-    <View
-      ref={watch}
-      style={styles.placeholder}
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
-      testID="card.posterLoading"
-    >
-      <ActivityIndicator color={colors.primary} />
-    </View>
-  );
-}
 
 /**
  * The film's name, the card's heading, and the trailer control. Under the open details
@@ -175,11 +157,7 @@ export function DetailsPanel({
 
 /** From clear at the top to the shade at the bottom: one gradient, drawn by the platform. */
 const shadeGradient = `linear-gradient(to bottom, ${colors.transparent}, ${colors.bottomBarShade})`;
-const bottomShade = (
-  Platform.OS === 'web'
-    ? { backgroundImage: shadeGradient }
-    : { experimental_backgroundImage: shadeGradient }
-) as object;
+const bottomShade = { experimental_backgroundImage: shadeGradient } as object;
 
 const styles = StyleSheet.create({
   poster: {
