@@ -22,6 +22,7 @@ import type { LocalDateTime } from '../models/local_date_time';
 import type { Movie } from '../models/movie';
 import type { Theater } from '../models/theater';
 import type { AppDispatch, AppStore, AppThunk } from '../state/store';
+import { useScreenShown } from './screen_shown';
 
 /** The values a view model copies from the movies slice, by name. */
 export interface MoviesViewValues {
@@ -199,7 +200,7 @@ class ReadValues {
     return tracked;
   }
 
-  /** From now on the part follows the values read from `model`, the one it shows. */
+  /** From now on the part follows the values read from `model`, the one it committed. */
   follow(model: MoviesViewModel): void {
     this.followed = this.readsOf.get(model) ?? new Set(valueNames);
   }
@@ -228,11 +229,16 @@ export function useMoviesViewModel(onInit?: OnInit): MoviesViewModel {
   const [read] = useState(() => new ReadValues());
   const state = useSelector(movieSlice, read.agree);
   const onInitRef = useRef(onInit);
+  // A screen built ahead runs its parts' on-init when it is shown, not before.
+  const onScreen = useScreenShown();
+  const initialised = useRef<AppStore | null>(null);
   useEffect(() => {
+    if (!onScreen || initialised.current === store) return;
+    initialised.current = store;
     onInitRef.current?.(store);
-  }, [store]);
+  }, [store, onScreen]);
   const model = useMemo(() => read.track(MoviesViewModel.of(state, store)), [read, state, store]);
-  // Followed from the commit on: a model rendered but never shown changes nothing.
+  // Followed from the commit on: a model rendered but never committed changes nothing.
   useLayoutEffect(() => read.follow(model), [read, model]);
   return model;
 }
