@@ -88,7 +88,7 @@ describe.each(PHONE_AND_DESKTOP)("a screening's own actions on %s", (_name, view
     expect(event.endDate.toJSDate().toISOString()).toBe('2026-12-19T20:45:00.000Z');
     expect(event.summary).toBe('הסנונית האחרונה');
     expect(event.location).toBe('ולורנט חיפה');
-    const orderPage = `${app.baseUrl}order/?eventID=m7-2100&MovieId=7`;
+    const orderPage = `${app.siteUrl}order/?eventID=m7-2100&MovieId=7`;
     expect(event.description).toBe(`2D · מדובב לעברית\nלהזמנת כרטיסים: ${orderPage}`);
     expect(event.component.getFirstPropertyValue('url')).toBe(orderPage);
     expect(event.uid).toBe('screening-m7-2100@127.0.0.1');
@@ -119,7 +119,7 @@ describe.each(PHONE_AND_DESKTOP)("a screening's own actions on %s", (_name, view
       {
         title: 'הסנונית האחרונה',
         text: MESSAGE,
-        url: `${app.baseUrl}order/?eventID=m7-2100&MovieId=7`,
+        url: `${app.siteUrl}order/?eventID=m7-2100&MovieId=7`,
       },
     ]);
   });
@@ -131,7 +131,7 @@ describe.each(PHONE_AND_DESKTOP)("a screening's own actions on %s", (_name, view
     await sheet(page).getByRole('button', { name: 'שיתוף ההקרנה' }).click();
     await page.getByTestId('toast').getByText('פרטי ההקרנה הועתקו').waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-      `${MESSAGE} ${app.baseUrl}order/?eventID=m7-2100&MovieId=7`,
+      `${MESSAGE} ${app.siteUrl}order/?eventID=m7-2100&MovieId=7`,
     );
   });
 
@@ -151,7 +151,7 @@ describe.each(PHONE_AND_DESKTOP)("a screening's own actions on %s", (_name, view
     await page.waitForFunction(() => document.activeElement?.tagName === 'TEXTAREA');
     expect(await selected()).toEqual({
       focused: true,
-      selected: `${MESSAGE} ${app.baseUrl}order/?eventID=m7-2100&MovieId=7`,
+      selected: `${MESSAGE} ${app.siteUrl}order/?eventID=m7-2100&MovieId=7`,
     });
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
@@ -159,7 +159,7 @@ describe.each(PHONE_AND_DESKTOP)("a screening's own actions on %s", (_name, view
     await page.getByTestId('card').first().getByTestId('card.share').click();
     await field.waitFor();
     await page.waitForFunction(() => document.activeElement?.tagName === 'TEXTAREA');
-    expect((await selected()).selected).toBe(`${app.baseUrl}movie/7`);
+    expect((await selected()).selected).toBe(`${app.siteUrl}movie/7`);
     await dialog.getByRole('button', { name: 'סגירה' }).click();
     await dialog.waitFor({ state: 'detached' });
   });
