@@ -48,6 +48,9 @@ export const texts = {
     clearFilters: 'ניקוי הסינון',
     nextDay: 'היום הבא',
     otherBranch: 'סניף אחר',
+    /** Today's list when every one of its screenings has started. */
+    dayOver: 'אין עוד הקרנות היום',
+    toTomorrow: 'למחר',
     noBranch: 'לא נבחר סניף',
     chooseBranch: 'בחירת סניף',
     loadFailed: 'לא הצלחנו לטעון את הסרטים',

@@ -1,3 +1,4 @@
+import type { LocalDateTime } from './local_date_time';
 import { MoviesState } from './movies_state';
 import { UserState } from './user_state';
 
@@ -8,7 +9,8 @@ export class AppState {
     readonly moviesState: MoviesState,
   ) {}
 
-  static initial(): AppState {
-    return new AppState(UserState.initial(), MoviesState.initial());
+  /** The start of a run on the day `today` (the chain's, from its clock). */
+  static initial(today: LocalDateTime): AppState {
+    return new AppState(UserState.initial(), MoviesState.initial(today));
   }
 }

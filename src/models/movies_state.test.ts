@@ -32,10 +32,9 @@ function expectSameFields(actual: MoviesState, expected: MoviesState, except?: s
 }
 
 describe('MoviesState.initial', () => {
-  test('no branch, no films, not loading, no filters, no failure, the current time', () => {
-    const before = Date.now();
-    const state = MoviesState.initial();
-    const after = Date.now();
+  test('no branch, no films, not loading, no filters, no failure, the day given', () => {
+    const today = new Date(2027, 9, 31, 0, 30);
+    const state = MoviesState.initial(today);
     expect(state).toMatchObject({
       isLoading: false,
       movies: [],
@@ -48,12 +47,12 @@ describe('MoviesState.initial', () => {
       movieId: '',
       loadFailure: 'none',
     });
-    expect(state.selectedDate.getTime()).toBeGreaterThanOrEqual(before);
-    expect(state.selectedDate.getTime()).toBeLessThanOrEqual(after);
+    expect(state.selectedDate).toBe(today);
   });
 
   test('each initial state has its own film list', () => {
-    expect(MoviesState.initial().movies).not.toBe(MoviesState.initial().movies);
+    const today = new Date();
+    expect(MoviesState.initial(today).movies).not.toBe(MoviesState.initial(today).movies);
   });
 });
 
@@ -85,13 +84,13 @@ describe('MoviesState.copyWith', () => {
 
   test('a given list is kept by identity, not copied', () => {
     const list = [aMovie({ name: 'א' }), aMovie({ name: 'ב' })];
-    const copy = MoviesState.initial().copyWith({ movies: list });
+    const copy = MoviesState.initial(new Date()).copyWith({ movies: list });
     expect(copy.movies).toBe(list);
     expect(copy.copyWith({ hour: 20 }).movies).toBe(list);
   });
 
   test('a selected branch cannot be cleared', () => {
-    const state = MoviesState.initial().copyWith({ selectedTheater: aTheater(1290) });
+    const state = MoviesState.initial(new Date()).copyWith({ selectedTheater: aTheater(1290) });
     expect(state.copyWith({ selectedTheater: null }).selectedTheater?.id).toBe(1290);
   });
 });

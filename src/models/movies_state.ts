@@ -64,13 +64,13 @@ export class MoviesState implements MoviesStateFields {
     this.answered = fields.answered;
   }
 
-  /** No branch, no films, no filters, today (the clock is read once). */
-  static initial(): MoviesState {
+  /** No branch, no films, no filters, the day `today` (the chain's, read once by the caller). */
+  static initial(today: LocalDateTime): MoviesState {
     return new MoviesState({
       isLoading: false,
       movies: [],
       selectedTheater: null,
-      selectedDate: new globalThis.Date(),
+      selectedDate: today,
       is3D: false,
       isVenueUpgrade: false,
       hour: 0,

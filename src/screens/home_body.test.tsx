@@ -11,6 +11,8 @@ import {
 } from '../actions/movies_actions';
 import { replaceRoute } from '../navigation';
 import { HomeBody } from './home_body';
+import { localDay } from '../models/local_date_time';
+import { chainNow } from '../services/chain_time';
 import type { Movie } from '../models/movie';
 import type { AppStore } from '../state/store';
 import { expectConsoleError } from '../testing/console_guard';
@@ -119,7 +121,7 @@ describe('the home body', () => {
       hour: state.hour,
       appFilter: state.appFilter,
       movieId: state.movieId,
-      today: state.selectedDate.toDateString() === new Date().toDateString(),
+      today: localDay(state.selectedDate) === localDay(chainNow()),
     }).toEqual({ is3D: false, hour: 0, appFilter: '', movieId: '', today: true });
     // And the query for it (the same as the first one, so it joins that one in flight).
     expect(state.isLoading).toBe(true);

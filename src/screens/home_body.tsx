@@ -9,21 +9,24 @@ import {
 
 import { usePullToRefresh } from '../platform/pull_refresh';
 import { colors } from '../theme';
-import { dispatchGetMovies, showsFilmList, useMoviesViewModel } from '../views/movies_view';
+import { dispatchGetMovies, useMoviesViewModel } from '../views/movies_view';
 import { FilmList } from '../widgets/film_list/film_list';
+import { HomeDayOver } from './home_day_over';
 import { HomeEmptyDay } from './home_empty_day';
 import { useForegroundRefresh } from '../widgets/film_list/foreground_refresh';
+import { useTodayMovesOn } from '../widgets/film_list/today_moves_on';
 
 /**
  * The film list of the home screen; pulling it down queries again, and so does coming back
- * to the app after a while. Memoised: it follows the store, not the screen's own switches
+ * to the app after a while. After the chain's midnight, today's list is the new today's. Memoised: it follows the store, not the screen's own switches
  * (the drawer, the menu).
  */
 export const HomeBody = memo(function HomeBody() {
-  const viewModel = useMoviesViewModel(dispatchGetMovies, showsFilmList);
+  const viewModel = useMoviesViewModel(dispatchGetMovies);
   const scroll = useRef<ScrollViewInstance>(null);
   usePullToRefresh(scroll, viewModel.getMovies);
   useForegroundRefresh(viewModel.getMovies);
+  useTodayMovesOn();
   return (
     <ScrollView
       ref={scroll}
@@ -43,6 +46,7 @@ export const HomeBody = memo(function HomeBody() {
         movies={viewModel.moviesList}
         testIDPrefix="home"
         empty={emptyDay}
+        above={<HomeDayOver viewModel={viewModel} movies={viewModel.moviesList} />}
       />
     </ScrollView>
   );

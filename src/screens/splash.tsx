@@ -23,7 +23,7 @@ import {
 } from '../theme';
 import { CentredColumn } from '../platform/centred_column';
 import { ThemedText as Text } from '../widgets/themed_text';
-import { showsNothing, useMoviesViewModel } from '../views/movies_view';
+import { useMoviesViewModel } from '../views/movies_view';
 
 /**
  * Branch selection: the first screen. A tap stores the branch, starts the query at once (so
@@ -31,7 +31,7 @@ import { showsNothing, useMoviesViewModel } from '../views/movies_view';
  * queries share the request) and opens the film list.
  */
 export function SplashPage() {
-  const viewModel = useMoviesViewModel(undefined, showsNothing);
+  const viewModel = useMoviesViewModel();
   const chooseBranch = (branch: Branch) => {
     viewModel.selectTheater(new Theater(branch.name, branch.id));
     viewModel.getMovies();

@@ -1,6 +1,6 @@
-import type { LocalDateTime } from '../models/local_date_time';
+import { plusDays, sameLocalDay, type LocalDateTime } from '../models/local_date_time';
 import { fill, texts } from '../texts';
-import { DAY_MS, formatDayMonth } from './menu_dates';
+import { formatDayMonth } from './menu_dates';
 
 /** The filters a user sets in the filter menu, as the view model holds them. */
 export interface FilterValues {
@@ -15,16 +15,10 @@ const listFilterNames: Readonly<Record<string, string>> = Object.fromEntries(
   Object.entries(texts.menu.filters).map(([word, caption]) => [word, caption.replace('\n', ' ')]),
 );
 
-const sameDay = (a: LocalDateTime, b: LocalDateTime) =>
-  a.getFullYear() === b.getFullYear() &&
-  a.getMonth() === b.getMonth() &&
-  a.getDate() === b.getDate();
-
 /** A date other than today: "מחר", "מחרתיים", or its "dd/MM". */
 function dayName(date: LocalDateTime, now: LocalDateTime): string {
-  const later = (days: number) => new globalThis.Date(now.getTime() + days * DAY_MS);
-  if (sameDay(date, later(1))) return texts.menu.tomorrow;
-  if (sameDay(date, later(2))) return texts.menu.dayAfter;
+  if (sameLocalDay(date, plusDays(now, 1))) return texts.menu.tomorrow;
+  if (sameLocalDay(date, plusDays(now, 2))) return texts.menu.dayAfter;
   return formatDayMonth(date);
 }
 
@@ -44,7 +38,8 @@ export interface ActiveFilter {
  */
 export function activeFilters(values: FilterValues, now: LocalDateTime): ActiveFilter[] {
   const filters: ActiveFilter[] = [];
-  if (!sameDay(values.date, now)) filters.push({ kind: 'date', name: dayName(values.date, now) });
+  if (!sameLocalDay(values.date, now))
+    filters.push({ kind: 'date', name: dayName(values.date, now) });
   if (values.hour !== 0)
     filters.push({ kind: 'hour', name: fill(texts.menu.fromHour, { hour: `${values.hour}:00` }) });
   if (values.is3d) filters.push({ kind: '3d', name: '3D' });

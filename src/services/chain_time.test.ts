@@ -1,4 +1,4 @@
-import { chainClockTime, chainWallClock, untilChainMidnight } from './chain_time';
+import { chainClockTime, chainWallClock } from './chain_time';
 
 describe("the chain's wall clock", () => {
   test.each([
@@ -8,14 +8,6 @@ describe("the chain's wall clock", () => {
     ['just before midnight', '2026-12-19T21:59:59Z', '2026-12-19T23:59:59'],
   ])('%s', (_, instant, wallClock) => {
     expect(chainWallClock(Date.parse(instant))).toBe(wallClock);
-  });
-
-  test.each([
-    ['from 16:40 to midnight', '2026-12-19T14:40:00.250Z', (7 * 3600 + 20 * 60) * 1000 - 250],
-    ['one second before', '2026-12-19T21:59:59Z', 1000],
-    ['at midnight, a whole day', '2026-12-19T22:00:00Z', 24 * 3600 * 1000],
-  ])('the next midnight: %s', (_, instant, ms) => {
-    expect(untilChainMidnight(Date.parse(instant))).toBe(ms);
   });
 });
 

@@ -1,3 +1,5 @@
+import type { LocalDateTime } from '../models/local_date_time';
+
 /**
  * The chain's own wall clock. Its cinemas keep this time: the hours it shows and the
  * starts of its screenings are in it, whatever zone the device is in.
@@ -52,6 +54,18 @@ export function chainWallClock(epochMs: number): string {
 }
 
 /**
+ * The chain's date and time at a moment as a local date-time: its calendar fields are the
+ * chain's, whatever the device's zone. "Today" for the filter menu, the query and the date
+ * picker is this day.
+ */
+export function chainNow(epochMs: number = Date.now()): LocalDateTime {
+  const [date = '', time = ''] = chainWallClock(epochMs).split('T');
+  const [year = 0, month = 1, day = 1] = date.split('-').map(Number);
+  const [hours = 0, minutes = 0, seconds = 0] = time.split(':').map(Number);
+  return new globalThis.Date(year, month - 1, day, hours, minutes, seconds);
+}
+
+/**
  * Builds the chain's clock now: the engine's first time-zone formatter takes tens of
  * milliseconds on a slow phone, better spent while the app waits than in a reply's frame.
  */
@@ -62,19 +76,4 @@ export function warmChainClock(): void {
 /** "HH:MM" of a moment in the chain's time zone. */
 export function chainClockTime(epochMs: number): string {
   return chainWallClock(epochMs).slice(11, 16);
-}
-
-const DAY_SECONDS = 24 * 60 * 60;
-
-/**
- * Milliseconds from a moment to the chain's next midnight (on a day the clocks change, up
- * to an hour off; whoever waits for it asks again then).
- */
-export function untilChainMidnight(epochMs: number): number {
-  const [hours = 0, minutes = 0, seconds = 0] = chainWallClock(epochMs)
-    .slice(11)
-    .split(':')
-    .map(Number);
-  const elapsed = hours * 3600 + minutes * 60 + seconds;
-  return (DAY_SECONDS - elapsed) * 1000 - (epochMs % 1000);
 }

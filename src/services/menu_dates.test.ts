@@ -1,5 +1,4 @@
 import {
-  DAY_MS,
   dateChoices,
   formatDayMonth,
   HOUR_ENTRIES,
@@ -29,20 +28,23 @@ describe('which date counts as selected', () => {
     expect(isSameDayAndMonth(at(2025, 3, 15), at(2025, 3, 16))).toBe(false);
   });
 
-  test('the picker stands for dates strictly later than now + 48 hours', () => {
+  test('the picker stands for the days after the day after tomorrow, by the calendar', () => {
     const now = at(2025, 3, 15, 19, 30);
-    const plus = (ms: number) => new Date(now.getTime() + ms);
-    expect(isPickerDate(plus(2 * DAY_MS), now)).toBe(false);
-    expect(isPickerDate(plus(2 * DAY_MS + 1), now)).toBe(true);
-    expect(isPickerDate(plus(-DAY_MS), now)).toBe(false);
+    expect(isPickerDate(at(2025, 3, 17, 23, 59), now)).toBe(false);
+    expect(isPickerDate(at(2025, 3, 18, 0, 0), now)).toBe(true);
+    expect(isPickerDate(at(2025, 3, 14, 20, 0), now)).toBe(false);
     expect(isPickerDate(at(2026, 3, 15, 19, 30), now)).toBe(true);
   });
 
-  test('the three fixed dates are now, +24 h and +48 h with the time of day kept', () => {
+  test('the three fixed dates are today and the next two days, with the time of day kept', () => {
     const now = at(2025, 12, 30, 21, 45);
     const choices = dateChoices(now);
     expect(choices.map((c) => c.label)).toEqual(['היום', 'מחר', 'מחרתיים']);
-    expect(choices.map((c) => c.date.getTime() - now.getTime())).toEqual([0, DAY_MS, 2 * DAY_MS]);
+    expect(choices.map((c) => [c.date.getHours(), c.date.getMinutes()])).toEqual([
+      [21, 45],
+      [21, 45],
+      [21, 45],
+    ]);
     // Across the turn of the year.
     expect(choices.map((c) => formatDayMonth(c.date))).toEqual(['30/12', '31/12', '01/01']);
     expect(choices[0]!.date).not.toBe(now);

@@ -3,10 +3,8 @@
  * counts as selected, and what an entry of the hour list stands for.
  */
 
-import type { LocalDateTime } from '../models/local_date_time';
+import { localDay, plusDays, type LocalDateTime } from '../models/local_date_time';
 import { texts } from '../texts';
-
-export const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** "dd/MM": two-digit day, slash, two-digit month, in local time. */
 export function formatDayMonth(date: LocalDateTime): string {
@@ -27,21 +25,21 @@ export interface DateChoice {
 }
 
 /**
- * The three fixed dates of the date row, right to left: now, now + 24 h and now + 48 h.
- * They keep the time of day of `now` and are handed on as they are.
+ * The three fixed dates of the date row, right to left: today, the next calendar day and
+ * the one after (not now + 24 h: a night the clocks change is 23 or 25 hours long). They
+ * keep the time of day of `now` and are handed on as they are.
  */
 export function dateChoices(now: LocalDateTime): readonly DateChoice[] {
-  const at = (days: number) => new globalThis.Date(now.getTime() + days * DAY_MS);
   return [
-    { key: 'today', date: at(0), label: texts.menu.today },
-    { key: 'tomorrow', date: at(1), label: texts.menu.tomorrow },
-    { key: 'dayAfter', date: at(2), label: texts.menu.dayAfter },
+    { key: 'today', date: plusDays(now, 0), label: texts.menu.today },
+    { key: 'tomorrow', date: plusDays(now, 1), label: texts.menu.tomorrow },
+    { key: 'dayAfter', date: plusDays(now, 2), label: texts.menu.dayAfter },
   ];
 }
 
-/** The picker stands for every date later than the three fixed ones. */
+/** The picker stands for every day after the three fixed ones. */
 export function isPickerDate(selected: LocalDateTime, now: LocalDateTime): boolean {
-  return selected.getTime() > now.getTime() + 2 * DAY_MS;
+  return localDay(selected) > localDay(plusDays(now, 2));
 }
 
 /** The hour list, top to bottom: "any hour", then 14:00 to 24:00. */

@@ -1,13 +1,14 @@
-import type { LocalDateTime } from '../models/local_date_time';
+import { localDay, type LocalDateTime } from '../models/local_date_time';
 import type { MoviesState } from '../models/movies_state';
 import { encodeAddress } from './address_part';
 
-/** The local calendar day as "yyyy-MM-ddT00:00:00"; the time of day is never sent. */
+/**
+ * The calendar day of the local date-time as "yyyy-MM-ddT00:00:00"; the time of day is
+ * never sent. The selected date holds the chain's day in its calendar fields, so this is
+ * the chain's day whatever the device's zone.
+ */
 export function formatQueryDay(date: LocalDateTime): string {
-  const year = String(date.getFullYear()).padStart(4, '0');
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${year}-${month}-${day}T00:00:00`;
+  return `${localDay(date)}T00:00:00`;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { aScreening } from '../testing/movies_fixtures';
-import { groupScreenings, hasStarted, orderLink } from './screenings';
+import { groupScreenings, hasStarted, isDayOver, nextToStart, orderLink } from './screenings';
 
 describe('groupScreenings', () => {
   test('groups in order of first appearance, screenings in the order sent', () => {
@@ -61,5 +61,32 @@ describe('hasStarted, at 16:40 of 19/12 on the chain clock', () => {
     ['no date at all', { date: null, hour: '10:00' }, false],
   ])('%s', (_, fields, started) => {
     expect(hasStarted(aScreening(fields), now)).toBe(started);
+  });
+});
+
+describe('what is still to come at 21:10 of 19/12', () => {
+  const now = '2026-12-19T21:10:00';
+  const at = (time: string, fields = {}) =>
+    aScreening({ date: `2026-12-19T${time}:00`, hour: time, ...fields });
+
+  test('the next screening is the soonest still to start, not the first sent', () => {
+    const late = at('23:30');
+    const soon = at('21:40');
+    const alsoSoon = at('21:40', { eventId: 'other' });
+    expect(nextToStart([at('20:00'), late, soon, alsoSoon, at('21:10')], now)).toBe(soon);
+    expect(nextToStart([at('20:00'), at('21:10')], now)).toBeNull();
+    // One whose start cannot be read is not offered as the next.
+    expect(nextToStart([aScreening({ date: null, hour: '22:00' })], now)).toBeNull();
+  });
+
+  test.each([
+    ['every screening has started', [[at('18:00'), at('21:10')], [at('20:00')]], true],
+    ['one is still to come', [[at('18:00')], [at('20:00'), at('21:11')]], false],
+    ['one cannot be read', [[at('18:00')], [aScreening({ date: null })]], false],
+    ['films without screenings', [[], null], false],
+    ['no films', [], false],
+  ])('the day is over when %s: %p', (_, dates, over) => {
+    const films = (dates as (ReturnType<typeof at>[] | null)[]).map((d) => ({ dates: d }));
+    expect(isDayOver(films, now)).toBe(over);
   });
 });

@@ -57,3 +57,39 @@ export function hasStarted(date: Screening, now: string): boolean {
   const start = screeningStart(date);
   return start !== null && start <= now.slice(0, 16);
 }
+
+/**
+ * The screening that starts soonest after the chain's wall-clock time `now`, the first
+ * sent of those starting together; null when none is still to come.
+ */
+export function nextToStart(dates: readonly Screening[], now: string): Screening | null {
+  let next: Screening | null = null;
+  let nextStart = '';
+  for (const date of dates) {
+    const start = screeningStart(date);
+    if (start === null || start <= now.slice(0, 16)) continue;
+    if (next === null || start < nextStart) {
+      next = date;
+      nextStart = start;
+    }
+  }
+  return next;
+}
+
+/**
+ * Whether the films' day is over at `now`: they have screenings and every one of them has
+ * started. (One whose start cannot be read counts as still to come.)
+ */
+export function isDayOver(
+  films: readonly { readonly dates: readonly Screening[] | null }[],
+  now: string,
+): boolean {
+  let any = false;
+  for (const film of films) {
+    for (const date of film.dates ?? []) {
+      if (!hasStarted(date, now)) return false;
+      any = true;
+    }
+  }
+  return any;
+}

@@ -11,6 +11,7 @@ import type { MoviesAction } from '../actions/movies_records';
 import { ShowtimesClient } from '../actions/showtimes_client';
 import { AppState } from '../models/app_state';
 import { appReducer } from '../reducers/app_reducer';
+import { chainNow } from '../services/chain_time';
 import { heldNotifications, type HeldNotifications } from './held_notifications';
 
 export type AppDispatch = ThunkDispatch<AppState, ShowtimesClient, MoviesAction>;
@@ -35,7 +36,7 @@ export type AppThunk<R = Promise<boolean>> = ThunkAction<
  * Redux Toolkit's default checks reject.
  */
 export async function createReduxStore(
-  initial: AppState = AppState.initial(),
+  initial: AppState = AppState.initial(chainNow()),
   client: ShowtimesClient = new ShowtimesClient(),
 ): Promise<AppStore> {
   const middleware = applyMiddleware(withExtraArgument(client));

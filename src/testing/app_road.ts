@@ -10,6 +10,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { settings } from '../globals';
 import { texts } from '../texts';
+import { chainNow } from '../services/chain_time';
 import { layOut } from './app_root';
 import { aFilmJson, aScreeningJson } from './movies_fixtures';
 
@@ -162,7 +163,7 @@ export async function playTrailer(user: User) {
  */
 export async function pickDate(user: User, queries: string[]) {
   await user.press(cardOf(SWALLOW.name).getByTestId('card.datePicker'));
-  const today = new globalThis.Date();
+  const today = chainNow();
   const day = today.getDate() < 28 ? today.getDate() + 1 : today.getDate() - 1;
   const dayId = `react-native-paper-dates-day-${today.getFullYear()}-${today.getMonth()}-${day}`;
   await waitFor(() => {

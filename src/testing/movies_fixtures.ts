@@ -13,6 +13,7 @@ import {
 } from '../models/movies_state';
 import { Theater } from '../models/theater';
 import { UserState } from '../models/user_state';
+import { chainNow } from '../services/chain_time';
 
 export type JsonFields = Record<string, unknown>;
 
@@ -170,7 +171,7 @@ export const MOVIES_STATE_FIELDS: readonly (keyof MoviesStateFields)[] = [
 
 /** The initial movies slice with the given changes. */
 export function aMoviesState(changes: MoviesStateChanges = {}): MoviesState {
-  return MoviesState.initial().copyWith(changes);
+  return MoviesState.initial(chainNow()).copyWith(changes);
 }
 
 export function anAppState(changes: MoviesStateChanges = {}): AppState {

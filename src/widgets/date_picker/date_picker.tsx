@@ -7,6 +7,7 @@ import { useDialogNames } from '../../platform/dialog_names';
 import { rememberFocus, useEscape } from '../../platform/focus';
 
 import type { LocalDateTime } from '../../models/local_date_time';
+import { chainNow } from '../../services/chain_time';
 import { texts } from '../../texts';
 import type { DatePickerProps } from './date_picker_modal';
 
@@ -17,9 +18,9 @@ interface PickerRequest {
 
 let showPicker: ((request: PickerRequest) => void) | null = null;
 
-/** Opens the app's one modal date picker on the current date. */
+/** Opens the app's one modal date picker on the chain's today. */
 export function openDatePicker(onConfirm: (date: LocalDateTime) => void): void {
-  showPicker?.({ initialDate: new globalThis.Date(), onConfirm });
+  showPicker?.({ initialDate: chainNow(), onConfirm });
 }
 
 /**

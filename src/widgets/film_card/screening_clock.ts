@@ -1,60 +1,105 @@
 import { useSyncExternalStore } from 'react';
-import { AppState, type NativeEventSubscription } from 'react-native';
+import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
-import { chainWallClock, untilChainMidnight } from '../../services/chain_time';
+import { chainWallClock } from '../../services/chain_time';
 
 /*
- * The one clock the screening buttons read to tell a started screening. It is read again
- * when a film list is shown (its screen comes back on top, the app or the tab returns to
- * the front, a reply arrives) and at the chain's midnight, by one timer for the whole
- * app; nothing ticks per button or per minute.
+ * The app's one clock, in the chain's time, to the minute: what has started, what comes
+ * next, which day is today. While anything reads it and the app is in front, one timer for
+ * the whole app reads it again on every minute; in the background (the phone's app state,
+ * the web page's visibility) nothing ticks, and coming back reads it at once. Showing a
+ * film list reads it too.
  */
 
-let wallClock = chainWallClock(Date.now());
-const listeners = new Set<() => void>();
-let midnight: ReturnType<typeof setTimeout> | null = null;
-let appState: NativeEventSubscription | null = null;
+const MINUTE_MS = 60_000;
 
-/** The chain's wall-clock time when the clock was last read, "yyyy-MM-ddTHH:mm:ss". */
+/** The chain's wall clock at a moment, to the minute: "yyyy-MM-ddTHH:mm:00". */
+const readMinute = (epochMs: number) => `${chainWallClock(epochMs).slice(0, 16)}:00`;
+
+let wallClock = readMinute(Date.now());
+const listeners = new Set<() => void>();
+const dayListeners = new Set<DayListener>();
+let tick: ReturnType<typeof setTimeout> | null = null;
+let appState: NativeEventSubscription | null = null;
+let inFront = true;
+
+/** Told the chain's day before and after ("yyyy-MM-dd") when it moves. */
+export type DayListener = (before: string, after: string) => void;
+
+/** The chain's wall-clock time when the clock was last read, "yyyy-MM-ddTHH:mm:00". */
 export function screeningClockNow(): string {
   return wallClock;
 }
 
-/** Reads the clock again; the buttons whose state changes with it are drawn again. */
+/**
+ * Reads the clock again. When the minute has moved, those told of a new day are told first
+ * (so that what they change is there when the rest draws again), then everyone who reads it.
+ */
 export function readScreeningClock(): void {
-  const now = Date.now();
-  const next = chainWallClock(now);
-  if (midnight !== null) armMidnight(now);
+  const next = readMinute(Date.now());
   if (next === wallClock) return;
+  const before = wallClock.slice(0, 10);
   wallClock = next;
-  for (const listener of listeners) listener();
+  const after = next.slice(0, 10);
+  if (before !== after) for (const listener of [...dayListeners]) listener(before, after);
+  for (const listener of [...listeners]) listener();
 }
 
-function armMidnight(now: number): void {
-  if (midnight !== null) clearTimeout(midnight);
-  midnight = setTimeout(readScreeningClock, Math.max(untilChainMidnight(now), 1000));
+function onMinute(): void {
+  tick = null;
+  readScreeningClock();
+  armTick();
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  if (listeners.size === 1) {
-    // The first list after a while without one: the time is read afresh, quietly (each
-    // subscriber compares its snapshot once subscribed).
-    const now = Date.now();
-    wallClock = chainWallClock(now);
-    armMidnight(now);
-    appState = AppState.addEventListener('change', (state) => {
-      if (state === 'active') readScreeningClock();
-    });
+/** The next reading, on the next minute, while anyone reads the clock and the app is in front. */
+function armTick(): void {
+  if (tick !== null) clearTimeout(tick);
+  tick = null;
+  if (!inFront || listeners.size + dayListeners.size === 0) return;
+  tick = setTimeout(onMinute, MINUTE_MS - (Date.now() % MINUTE_MS));
+}
+
+function onAppState(state: AppStateStatus): void {
+  if (state === 'background') {
+    inFront = false;
+  } else if (state === 'active') {
+    inFront = true;
+    readScreeningClock();
+  } else {
+    return;
+  }
+  armTick();
+}
+
+/** Starts the clock for its first reader and stops it after its last. */
+function track<T>(set: Set<T>, member: T): () => void {
+  set.add(member);
+  if (listeners.size + dayListeners.size === 1) {
+    // The first reader after a while without one: the time is read afresh, quietly (each
+    // reader compares its snapshot once subscribed).
+    wallClock = readMinute(Date.now());
+    inFront = AppState.currentState !== 'background';
+    appState = AppState.addEventListener('change', onAppState) ?? null;
+    armTick();
   }
   return () => {
-    listeners.delete(listener);
-    if (listeners.size > 0) return;
-    if (midnight !== null) clearTimeout(midnight);
-    midnight = null;
+    set.delete(member);
+    if (listeners.size + dayListeners.size > 0) return;
+    if (tick !== null) clearTimeout(tick);
+    tick = null;
     appState?.remove();
     appState = null;
   };
+}
+
+const subscribe = (listener: () => void) => track(listeners, listener);
+
+/**
+ * Calls `listener` when the chain's day moves (at its midnight, or on coming back to the
+ * app on a later day); the clock runs while it is registered. Returns its removal.
+ */
+export function onChainDayChange(listener: DayListener): () => void {
+  return track(dayListeners, listener);
 }
 
 /**
@@ -65,4 +110,11 @@ export function useScreeningClock<T extends string | number | boolean>(
   select: (now: string) => T,
 ): T {
   return useSyncExternalStore(subscribe, () => select(wallClock));
+}
+
+const dayOf = (now: string) => now.slice(0, 10);
+
+/** The chain's day, "yyyy-MM-dd": the caller is drawn again when it moves on. */
+export function useChainDay(): string {
+  return useScreeningClock(dayOf);
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { handOver } from '../../globals';
 import { pushRoute } from '../../navigation';
@@ -24,6 +25,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -47,15 +49,38 @@ describe('screenings that have started', () => {
     expect(pushRoute).toHaveBeenCalledWith('/Order');
   });
 
-  test('the clock is read again at midnight, without a timer per button', async () => {
-    await renderWithProviders(<ScreeningGroups dates={screenings} film="סרט" />);
-    expect(screen.getAllByTestId('screening.hour')).toHaveLength(1);
-    // One timer for the whole app: the next midnight.
+  test('one timer for the whole app, on the minute: a screening is dimmed as it starts', async () => {
+    await renderWithProviders(
+      <>
+        <ScreeningGroups dates={screenings} film="סרט" />
+        <ScreeningGroups dates={screenings} film="סרט אחר" />
+      </>,
+    );
+    expect(screen.getAllByTestId('screening.hour')).toHaveLength(2);
     expect(jest.getTimerCount()).toBe(1);
-    // 23:30 passes without a redraw: nothing ticks by the minute.
-    act(() => jest.advanceTimersByTime(7 * 3600 * 1000));
+    // 23:30 is still to come a moment before it, and started from its first moment.
+    act(() => jest.advanceTimersByTime((6 * 60 + 50) * 60_000 - 1));
+    expect(screen.getAllByTestId('screening.hour')).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryAllByTestId('screening.hour')).toHaveLength(0);
+    expect(hourOf(/^23:30, 2D: סרט, ההקרנה התחילה$/).props.accessibilityState).toEqual({
+      disabled: true,
+    });
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  test('in the background nothing ticks; back in front the clock is read at once', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    await renderWithProviders(<ScreeningGroups dates={screenings} film="סרט" />);
+    act(() => listeners.forEach((listener) => listener('background')));
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => jest.advanceTimersByTime(8 * 3600_000));
     expect(screen.getAllByTestId('screening.hour')).toHaveLength(1);
-    act(() => jest.advanceTimersByTime(20 * 60 * 1000 + 1000));
+    act(() => listeners.forEach((listener) => listener('active')));
     expect(screen.queryAllByTestId('screening.hour')).toHaveLength(0);
     expect(jest.getTimerCount()).toBe(1);
   });

@@ -9,7 +9,7 @@ import { announce } from '../../platform/announce';
 import { afterNextPaint } from '../../scheduling';
 import { fill, texts } from '../../texts';
 import { colors, FILM_GRID_GAP, fontSizes, spacing, WIDE_COLUMN_MAX_WIDTH } from '../../theme';
-import type { MoviesViewModel } from '../../views/movies_view';
+import { answersItsQuery, type MoviesViewModel } from '../../views/movies_view';
 import { cardKeys } from '../../services/card_keys';
 import { filmColumns } from './film_columns';
 import { filmGrid, filmGridProps, useFilmCellWidth } from './film_grid';
@@ -45,6 +45,8 @@ interface FilmListProps {
   testIDPrefix: string;
   /** What an empty list shows (an `EmptyList`); mounted only while the list is empty. */
   empty: ReactNode;
+  /** Shown above the films while they are in view (a `ListNotice`, or nothing). */
+  above?: ReactNode;
 }
 
 /**
@@ -55,8 +57,14 @@ interface FilmListProps {
  * While a query runs, the cards of the films still held stay built but hidden, so the
  * reply's cards for the same films are drawn again rather than built anew.
  */
-export function FilmList({ viewModel, movies, testIDPrefix, empty }: FilmListProps): ReactNode {
-  const current = viewModel.answersQuery;
+export function FilmList({
+  viewModel,
+  movies,
+  testIDPrefix,
+  empty,
+  above = null,
+}: FilmListProps): ReactNode {
+  const current = answersItsQuery(viewModel);
   const waiting = viewModel.isLoading && !current;
   const failure = viewModel.isLoading ? 'none' : viewModel.loadFailure;
   useAnnouncement(failure === 'none' || current ? null : failureMessage(failure));
@@ -89,6 +97,7 @@ export function FilmList({ viewModel, movies, testIDPrefix, empty }: FilmListPro
       {movies.length > 0 && !waiting ? (
         <>
           {notice}
+          {above}
           <PosterLoadingStatus />
         </>
       ) : null}
@@ -140,6 +149,27 @@ export function EmptyList({
       <Text style={styles.empty}>{texts.filmList.empty}</Text>
       <Text style={styles.noticeDetail}>{hint}</Text>
       <View style={styles.wayOn}>{children}</View>
+    </View>
+  );
+}
+
+/** A notice in a film list: what is the matter, in a line or two, and the ways on from it. */
+export function ListNotice({
+  title,
+  detail,
+  children,
+  testID,
+}: {
+  title: string;
+  detail?: string;
+  children: ReactNode;
+  testID: string;
+}) {
+  return (
+    <View style={styles.notice} testID={testID}>
+      <Text style={styles.noticeTitle}>{title}</Text>
+      {detail === undefined ? null : <Text style={styles.noticeDetail}>{detail}</Text>}
+      {children}
     </View>
   );
 }
@@ -220,18 +250,19 @@ function FailureNotice({
 }) {
   if (failure === 'noBranch') {
     return (
-      <View style={styles.notice} testID="home.failure">
-        <Text style={styles.noticeTitle}>{texts.filmList.noBranch}</Text>
+      <ListNotice title={texts.filmList.noBranch} testID="home.failure">
         <WayOnButton label={texts.filmList.chooseBranch} onPress={chooseBranch} />
-      </View>
+      </ListNotice>
     );
   }
   return (
-    <View style={styles.notice} testID="home.failure">
-      <Text style={styles.noticeTitle}>{texts.filmList.loadFailed}</Text>
-      <Text style={styles.noticeDetail}>{failureDetails[failure]}</Text>
+    <ListNotice
+      title={texts.filmList.loadFailed}
+      detail={failureDetails[failure]}
+      testID="home.failure"
+    >
       <WayOnButton label={texts.common.retry} onPress={onRetry} testID="home.retry" />
-    </View>
+    </ListNotice>
   );
 }
 

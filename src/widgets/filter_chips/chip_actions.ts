@@ -1,4 +1,6 @@
 import type { FilterKind } from '../../services/active_filters';
+import { chainNow } from '../../services/chain_time';
+import { applyFilterChoice } from '../../views/filter_choice';
 import type { MoviesViewModel } from '../../views/movies_view';
 import { chooseDate, chooseHour, toggle3D, toggleVenueUpgrade } from '../filter_menu/menu_actions';
 
@@ -16,7 +18,7 @@ const noMenu = () => {};
 export function clearChip(vm: MoviesViewModel, kind: ChipKind): void {
   switch (kind) {
     case 'date':
-      chooseDate(vm, noMenu, new globalThis.Date());
+      chooseDate(vm, noMenu, chainNow());
       return;
     case 'hour':
       chooseHour(vm, noMenu, 0);
@@ -28,12 +30,11 @@ export function clearChip(vm: MoviesViewModel, kind: ChipKind): void {
       if (vm.venueUpgrade) toggleVenueUpgrade(vm, noMenu);
       return;
     case 'list':
-      vm.selectAppFilter('');
-      vm.getMovies();
+      applyFilterChoice(vm, () => vm.selectAppFilter(''), { keepsFilm: true });
       return;
     case 'film':
-      vm.selectMovie('');
-      vm.getMovies();
+      // The restriction itself: lifted, as every other choice lifts it.
+      applyFilterChoice(vm, () => {});
       return;
   }
 }

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { LocalDateTime } from '../../models/local_date_time';
 import { images } from '../../images';
+import { chainNow } from '../../services/chain_time';
 import {
   dateChoices,
   formatDayMonth,
@@ -12,6 +13,7 @@ import { texts } from '../../texts';
 import { fixedFrameFontSizes, fixedFrameLineHeight, radii, spacing } from '../../theme';
 import type { MoviesViewModel } from '../../views/movies_view';
 import { useDatePicker } from '../date_picker/date_picker';
+import { useChainDay } from '../film_card/screening_clock';
 import { chooseDate, type CloseMenu } from './menu_actions';
 import { OptionButton, optionText, MenuText } from './menu_option_button';
 
@@ -21,9 +23,13 @@ interface RowProps {
   close: CloseMenu;
 }
 
-/** Today, tomorrow, the day after (right to left) and a picker for any other date. */
+/**
+ * Today, tomorrow, the day after (right to left) by the chain's calendar, and a picker for
+ * any other date. At the chain's midnight the days move on.
+ */
 export function DateRow({ viewModel, close }: RowProps) {
-  const now = new globalThis.Date();
+  useChainDay();
+  const now = chainNow();
   const picker = useDatePicker((date) => chooseDate(viewModel, close, date));
   const pickerSelected = isPickerDate(viewModel.date, now);
   return (

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment ./src/testing/device_zone_environment.js
+ */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
@@ -14,6 +17,8 @@ import { lastQuery } from '../../testing/fake_service';
 import { aMovie } from '../../testing/movies_fixtures';
 import { answerWindowMeasures, aRecordingStore } from '../../testing/menu_test_kit';
 import { renderWithProviders } from '../../testing/test_utils';
+import { inDeviceZone } from '../../testing/device_zone';
+import { chainNow } from '../../services/chain_time';
 import { MenuOptions } from './menu_options';
 
 const NOW = new Date(2025, 2, 15, 19, 30);
@@ -76,7 +81,8 @@ describe('the date row', () => {
     ['now', ['today'], NOW, null],
     ['now + 24 h', ['tomorrow'], later(24 * HOUR_MS), null],
     ['exactly now + 48 h', ['dayAfter'], later(48 * HOUR_MS), null],
-    ['a minute past now + 48 h', ['dayAfter', 'picker'], later(48 * HOUR_MS + 60_000), '17/03'],
+    ['late on the day after', ['dayAfter'], new Date(2025, 2, 17, 23, 59), null],
+    ['the first moment of the day after that', ['picker'], new Date(2025, 2, 18, 0, 0), '18/03'],
     ['a year ahead on the same day', ['today', 'picker'], new Date(2026, 2, 15, 9, 0), '15/03'],
     ['next week', ['picker'], new Date(2025, 2, 22), '22/03'],
     ['yesterday', [], new Date(2025, 2, 14, 20, 0), null],
@@ -112,6 +118,41 @@ describe('the date row', () => {
     expect(log).toEqual(['DateSelectedAction', 'MovieSelectedAction', 'getMovies', 'close']);
     expect(state().movieId).toBe('');
     expect(lastQuery(fetchMock).get('Date')).toBe('2025-04-02T00:00:00');
+  });
+});
+
+describe("the date row keeps the chain's calendar", () => {
+  test.each([
+    // The night Jerusalem's clocks go back (02:00 to 01:00): 00:30 there.
+    ['Asia/Jerusalem', '2027-10-30T21:30:00Z', ['31/10', '01/11', '02/11'], '2027-11-01'],
+    // 23:30 in Jerusalem before the clocks go forward at 02:00.
+    ['Asia/Jerusalem', '2027-03-25T21:30:00Z', ['25/03', '26/03', '27/03'], '2027-03-26'],
+    // 18:00 in New York is 01:00 of the next day in Israel.
+    ['America/New_York', '2027-01-02T23:00:00Z', ['03/01', '04/01', '05/01'], '2027-01-04'],
+    // 08:00 in Kiritimati is 20:00 of the day before in Israel.
+    ['Pacific/Kiritimati', '2027-01-02T18:00:00Z', ['02/01', '03/01', '04/01'], '2027-01-03'],
+  ])('a device in %s at %s shows %j; "מחר" asks for %s', (zone, instant, days, tomorrow) =>
+    inDeviceZone(zone, async () => {
+      jest.setSystemTime(Date.parse(instant));
+      await renderPanel({ selectedDate: chainNow() });
+      const shown = ['today', 'tomorrow', 'dayAfter'].map(
+        (key) =>
+          String(screen.getByTestId(`menu.date.${key}`).props.accessibilityLabel).split(' ')[0],
+      );
+      expect(shown).toEqual(days);
+      expect(isSelected('menu.date.today')).toBe(true);
+      fireEvent.press(screen.getByTestId('menu.date.tomorrow'));
+      expect(lastQuery(fetchMock).get('Date')).toBe(`${tomorrow}T00:00:00`);
+    }),
+  );
+
+  test("at the chain's midnight the days move on while the menu is open", async () => {
+    jest.setSystemTime(Date.parse('2027-01-02T21:59:30Z'));
+    await renderPanel({ selectedDate: chainNow() });
+    expect(screen.getByTestId('menu.date.today')).toHaveTextContent('02/01\nהיום');
+    await act(() => jest.advanceTimersByTime(30_000));
+    expect(screen.getByTestId('menu.date.today')).toHaveTextContent('03/01\nהיום');
+    expect(screen.getByTestId('menu.date.tomorrow')).toHaveTextContent('04/01\nמחר');
   });
 });
 
