@@ -32,9 +32,7 @@ function TheaterButton({ name }: { name: string }) {
         borderless
         testID="title.branch"
       >
-        <Text style={styles.theaterLabel}>
-          {name}
-        </Text>
+        <Text style={styles.theaterLabel}>{name}</Text>
       </TouchableRipple>
     </View>
   );
