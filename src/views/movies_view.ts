@@ -22,6 +22,7 @@ import type { LocalDateTime } from '../models/local_date_time';
 import type { Movie } from '../models/movie';
 import type { Theater } from '../models/theater';
 import type { AppDispatch, AppStore, AppThunk } from '../state/store';
+import { useScreenShown } from './screen_shown';
 
 /** The values a view model copies from the movies slice, by name. */
 export interface MoviesViewValues {
@@ -220,8 +221,13 @@ export function useMoviesViewModel(onInit?: OnInit): MoviesViewModel {
   const [read] = useState(() => new ReadValues());
   const state = useSelector(movieSlice, read.agree);
   const onInitRef = useRef(onInit);
+  // A screen built ahead runs its parts' on-init when it is shown, not before.
+  const onScreen = useScreenShown();
+  const initialised = useRef<AppStore | null>(null);
   useEffect(() => {
+    if (!onScreen || initialised.current === store) return;
+    initialised.current = store;
     onInitRef.current?.(store);
-  }, [store]);
+  }, [store, onScreen]);
   return useMemo(() => read.track(MoviesViewModel.of(state, store)), [read, state, store]);
 }

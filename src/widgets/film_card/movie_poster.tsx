@@ -1,13 +1,5 @@
-import { memo, useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { images } from '../../images';
@@ -15,12 +7,11 @@ import type { CardAction, CardDetails, CardModel } from '../../services/card_mod
 import { colors, fontSizes, shared, spacing } from '../../theme';
 import { fontFamilyForWeight } from '../../fonts';
 import { ImageButton } from '../image_button';
+import { usePosterLoad } from './card_hooks';
 import { PosterPicture } from './poster_picture';
 import { useCountedWhileLoading } from './poster_loading';
 import { androidRipple } from '../press_feedback';
 import { textBase } from '../text_base';
-
-type PosterState = 'loading' | 'loaded' | 'failed';
 
 interface MoviePosterProps {
   card: CardModel;
@@ -47,22 +38,11 @@ export function MoviePoster({ card, onAction }: MoviePosterProps) {
   return (
     <View style={styles.area}>
       <FilmName name={heading} />
-      {Platform.OS === 'web' ? (
-        // A tap on the poster shows the ripple and does nothing else: on the web, where
-        // there is no ripple, the poster is no control at all.
+      {/* A tap on the poster shows the ripple and does nothing else. No stop of its own for
+          a screen reader: the card's details button is the way. */}
+      <Pressable onPress={noop} android_ripple={posterRipple} accessible={false} focusable={false}>
         <View style={styles.poster}>{layers}</View>
-      ) : (
-        // No stop of its own for Tab or a screen reader: the card's details button is the
-        // keyboard's way.
-        <Pressable
-          onPress={noop}
-          android_ripple={posterRipple}
-          accessible={false}
-          focusable={false}
-        >
-          <View style={styles.poster}>{layers}</View>
-        </Pressable>
-      )}
+      </Pressable>
     </View>
   );
 }
@@ -82,10 +62,7 @@ const PosterLayer = memo(function PosterLayer({
   uri: string | null;
   label: string | undefined;
 }) {
-  const [loadState, setState] = useState<PosterState>('loading');
-  const onLoad = useCallback(() => setState('loaded'), []);
-  const onError = useCallback(() => setState('failed'), []);
-  const state = uri === null ? 'failed' : loadState;
+  const { state, onLoad, onError } = usePosterLoad(uri);
   useCountedWhileLoading(state === 'loading');
   return (
     <>
@@ -183,27 +160,16 @@ export function DetailsPanel({
   // Larger text than the poster holds scrolls inside it.
   return (
     <View style={styles.details} testID="card.details">
-      {Platform.OS === 'web' ? (
-        <View style={[styles.detailsContent, webScroll]}>{content}</View>
-      ) : (
-        <ScrollView nestedScrollEnabled contentContainerStyle={styles.detailsContent}>
-          {content}
-        </ScrollView>
-      )}
+      <ScrollView nestedScrollEnabled contentContainerStyle={styles.detailsContent}>
+        {content}
+      </ScrollView>
     </View>
   );
 }
 
-/** A box that scrolls its content up and down when it is taller (react-native-web). */
-const webScroll = { height: '100%', overflowY: 'auto' } as object;
-
 /** From clear at the top to the shade at the bottom: one gradient, drawn by the platform. */
 const shadeGradient = `linear-gradient(to bottom, ${colors.transparent}, ${colors.bottomBarShade})`;
-const bottomShade = (
-  Platform.OS === 'web'
-    ? { backgroundImage: shadeGradient }
-    : { experimental_backgroundImage: shadeGradient }
-) as object;
+const bottomShade = { experimental_backgroundImage: shadeGradient } as object;
 
 const styles = StyleSheet.create({
   // Drawn from the bottom up: the poster first, then the name under it.
