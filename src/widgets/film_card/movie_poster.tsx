@@ -221,6 +221,7 @@ const styles = StyleSheet.create({
     maxWidth: 800,
     aspectRatio: 1,
     backgroundColor: colors.panel,
+    overflow: 'hidden',
   },
   detailsContent: { padding: spacing.sm, gap: spacing.xs },
   detailsHeader: {
