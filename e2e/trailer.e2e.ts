@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { PLAYER_READY_BOUND_MS } from '../src/screens/player_watch';
-import { chooseBranch, lastQuery, openApp, PHONE, type OpenApp } from './harness';
+import { chooseBranch, lastQuery, openApp, PHONE, type OpenApp, HOME_URL } from './harness';
 
 interface Film {
   Name: string | null;
@@ -66,7 +66,7 @@ describe('playing a trailer', () => {
     await app.screenshot('trailer');
 
     await page.getByTestId('title.back').click();
-    await page.waitForURL(/\/Home$/);
+    await page.waitForURL(HOME_URL);
   });
 
   test('two trailers opened one after the other each play their own video', async () => {
@@ -78,7 +78,7 @@ describe('playing a trailer', () => {
     await controls.nth(0).click();
     expect((await playerAddress(page)).pathname).toBe(`/embed/${idIn(films[0]?.Trailer ?? null)}`);
     await page.getByTestId('title.back').click();
-    await page.waitForURL(/\/Home$/);
+    await page.waitForURL(HOME_URL);
 
     await controls.nth(1).click();
     await page.waitForURL(/\/Trailer\?/);
