@@ -80,8 +80,9 @@ async function measureOnce(
   slowdown: number,
 ): Promise<CachedShowRun> {
   const context = await newPhoneContext(browser, PROBE);
+  const page = await context.newPage();
+  let releaseRefresh = () => {};
   try {
-    const page = await context.newPage();
     await page.goto(server.url);
     await page.getByRole('button', { name: BRANCH_LABEL }).waitFor();
     await page.waitForTimeout(1000);
@@ -90,7 +91,6 @@ async function measureOnce(
     const fetchParse = await fetchParseInPage(page, todayQuery(server));
 
     let holdRefresh: Promise<void> | null = null;
-    let releaseRefresh = () => {};
     await page.route('**/api/Eventsapp**', async (route: Route) => {
       if (route.request().url() === todayQuery(server)) {
         if (holdRefresh) await holdRefresh;
@@ -118,9 +118,12 @@ async function measureOnce(
       { timeout: 20_000, polling: 100 },
     );
     const probe = (await page.evaluate('window.__cachedShow')) as { tap: number; shown: number };
-    releaseRefresh();
     return { fetchParseMs: fetchParse, keptPaintMs: probe.shown - probe.tap };
   } finally {
+    // A refresh still held would keep its route handler, and with it the context's close,
+    // waiting for ever when the run failed before letting it go.
+    releaseRefresh();
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     await context.close();
   }
 }

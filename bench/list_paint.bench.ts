@@ -18,15 +18,19 @@
  *   added to the page before the tap), and the longest task the branch screen meets before
  *   the tap.
  *
- * The list times are given as ratios to fetching and parsing the same reply in the same
- * page, at the same slowdown, once the page is idle after the run (the part no rendering
- * can save); each figure is the median of the runs. The elements, class names and
- * attributes of one card (details closed) are counted too.
+ * The anchor is the floor page (bench/floor/): a page with no framework that on the same
+ * tap fetches the same reply, parses it and writes the same cards as HTML with one style
+ * sheet. It is measured in turn with the app, in the same model and by the same probe, and
+ * every list time is given in ms and as a ratio over the floor's; for information, also
+ * over fetching and parsing the same reply in the same page once it is idle after the run.
+ * Each figure is the median of the runs. The elements, class names and attributes of one
+ * card (details closed) are counted too.
  *
  *   npx tsx bench/list_paint.bench.ts [--runs N] [--slowdown N] [--baseline DIR] [--model as-now|slow-start]
  *
  * `--baseline DIR` measures another web export (say, one built from main) in the same run,
- * interleaved with this one, and prints both; only this export's figures are checked.
+ * interleaved with this one and the floor, and prints it too; only this export's figures
+ * are checked.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -60,21 +64,31 @@ const READING_MS = 2000;
 
 type ModelName = 'as-now' | 'slow-start';
 
+/** What a model's list times are checked against, and how far they may reach. */
+type ListLimit = { over: 'fetch+parse' | 'floor'; firstCard: number; everyCard: number };
+
 interface Model {
   name: ModelName;
   title: string;
-  firstCardRatio: number;
+  limit: ListLimit;
 }
 
 const MODELS: readonly Model[] = (
   [
-    { name: 'as-now', title: 'as now (start-up, then slowed)', firstCardRatio: 5 },
-    { name: 'slow-start', title: 'a slow phone from the start', firstCardRatio: 10 },
+    {
+      name: 'as-now',
+      title: 'as now (start-up, then slowed)',
+      limit: { over: 'fetch+parse', firstCard: 5, everyCard: 40 },
+    },
+    {
+      name: 'slow-start',
+      title: 'a slow phone from the start',
+      limit: { over: 'floor', firstCard: 2, everyCard: 2 },
+    },
   ] as const
 ).filter((model) => MODEL_FILTER === undefined || model.name === MODEL_FILTER);
 
 const limits = {
-  everyCardRatio: 40,
   toggleMs: 16.7,
   menuLongFrames: 0,
   longestTaskMs: 100,
@@ -322,7 +336,7 @@ async function measureOnce(
   server: DemoServer,
   model: Model,
   films: number,
-  withInteractions: boolean,
+  { interactions, cardCost }: { interactions: boolean; cardCost: boolean },
 ): Promise<ListRun> {
   const context = await newPhoneContext(browser, PROBE);
   try {
@@ -368,9 +382,8 @@ async function measureOnce(
         ...probe.tasks.filter(([start]) => start >= probe.tap).map(([, duration]) => duration),
       ),
     };
-    if (films === 20 && model.name === 'as-now')
-      run.card = (await page.evaluate(CARD_COST)) as CardCost;
-    if (withInteractions) {
+    if (cardCost) run.card = (await page.evaluate(CARD_COST)) as CardCost;
+    if (interactions) {
       run.toggleOpenMs = await toggleMs(page, true);
       run.toggleCloseMs = await toggleMs(page, false);
       const menu = await menuFrames(page);
@@ -386,7 +399,13 @@ async function measureOnce(
   }
 }
 
-type Variant = { name: string; distDir: string; runs: Map<string, ListRun[]> };
+/** An export of the app, or the floor page. */
+type Variant = {
+  name: string;
+  distDir: string;
+  floor: boolean;
+  runs: Map<string, ListRun[]>;
+};
 
 const runKey = (model: Model, films: number) => `${model.name}/${films}`;
 
@@ -404,30 +423,53 @@ function medianOf(
 }
 
 const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'never');
+const times = (value: number) => (Number.isFinite(value) ? `${value.toFixed(1)}×` : '–');
 
-function report(variant: Variant): string[] {
+/** A list time of `variant` in ms and over the floor's (medians of each), and over fetch+parse. */
+function listTime(
+  variant: Variant,
+  floor: Variant,
+  model: Model,
+  films: number,
+  pick: (run: ListRun) => number,
+): { ms: number; overFloor: number; overFetchParse: number } {
+  const own = medianOf(variant, model, films, pick);
+  return {
+    ms: own,
+    overFloor: own / medianOf(floor, model, films, pick),
+    overFetchParse: medianOf(variant, model, films, (run) => pick(run) / run.fetchParseMs),
+  };
+}
+
+const firstCard = (run: ListRun) => run.firstCardMs;
+const everyCard = (run: ListRun) => run.everyCardMs;
+
+function report(variant: Variant, floor: Variant): string[] {
   const lines = [`${variant.name}:`];
   for (const model of MODELS) {
     lines.push(`  ${model.title}:`);
     const m = (films: number, pick: (run: ListRun) => number | undefined) =>
       medianOf(variant, model, films, pick);
-    if (model.name === 'slow-start') {
+    if (model.name === 'slow-start' && !variant.floor) {
       lines.push(
         `    first paint → film list built hidden (no tap): ${ms(m(20, (run) => run.prebuiltMs))}; ` +
           `longest task meanwhile ${ms(m(20, (run) => run.readingTaskMs))}`,
       );
     }
     for (const films of SIZES) {
-      const fetchParse = m(films, (run) => run.fetchParseMs);
-      const first = m(films, (run) => run.firstCardMs / run.fetchParseMs);
-      const every = m(films, (run) => run.everyCardMs / run.fetchParseMs);
+      const shown = (pick: (run: ListRun) => number) => {
+        const time = listTime(variant, floor, model, films, pick);
+        const ratios = variant.floor
+          ? times(time.overFetchParse)
+          : `${times(time.overFloor)} floor, ${times(time.overFetchParse)} fetch+parse`;
+        return `${ms(time.ms)} (${ratios})`;
+      };
       lines.push(
-        `    ${String(films).padStart(3)} films: fetch+parse ${fetchParse.toFixed(0)} ms; ` +
-          `first card ${ms(m(films, (run) => run.firstCardMs))} (${first.toFixed(1)}×); ` +
-          `every card ${ms(m(films, (run) => run.everyCardMs))} (${every.toFixed(1)}×); ` +
+        `    ${String(films).padStart(3)} films: fetch+parse ${m(films, (run) => run.fetchParseMs).toFixed(0)} ms; ` +
+          `first card ${shown(firstCard)}; every card ${shown(everyCard)}; ` +
           `longest task ${ms(m(films, (run) => run.longestTaskMs))}`,
       );
-      if (films === 100) {
+      if (films === 100 && !variant.floor) {
         lines.push(
           `               details toggle open ${m(films, (run) => run.toggleOpenMs).toFixed(1)} ms, ` +
             `close ${m(films, (run) => run.toggleCloseMs).toFixed(1)} ms; filter menu ` +
@@ -436,7 +478,7 @@ function report(variant: Variant): string[] {
         );
       }
     }
-    if (model.name === 'as-now') {
+    if (model.name === 'as-now' && !variant.floor) {
       const card = (pick: (cost: CardCost) => number) => m(20, (run) => run.card && pick(run.card));
       lines.push(
         `    one card: ${card((c) => c.elements)} elements, ${card((c) => c.classNames)} class names, ` +
@@ -448,20 +490,25 @@ function report(variant: Variant): string[] {
   return lines;
 }
 
-function misses(variant: Variant): string[] {
+function misses(variant: Variant, floor: Variant): string[] {
   const missed: string[] = [];
   for (const model of MODELS) {
     const m = (films: number, pick: (run: ListRun) => number | undefined) =>
       medianOf(variant, model, films, pick);
     const miss = (text: string) => missed.push(`${model.name}: ${text}`);
+    const { limit } = model;
+    const ratio = (films: number, pick: (run: ListRun) => number) => {
+      const time = listTime(variant, floor, model, films, pick);
+      return limit.over === 'floor' ? time.overFloor : time.overFetchParse;
+    };
     for (const films of [20, 100]) {
-      const ratio = m(films, (run) => run.firstCardMs / run.fetchParseMs);
-      if (!(ratio <= model.firstCardRatio))
-        miss(`first card at ${films} films ${ratio.toFixed(1)}× > ${model.firstCardRatio}×`);
+      const first = ratio(films, firstCard);
+      if (!(first <= limit.firstCard))
+        miss(`first card at ${films} films ${times(first)} > ${limit.firstCard}× ${limit.over}`);
     }
-    const every = m(100, (run) => run.everyCardMs / run.fetchParseMs);
-    if (!(every <= limits.everyCardRatio))
-      miss(`every card at 100 films ${every.toFixed(1)}× > ${limits.everyCardRatio}×`);
+    const every = ratio(100, everyCard);
+    if (!(every <= limit.everyCard))
+      miss(`every card at 100 films ${times(every)} > ${limit.everyCard}× ${limit.over}`);
     for (const [label, pick] of [
       ['open', (run: ListRun) => run.toggleOpenMs],
       ['close', (run: ListRun) => run.toggleCloseMs],
@@ -487,13 +534,57 @@ function misses(variant: Variant): string[] {
   return missed;
 }
 
+/** The floor page's folder, put together for the run: its page, script, sheet and icons. */
+function floorDir(runDir: string): string {
+  const source = path.join(__dirname, 'floor');
+  const target = path.join(runDir, 'floor');
+  fs.mkdirSync(path.join(target, 'icons'), { recursive: true });
+  for (const file of fs.readdirSync(source)) {
+    fs.copyFileSync(path.join(source, file), path.join(target, file));
+  }
+  for (const icon of ['play', 'share', 'more', 'datepicker']) {
+    const file = `${icon}.png`;
+    fs.copyFileSync(path.join(__dirname, '..', 'images', file), path.join(target, 'icons', file));
+  }
+  return target;
+}
+
+/** How long the run may take to let go once its results are out. */
+const SHUTDOWN_MS = 15_000;
+
+/**
+ * Printed and checked, nothing is left to wait for: whatever still holds the process after
+ * a while (a browser that does not close, a handle left open) is named, and the run ends.
+ */
+function endSoon(): void {
+  setTimeout(() => {
+    const held = (process as unknown as { _getActiveHandles(): object[] })._getActiveHandles();
+    console.warn(`still open after the run: ${held.map((h) => h.constructor.name).join(', ')}`);
+    process.exit();
+  }, SHUTDOWN_MS).unref();
+}
+
 async function main(): Promise<void> {
   const { ensureWebExport, DIST } = await import('../e2e/export_build');
   const { launchChromium } = await import('../e2e/chromium');
   await ensureWebExport();
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'list-paint-'));
-  const variants: Variant[] = [{ name: 'this export', distDir: DIST, runs: new Map() }];
-  if (BASELINE) variants.push({ name: `baseline ${BASELINE}`, distDir: BASELINE, runs: new Map() });
+  const app = (name: string, distDir: string): Variant => ({
+    name,
+    distDir,
+    floor: false,
+    runs: new Map(),
+  });
+  const floor: Variant = {
+    name: 'floor page',
+    distDir: floorDir(dir),
+    floor: true,
+    runs: new Map(),
+  };
+  const variants: Variant[] = [app('this export', DIST)];
+  if (BASELINE) variants.push(app(`baseline ${BASELINE}`, BASELINE));
+  variants.push(floor);
+  const exports = variants.filter((variant) => !variant.floor);
   const browser = await launchChromium();
   try {
     console.log(`film list, median of ${RUNS}, CPU slowed ${CPU_SLOWDOWN}×, 412 × 915`);
@@ -506,8 +597,11 @@ async function main(): Promise<void> {
           for (const variant of run % 2 === 0 ? variants : [...variants].reverse()) {
             const server = await startDemoServer({ distDir: variant.distDir, dataFile });
             try {
-              const result = await measureOnce(browser, server, model, films, films === 100);
-              if (model.name === 'slow-start' && films === 20)
+              const result = await measureOnce(browser, server, model, films, {
+                interactions: films === 100 && !variant.floor,
+                cardCost: films === 20 && model.name === 'as-now' && !variant.floor,
+              });
+              if (model.name === 'slow-start' && films === 20 && !variant.floor)
                 Object.assign(result, await prebuildOnce(browser, server));
               const key = runKey(model, films);
               variant.runs.set(key, [...(variant.runs.get(key) ?? []), result]);
@@ -518,11 +612,11 @@ async function main(): Promise<void> {
         }
       }
     }
-    for (const variant of variants) console.log(report(variant).join('\n'));
-    const missed = misses(variants[0]!);
+    for (const variant of [floor, ...exports]) console.log(report(variant, floor).join('\n'));
+    const missed = misses(variants[0]!, floor);
     const cachedShowFilms = path.join(dir, `films_${CACHED_SHOW_FILMS}.json`);
     missed.push(
-      ...(await benchCachedShow(browser, variants, cachedShowFilms, {
+      ...(await benchCachedShow(browser, exports, cachedShowFilms, {
         runs: RUNS,
         slowdown: CPU_SLOWDOWN,
       })),
@@ -534,8 +628,9 @@ async function main(): Promise<void> {
     );
     process.exitCode = missed.length === 0 ? 0 : 1;
   } finally {
-    await browser.close();
+    endSoon();
     fs.rmSync(dir, { recursive: true, force: true });
+    await browser.close();
   }
 }
 

@@ -1,7 +1,8 @@
-// Leans on react-native's and expo's native host interface; see src/platform/README.md.
+// Leans on React Native's, Expo's, worklets' and reanimated's native host interface; see
+// src/platform/README.md.
 /**
  * A small stand-in for a phone's native side, enough for the app's production JS bundle
- * to start in Node, render through React Native's renderer and take a tap. It provides
+ * to start in Node, render through React Native's renderer and take taps. It provides
  * what the bundle asks the host for (bridgeless, new architecture):
  *
  * - `nativeFabricUIManager`: keeps the committed view tree as plain nodes (view name,
@@ -11,17 +12,42 @@
  *   the safe-area provider its insets;
  * - `__turboModuleProxy` (and the legacy `nativeModuleProxy`): the platform modules the
  *   bundle needs, each with the constants and methods it is asked for (platform constants,
- *   screen size, locale, status bar, linking, microtasks, idle callbacks, the native
- *   animation driver, which never answers); any other module is absent (null);
- * - `expo`: Expo's module host with its base classes and the modules the app needs (fonts
- *   count as loaded, assets are where they are, every fetch fails: no network);
- * - the host's timers, `performance` and the bridgeless flags.
+ *   screen size, locale, status bar, linking, app state, microtasks, idle callbacks,
+ *   feature flags, which keep their defaults, the native animation driver, which never
+ *   answers); any other module is absent (null);
+ * - worklets' and reanimated's native half (`worklets_host.ts`): a UI runtime of its own,
+ *   on the same thread, where the drawer's animations run;
+ * - `expo`: Expo's module host with its base classes and the modules the app needs (the
+ *   embedded app config, fonts that count as loaded, assets where they are, and fetch over
+ *   the network it is given: anything else fails as with no connection);
+ * - the host's timers, `performance`, a clock that may start at a given time, and the
+ *   bridgeless flags.
  *
- * What it leaves out on purpose: native engines with an interface of their own (worklets'
- * runtime, reanimated's), images, the web view. Code that needs them fails as it would on a
- * phone without them, and the app's own failure views show.
+ * What it leaves out: pictures (nothing is drawn) and the web view's page (the view is
+ * there, with its address; it never loads).
+ *
+ * The bundle's console reaches the host's log (`nativeLoggingHook`). A warning or error
+ * there fails the smoke run unless `EXPECTED_WARNINGS` lists it, with why: each one a phone
+ * prints too.
  */
 import vm from 'node:vm';
+
+import { WorkletsHost } from './worklets_host';
+
+/**
+ * Warnings and errors the bundles print on a phone too, which the run accepts: each a
+ * pattern and why. None today: the ones seen so far came from parts of the host that were
+ * missing here, and the host now has them.
+ */
+export const EXPECTED_WARNINGS: readonly { readonly pattern: RegExp; readonly why: string }[] = [];
+
+/** The warnings and errors of `logs` that `EXPECTED_WARNINGS` does not list. */
+export function unexpectedWarnings(logs: readonly { message: string; level: number }[]): string[] {
+  return logs
+    .filter(({ level }) => level >= 2)
+    .map(({ message }) => message)
+    .filter((message) => !EXPECTED_WARNINGS.some(({ pattern }) => pattern.test(message)));
+}
 
 export interface ViewNode {
   readonly tag: number;
@@ -32,6 +58,22 @@ export interface ViewNode {
 }
 
 type EventHandler = (instanceHandle: unknown, type: string, payload: object) => void;
+
+/** A reply of the network, as the phone's HTTP stack hands it over. */
+export interface Reply {
+  readonly status: number;
+  readonly headers: readonly (readonly [string, string])[];
+  readonly body: Uint8Array;
+}
+
+export interface NativeSideOptions {
+  /** The reply to a request, or null where the network has none (the request fails). */
+  readonly network?: (url: string) => Reply | null;
+  /** The phone's clock at start, in ms since the epoch; it runs on from there. */
+  readonly startTime?: number;
+  /** The app config embedded in the app (app.json's "expo"), as Expo's constants give it. */
+  readonly appConfig?: object;
+}
 
 /** Runs inside a text view: laid out by their text, never on their own. */
 const TEXT_RUNS = new Set(['RCTRawText', 'RCTVirtualText']);
@@ -56,22 +98,35 @@ function quietModule(constants: Record<string, unknown> = {}, methods: object = 
 /** Modules the bundle needs to be there, whose answers do not matter here. */
 const QUIET_MODULES = new Set<string>(['KeyboardObserver']);
 
-/** The gesture handler's module: gestures are made and dropped, none ever fires. */
-const GESTURE_HANDLER = quietModule(
-  {},
-  Object.fromEntries(
-    [
-      'install',
-      'createGestureHandler',
-      'attachGestureHandler',
-      'updateGestureHandler',
-      'dropGestureHandler',
-      'flushOperations',
-      'handleSetJSResponder',
-      'handleClearJSResponder',
-    ].map((method) => [method, () => true]),
-  ),
-);
+/**
+ * The gesture handler's module: gestures are made and dropped, none ever fires. Its UI
+ * runtime bindings set a gesture's state from a worklet; no gesture has one to set.
+ */
+function gestureHandlerModule(uiRuntime: Record<string, unknown>): object {
+  return quietModule(
+    {},
+    {
+      ...Object.fromEntries(
+        [
+          'install',
+          'createGestureHandler',
+          'attachGestureHandler',
+          'setGestureHandlerConfig',
+          'updateGestureHandlerConfig',
+          'configureRelations',
+          'dropGestureHandler',
+          'flushOperations',
+          'handleSetJSResponder',
+          'handleClearJSResponder',
+        ].map((method) => [method, () => true]),
+      ),
+      installUIRuntimeBindings: () => {
+        uiRuntime._setGestureStateSync = () => undefined;
+        return true;
+      },
+    },
+  );
+}
 
 /** A module made only of methods, each of which does nothing (it has no constants). */
 function silentMethods(): object {
@@ -113,13 +168,48 @@ export class NativeSide {
   readonly errors: unknown[] = [];
   /** The addresses the app fetched, in order (each fetch fails: there is no network). */
   readonly requests: string[] = [];
+  /** What the app printed to its console, as the host's log receives it (level 2: warning). */
+  readonly logs: { message: string; level: number }[] = [];
   private eventHandler: EventHandler | null = null;
   private readonly laidOut = new Set<number>();
   private layoutPassPending = false;
   readonly context: vm.Context;
+  /** Worklets' and reanimated's native half, with the UI runtime. */
+  readonly worklets: WorkletsHost;
 
-  constructor(readonly platform: 'android' | 'ios') {
+  constructor(
+    readonly platform: 'android' | 'ios',
+    private readonly options: NativeSideOptions = {},
+  ) {
     this.context = vm.createContext(this.globals());
+    if (options.startTime !== undefined) this.setClock(options.startTime);
+    this.worklets = new WorkletsHost(
+      this.context,
+      { console, performance },
+      { report: (error) => this.errors.push(error) },
+    );
+  }
+
+  /** The phone's `Date` reads a clock that started at `startTime` and runs at the real pace. */
+  private setClock(startTime: number): void {
+    const offset = startTime - Date.now();
+    const install = vm.runInContext(
+      `(offset) => {
+        const HostDate = Date;
+        class PhoneDate extends HostDate {
+          constructor(...args) {
+            if (args.length === 0) super(HostDate.now() + offset);
+            else super(...args);
+          }
+          static now() {
+            return HostDate.now() + offset;
+          }
+        }
+        globalThis.Date = PhoneDate;
+      }`,
+      this.context,
+    ) as (offset: number) => void;
+    install(offset);
   }
 
   /** Evaluates a bundle in the phone's JS context. */
@@ -142,6 +232,20 @@ export class NativeSide {
     return registry ? [...registry.getAppKeys()] : [];
   }
 
+  /** `node` and the nodes above it, nearest first. */
+  ancestry(node: ViewNode): ViewNode[] {
+    const path: ViewNode[] = [];
+    const walk = (current: ViewNode): boolean => {
+      if (current === node || current.children.some(walk)) {
+        path.push(current);
+        return true;
+      }
+      return false;
+    };
+    for (const children of this.roots.values()) if (children.some(walk)) break;
+    return path;
+  }
+
   /** Every node of the committed trees, depth first. */
   nodes(): ViewNode[] {
     const all: ViewNode[] = [];
@@ -153,15 +257,28 @@ export class NativeSide {
     return all;
   }
 
-  /** The texts on the screen, in tree order (each text view's raw runs joined). */
+  /** The text views on the screen, in tree order. */
+  textNodes(): ViewNode[] {
+    return this.nodes().filter(
+      (node) => node.viewName === 'RCTText' || node.viewName === 'RCTParagraph',
+    );
+  }
+
+  /** What a text view reads: its raw runs joined. */
+  textOf(node: ViewNode): string {
+    return node.viewName === 'RCTRawText'
+      ? String(node.props.text ?? '')
+      : node.children.map((child) => this.textOf(child)).join('');
+  }
+
+  /** The texts on the screen, in tree order. */
   texts(): string[] {
-    const textOf = (node: ViewNode): string =>
-      node.viewName === 'RCTRawText'
-        ? String(node.props.text ?? '')
-        : node.children.map(textOf).join('');
-    return this.nodes()
-      .filter((node) => node.viewName === 'RCTText' || node.viewName === 'RCTParagraph')
-      .map(textOf);
+    return this.textNodes().map((node) => this.textOf(node));
+  }
+
+  /** Ends the host's own timers (the UI runtime's frames), so the process can end. */
+  stop(): void {
+    this.worklets.stop();
   }
 
   /** A tap on `node`: a touch that starts and ends on it, as the screen reports one. */
@@ -329,6 +446,17 @@ export class NativeSide {
             openSettings: async () => undefined,
           },
         );
+      case 'NativeReactNativeFeatureFlagsCxx':
+        // A release build's flags: the defaults the bundle carries, but for the one that
+        // React Native's open-source builds turn on (and the interop layer it installs).
+        return new Proxy({} as Record<string | symbol, unknown>, {
+          get: (_flags, key) =>
+            key === 'useNativeViewConfigsInBridgelessMode'
+              ? () => true
+              : key === 'getConstants'
+                ? () => ({})
+                : () => undefined,
+        });
       case 'NativePerformanceCxx':
         // The Web Performance API's native side (required from React Native 0.88): Node's
         // clock, and no entries ever recorded.
@@ -378,7 +506,16 @@ export class NativeSide {
           ),
         );
       case 'RNGestureHandlerModule':
-        return GESTURE_HANDLER;
+        return gestureHandlerModule(this.worklets.ui.global);
+      case 'AppState':
+        // The app is in the front from its start, and stays there.
+        return quietModule(
+          { initialAppState: 'active' },
+          {
+            getCurrentAppState: (success: (state: { app_state: string }) => void) =>
+              success({ app_state: 'active' }),
+          },
+        );
       case 'RNCSafeAreaContext':
         return quietModule({
           initialWindowMetrics: {
@@ -397,8 +534,14 @@ export class NativeSide {
               this.errors.push({ message, stack }),
           },
         );
+      case 'RNCWebViewModule':
+        // The web view's own module: the page's loads are never asked about here.
+        return quietModule({}, { shouldStartLoadWithLockIdentifier: () => undefined });
       case 'Appearance':
         return quietModule({}, { getColorScheme: () => 'dark' });
+      case 'WorkletsModule':
+      case 'ReanimatedModule':
+        return this.worklets.turboModule(name);
       default:
         return QUIET_MODULES.has(name) ? quietModule() : null;
     }
@@ -432,6 +575,57 @@ export class NativeSide {
       release() {}
     }
     class SharedRef extends SharedObject {}
+    const replies = new WeakMap<object, Reply & { url: string }>();
+    const replyOf = (response: object) => {
+      const reply = replies.get(response);
+      if (reply === undefined) throw new TypeError('the response has not arrived');
+      return reply;
+    };
+    // The bytes as the phone's own typed array, so the app's checks of their kind hold.
+    const phoneBytes = (bytes: Uint8Array) =>
+      (vm.runInContext('Uint8Array', side.context) as Uint8ArrayConstructor).from(bytes);
+    class NativeResponse extends SharedObject {
+      get bodyUsed() {
+        return false;
+      }
+      get _rawHeaders() {
+        return replyOf(this).headers.map(([name, value]) => [name, value]);
+      }
+      get status() {
+        return replyOf(this).status;
+      }
+      get statusText() {
+        return '';
+      }
+      get url() {
+        return replyOf(this).url;
+      }
+      get redirected() {
+        return false;
+      }
+      async startStreaming() {
+        return phoneBytes(replyOf(this).body);
+      }
+      cancelStreaming() {}
+      async arrayBuffer() {
+        return phoneBytes(replyOf(this).body).buffer;
+      }
+      async text() {
+        return new TextDecoder().decode(replyOf(this).body);
+      }
+    }
+    class NativeRequest extends SharedObject {
+      constructor(private readonly response: object) {
+        super();
+      }
+      async start(url: string) {
+        side.requests.push(url);
+        const reply = side.options.network?.(url) ?? null;
+        if (reply === null) throw new TypeError(`no network for ${url}`);
+        replies.set(this.response, { ...reply, url });
+      }
+      cancel() {}
+    }
     // Expo's modules that the app needs there; the optional rest are absent.
     const fonts = new NativeModule();
     Object.assign(fonts, {
@@ -441,21 +635,25 @@ export class NativeSide {
     });
     const assets = new NativeModule();
     Object.assign(assets, { downloadAsync: async (url: string) => url });
+    // A release build's constants: its embedded config, no development server.
+    const constants = Object.assign(new NativeModule(), {
+      manifest: JSON.stringify(side.options.appConfig ?? {}),
+      executionEnvironment: 'bare',
+      appOwnership: null,
+      isDevice: true,
+      deviceName: 'smoke',
+      statusBarHeight: 24,
+      systemFonts: [],
+      getWebViewUserAgentAsync: async () => null,
+    });
     const modules: Record<string, object> = {
+      ExponentConstants: constants,
       ExpoFontLoader: fonts,
       ExpoFontUtils: new NativeModule(),
       ExpoAsset: assets,
-      // Expo's fetch: every request is recorded and fails, as with no connection.
-      ExpoFetchModule: {
-        NativeResponse: class extends SharedObject {},
-        NativeRequest: class extends SharedObject {
-          start = async (url: string) => {
-            side.requests.push(url);
-            throw new TypeError('no network on the smoke run');
-          };
-          cancel() {}
-        },
-      },
+      // Expo's fetch: every request is recorded and answered by the stand-in's network,
+      // whole (the body in one piece), or fails as with no connection.
+      ExpoFetchModule: { NativeResponse, NativeRequest },
       ExpoImage: Object.assign(new NativeModule(), {
         Image: class extends SharedRef {},
         prefetch: async () => true,
@@ -486,6 +684,11 @@ export class NativeSide {
         { get: (_table, name) => (typeof name === 'string' ? this.turboModule(name) : undefined) },
       ),
       nativeFabricUIManager: this.fabric(),
+      // The legacy view managers' interop layer: there are none, every native view is the
+      // new renderer's.
+      RN$LegacyInterop_UIManager_getConstants: () => ({}),
+      RN$LegacyInterop_UIManager_getConstantsForViewManager: () => null,
+      RN$LegacyInterop_UIManager_getDefaultEventTypes: () => ({}),
       // The host calls into JS through these; this one never does.
       RN$registerCallableModule: () => undefined,
       expo: this.expoHost(),
@@ -506,7 +709,10 @@ export class NativeSide {
       AbortController,
       AbortSignal,
       structuredClone,
-      nativeLoggingHook: () => undefined,
+      atob,
+      btoa,
+      nativeLoggingHook: (message: string, level: number) =>
+        void this.logs.push({ message, level }),
     };
     const context = { ...host } as Record<string, unknown>;
     context.globalThis = context;

@@ -1,15 +1,17 @@
-// Leans on Expo's export layout for phones and worklets' start-up error; see src/platform/README.md.
+// Leans on Expo's export layout for phones and the web view's address prop; see
+// src/platform/README.md.
 /**
  * Boots the phone bundles in Node: `npm run smoke:native`.
  *
  * Exports the Android and iOS bundles as `build:native` does but as plain JS (Hermes
  * bytecode needs the Hermes VM, which no package here ships: `hermes-compiler`'s hermesc
- * compiles only), starts each over the stand-in native side of `native_side.ts`, and walks
- * the first step of the road: the branch screen shows its texts and branches, a branch is
- * tapped, the branch's query is sent, and one of the app's own screens answers — the film
- * list, or the app's failure view where the film list needs a native engine the stand-in
- * lacks (worklets' runtime). Anything else (a blank screen, a crash at start, no query)
- * fails the run.
+ * compiles only), starts each over the stand-in native side of `native_side.ts`, with the
+ * demo service's recorded replies (`replies/`) as the only network and the phone's clock
+ * on the morning of their day, and walks the road a user takes: the branch screen,
+ * a branch, its film cards with their titles and hours, one film's details, an hour and the
+ * order page's web view at its address, back to the list, the drawer and one of its
+ * sections. Any failure view of the app, an error, a warning the stand-in does not list, a
+ * blank screen or a wrong address fails the run.
  *
  *   npx tsx scripts/smoke_native/run.ts [--bundles DIR]   (DIR: an export made with --no-bytecode)
  */
@@ -18,14 +20,41 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { texts } from '../../src/texts';
-import { NativeSide, type ViewNode } from './native_side';
+import { unexpectedWarnings, NativeSide, type Reply, type ViewNode } from './native_side';
 
 const ROOT = path.join(__dirname, '..', '..');
 const PLATFORMS = ['android', 'ios'] as const;
 type Platform = (typeof PLATFORMS)[number];
 const STEP_TIMEOUT_MS = 10_000;
-/** How worklets fails to start without its native module (`__workletsModuleProxy`). */
-const WORKLETS_MISSING = /loadUnpackers|__workletsModuleProxy|[Ww]orklets/;
+
+/** The demo service's recorded replies the phone's network answers with (see README.md there). */
+const REPLIES = path.join(__dirname, 'replies');
+/** The recorded branch and day, and a morning on it: every screening is still to come. */
+const BRANCH = { id: 1291, name: 'חיפה' };
+const PHONE_START = Date.parse('2026-12-19T08:00:00+02:00');
+/** The site's address in a phone bundle built without EXPO_PUBLIC_SITE_URL. */
+const SITE = 'http://localhost:8080/';
+/** A drawer group and one of its sections, with the section's path below the site. */
+const DRAWER_SECTION = { group: 'מינויים ומבצעים', title: 'מבצעים והנחות', path: 'promotions' };
+
+/** Texts that only the app's failure views show. */
+const FAILURE_TEXTS: readonly string[] = [
+  texts.lazyScreen.failed,
+  texts.filmList.loadFailed,
+  texts.card.failed,
+  texts.order.failed,
+];
+
+interface Screening {
+  readonly Hour: string;
+  readonly EventId: string;
+  readonly MovieId: number;
+}
+interface Film {
+  readonly Name: string;
+  readonly Synopsis: string;
+  readonly Dates: readonly Screening[];
+}
 
 function exportBundles(outDir: string): void {
   execFileSync(
@@ -53,73 +82,218 @@ function bundleOf(outDir: string, platform: Platform): string {
   return path.join(dir, file);
 }
 
-/** Resolves with `check()`'s first value that is not null, polling the JS event loop. */
-async function until<T>(what: string, check: () => T | null): Promise<T> {
-  const deadline = Date.now() + STEP_TIMEOUT_MS;
-  for (;;) {
-    const value = check();
-    if (value !== null) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
-/** Errors the app reported, without the console lines the stand-in's missing parts cause. */
-function appErrors(side: NativeSide): string[] {
-  return side.errors
-    .map((error) => String((error as { message?: unknown }).message ?? error))
-    .filter((message) => !message.startsWith('console.'));
-}
-
-interface Outcome {
-  readonly answer: string;
-  readonly query: string;
-  readonly ms: number;
-}
-
-async function smoke(platform: Platform, bundle: string): Promise<Outcome> {
-  const started = Date.now();
-  const side = new NativeSide(platform);
-  side.run(fs.readFileSync(bundle, 'utf8'), path.basename(bundle));
-  // The entry evaluates its libraries a task at a time, then registers the root.
-  await until('the app to register its root', () =>
-    side.registeredApps().includes('main') ? true : null,
-  );
-  side.startApp();
-
-  const branches = ['כרמיאל', 'חיפה', 'נתניה', 'VOD'].map(
-    (name) => `${texts.splash.chainWord}${name}`,
-  );
-  await until('the branch screen', () =>
-    side.texts().includes(texts.splash.prompt) ? true : null,
-  );
-  const missing = branches.filter((label) => !side.texts().includes(label));
-  if (missing.length > 0) throw new Error(`the branch screen lacks ${missing.join(', ')}`);
-
-  const haifa = side
-    .nodes()
-    .find((node: ViewNode) => node.props.accessibilityLabel === branches[1]);
-  if (!haifa) throw new Error('no tappable Haifa button');
-  side.tap(haifa);
-
-  const query = await until(
-    'the query of the branch',
-    () => side.requests.find((url) => url.includes('TheatreId=1291')) ?? null,
-  );
-  const answer = await until('a screen of the app after the tap', () => {
-    const shown = side.texts();
-    if (shown.includes(texts.splash.prompt)) return null;
-    if (side.nodes().some((node) => node.props.accessibilityLabel === texts.home.drawerButton))
-      return 'the film list';
-    if (shown.includes(texts.lazyScreen.failed) && shown.includes(texts.common.retry)) {
-      const cause = appErrors(side)[0] ?? 'no error';
-      // The one failure expected here: the list's animations need worklets' native runtime.
-      if (!WORKLETS_MISSING.test(cause)) throw new Error(`the film list failed to load: ${cause}`);
-      return `the app's failure view ("${texts.lazyScreen.failed}", "${texts.common.retry}"): the film list needs worklets' native runtime (${cause})`;
-    }
+/**
+ * The recorded reply for a showtimes query, by its branch and day; every other request, and
+ * a query with no recording, fails as with no network.
+ */
+function recordedReply(url: string): Reply | null {
+  const { pathname, searchParams } = new URL(url);
+  const day = /^\d{4}-\d{2}-\d{2}/.exec(searchParams.get('Date') ?? '')?.[0];
+  const theatre = searchParams.get('TheatreId');
+  if (pathname !== '/api/Eventsapp' || day === undefined || !/^\d+$/.test(theatre ?? ''))
     return null;
-  });
-  return { answer, query, ms: Date.now() - started };
+  const file = path.join(REPLIES, `${theatre}-${day}.json`);
+  if (!fs.existsSync(file)) return null;
+  return {
+    status: 200,
+    headers: [['content-type', 'application/json; charset=utf-8']],
+    body: fs.readFileSync(file),
+  };
+}
+
+class Walk {
+  private readonly side: NativeSide;
+
+  constructor(
+    readonly platform: Platform,
+    bundle: string,
+  ) {
+    const appConfig = (
+      JSON.parse(fs.readFileSync(path.join(ROOT, 'app.json'), 'utf8')) as {
+        expo: object;
+      }
+    ).expo;
+    this.side = new NativeSide(platform, {
+      network: recordedReply,
+      startTime: PHONE_START,
+      appConfig,
+    });
+    this.side.run(fs.readFileSync(bundle, 'utf8'), path.basename(bundle));
+  }
+
+  /** Resolves with `check()`'s first value that is not null; fails at once on a failure. */
+  async until<T>(what: string, check: () => T | null): Promise<T> {
+    const deadline = Date.now() + STEP_TIMEOUT_MS;
+    for (;;) {
+      this.failOnTrouble(what);
+      const value = check();
+      if (value !== null) return value;
+      if (Date.now() > deadline) {
+        const shown = this.side.texts();
+        const ids = [...new Set(this.side.nodes().map((node) => node.props.testID))].filter(
+          (id) => id !== undefined,
+        );
+        throw new Error(
+          `timed out waiting for ${what}; the screen shows ${shown.length === 0 ? 'nothing' : JSON.stringify(shown)} (${ids.join(', ')})`,
+        );
+      }
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
+
+  private failOnTrouble(step: string): void {
+    // A console error is reported twice, to the exceptions module and to the log: the log
+    // decides, with the warnings.
+    const errors = this.side.errors
+      .map((error) => String((error as { message?: unknown }).message ?? error))
+      .filter((message) => !message.startsWith('console.error: '));
+    if (errors.length > 0) throw new Error(`while waiting for ${step}: ${errors[0]}`);
+    const warnings = unexpectedWarnings(this.side.logs);
+    if (warnings.length > 0)
+      throw new Error(`while waiting for ${step}, a warning: ${warnings[0]}`);
+    const failure = this.side.texts().find((text) => FAILURE_TEXTS.includes(text));
+    if (failure !== undefined)
+      throw new Error(`while waiting for ${step}: the app shows "${failure}"`);
+  }
+
+  private byTestId(testID: string): ViewNode | null {
+    return this.side.nodes().find((node) => node.props.testID === testID) ?? null;
+  }
+
+  private showsText(text: string): boolean {
+    return this.side.texts().includes(text);
+  }
+
+  /** A tap on the control that shows `text`: the nearest accessible view around its text. */
+  private tapText(text: string): void {
+    const node = this.side.textNodes().find((candidate) => this.side.textOf(candidate) === text);
+    if (!node) throw new Error(`nothing on the screen reads "${text}"`);
+    const control = this.side
+      .ancestry(node)
+      .slice(1)
+      .find((around) => around.props.accessible === true);
+    if (!control) throw new Error(`"${text}" is on no control`);
+    this.side.tap(control);
+  }
+
+  private tapTestId(testID: string): void {
+    const node = this.byTestId(testID);
+    if (!node) throw new Error(`no ${testID} on the screen`);
+    this.side.tap(node);
+  }
+
+  /** The web view's address once it is on the screen. */
+  private webViewAddress(): string | null {
+    const frame = this.byTestId('order.frame');
+    // The view takes its address as `newSource` on Android, `source` on iOS.
+    const source = (frame?.props.newSource ?? frame?.props.source) as { uri?: unknown } | undefined;
+    return typeof source?.uri === 'string' ? source.uri : null;
+  }
+
+  private async expectAddress(what: string, expected: string): Promise<void> {
+    const address = await this.until(`the web view of ${what}`, () => this.webViewAddress());
+    if (address !== expected) {
+      throw new Error(`${what} opened ${address}, not ${expected}`);
+    }
+  }
+
+  private async back(): Promise<void> {
+    this.tapTestId('title.back');
+    await this.until('the film list again', () =>
+      this.byTestId('order.frame') === null && this.byTestId('film.list') !== null ? true : null,
+    );
+  }
+
+  async run(): Promise<string[]> {
+    const steps: string[] = [];
+    const side = this.side;
+    // The entry evaluates its libraries a task at a time, then registers the root.
+    await this.until('the app to register its root', () =>
+      side.registeredApps().includes('main') ? true : null,
+    );
+    side.startApp();
+
+    const branches = ['כרמיאל', BRANCH.name, 'נתניה', 'VOD'].map(
+      (name) => `${texts.splash.chainWord}${name}`,
+    );
+    await this.until('the branch screen', () =>
+      this.showsText(texts.splash.prompt) ? true : null,
+    );
+    const missing = branches.filter((label) => !this.showsText(label));
+    if (missing.length > 0) throw new Error(`the branch screen lacks ${missing.join(', ')}`);
+    steps.push('branches');
+
+    const branchButton = side
+      .nodes()
+      .find((node) => node.props.accessibilityLabel === `${texts.splash.chainWord}${BRANCH.name}`);
+    if (!branchButton) throw new Error(`no button for ${BRANCH.name}`);
+    side.tap(branchButton);
+    const query = await this.until(
+      'the query of the branch',
+      () => side.requests.find((url) => url.includes(`TheatreId=${BRANCH.id}`)) ?? null,
+    );
+    const answer = recordedReply(query);
+    const reply =
+      answer === null ? [] : (JSON.parse(new TextDecoder().decode(answer.body)) as Film[]);
+    if (reply.length === 0) throw new Error(`the demo service has no films for ${query}`);
+    const expected = reply.flatMap((film) => [film.Name, ...film.Dates.map((date) => date.Hour)]);
+    await this.until('the film cards with their titles and hours', () =>
+      expected.every((text) => this.showsText(text)) ? true : null,
+    );
+    steps.push(`${reply.length} cards`);
+
+    const film = reply[reply.length - 1] as Film;
+    const card = side
+      .nodes()
+      .find(
+        (node) =>
+          node.props.testID === 'card.more' &&
+          String(node.props.accessibilityLabel ?? '').includes(film.Name),
+      );
+    if (!card) throw new Error(`no details control on the card of ${film.Name}`);
+    side.tap(card);
+    await this.until(`the details of ${film.Name}`, () =>
+      this.showsText(film.Synopsis) ? true : null,
+    );
+    steps.push('details');
+
+    const screening = film.Dates[0] as Screening;
+    this.tapText(screening.Hour);
+    await this.expectAddress(
+      `the hour ${screening.Hour}`,
+      `${SITE}order/?eventID=${screening.EventId}&MovieId=${screening.MovieId}?app=true&app-branchId=${BRANCH.id}`,
+    );
+    steps.push('order');
+    await this.back();
+    steps.push('back');
+
+    const movedBefore = side.worklets.propsUpdates.length;
+    this.tapTestId('title.menu');
+    await this.until('the drawer', () =>
+      this.byTestId('drawer') !== null && this.showsText(DRAWER_SECTION.group) ? true : null,
+    );
+    // The drawer slides in on the UI runtime: its last frame puts it where it opens.
+    await this.until("the drawer's slide on the UI runtime", () =>
+      side.worklets.propsUpdates
+        .slice(movedBefore)
+        .some(({ props }) => JSON.stringify(props.transform) === '[{"translateX":0}]')
+        ? true
+        : null,
+    );
+    this.tapText(DRAWER_SECTION.group);
+    await this.until(`the sections of ${DRAWER_SECTION.group}`, () =>
+      this.showsText(DRAWER_SECTION.title) ? true : null,
+    );
+    this.tapText(DRAWER_SECTION.title);
+    await this.expectAddress(
+      `the section ${DRAWER_SECTION.title}`,
+      `${SITE}${DRAWER_SECTION.path}?app=true&app-branchId=${BRANCH.id}`,
+    );
+    steps.push('drawer section');
+    this.failOnTrouble('the end of the walk');
+    side.stop();
+    return steps;
+  }
 }
 
 async function main(): Promise<void> {
@@ -133,11 +307,10 @@ async function main(): Promise<void> {
   const exportMs = Date.now() - exportStarted;
   let failed = false;
   for (const platform of PLATFORMS) {
+    const started = Date.now();
     try {
-      const { answer, query, ms } = await smoke(platform, bundleOf(outDir, platform));
-      console.log(
-        `${platform}: branch screen shown, Haifa tapped, query sent (${new URL(query).search.slice(0, 40)}…), then ${answer} [${ms} ms]`,
-      );
+      const steps = await new Walk(platform, bundleOf(outDir, platform)).run();
+      console.log(`${platform}: ${steps.join(' → ')} [${Date.now() - started} ms]`);
     } catch (error) {
       failed = true;
       console.error(

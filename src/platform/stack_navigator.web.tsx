@@ -32,7 +32,8 @@ type Props = DefaultNavigatorOptions<
  * view per route, only the top one shown, the others hidden from assistive technology),
  * without its header and the animation library the header brings, which would otherwise be
  * in the page's start. The browser draws no transition between screens either way. Routes
- * preloaded ahead of their showing are built hidden too, after the stack's own.
+ * preloaded ahead of their showing are built after the stack's own and laid out unseen
+ * (hidden, not undisplayed), so that showing one costs no layout.
  */
 function WebStackNavigator(props: Props) {
   const { state, descriptors, describe, render } = useNavigationBuilder<
@@ -50,6 +51,7 @@ function WebStackNavigator(props: Props) {
           index < state.routes.length ? descriptors[route.key] : describe(route, true);
         if (descriptor === undefined) return null;
         const focused = index === state.index;
+        const ahead = index >= state.routes.length;
         return (
           <View
             key={route.key}
@@ -58,7 +60,7 @@ function WebStackNavigator(props: Props) {
               styles.fill,
               { backgroundColor: colors.background },
               StyleSheet.absoluteFill,
-              { display: focused ? 'flex' : 'none' },
+              ahead ? styles.ahead : { display: focused ? 'flex' : 'none' },
             ]}
           >
             <View style={styles.content}>
@@ -80,4 +82,5 @@ export const createStackNavigator = createNavigatorFactory(
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  ahead: { visibility: 'hidden' } as object,
 });

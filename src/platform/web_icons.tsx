@@ -26,6 +26,11 @@ const paths: Readonly<Record<string, string>> = {
     'M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5a2 2 0 0 1 2-2h14c1.1 0 2 .9 2 2m-3 6.42 3 3.01V19a2 2 0 0 1-2 2H5c-1.1 0-2-.9-2-2v-6.58l3 2.99 4-4 4 4',
 };
 
+/** The SVG path of a named icon on its 24 × 24 grid, if it is one of the set. */
+export function webIconPath(name: string): string | undefined {
+  return paths[name];
+}
+
 export interface WebIconProps {
   name: string;
   color?: string;

@@ -9,7 +9,8 @@ import {
 
 import { usePullToRefresh } from '../platform/pull_refresh';
 import { colors } from '../theme';
-import { dispatchGetMovies, showsFilmList, useMoviesViewModel } from '../views/movies_view';
+import { dispatchGetMovies, useMoviesViewModel } from '../views/movies_view';
+import { useScreenShown } from '../views/screen_shown';
 import { FilmList } from '../widgets/film_list/film_list';
 import { HomeDayOver } from './home_day_over';
 import { HomeEmptyDay } from './home_empty_day';
@@ -22,11 +23,13 @@ import { useTodayMovesOn } from '../widgets/film_list/today_moves_on';
  * (the drawer, the menu).
  */
 export const HomeBody = memo(function HomeBody() {
-  const viewModel = useMoviesViewModel(dispatchGetMovies, showsFilmList);
+  const viewModel = useMoviesViewModel(dispatchGetMovies);
   const scroll = useRef<ScrollViewInstance>(null);
   usePullToRefresh(scroll, viewModel.getMovies);
-  useForegroundRefresh(viewModel.getMovies);
-  useTodayMovesOn();
+  // Built ahead and not yet shown, the list has no branch to ask for.
+  const shown = useScreenShown();
+  useForegroundRefresh(shown ? viewModel.getMovies : noRefresh);
+  useTodayMovesOn(shown);
   return (
     <ScrollView
       ref={scroll}
@@ -53,6 +56,7 @@ export const HomeBody = memo(function HomeBody() {
 });
 
 const emptyDay = <HomeEmptyDay />;
+const noRefresh = () => {};
 
 const styles = StyleSheet.create({
   // On the web a pull at the top is the list's own: the browser does not reload the page.

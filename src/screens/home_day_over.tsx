@@ -5,7 +5,7 @@ import { localDay } from '../models/local_date_time';
 import { announce } from '../platform/announce';
 import { isDayOver } from '../services/screenings';
 import { texts } from '../texts';
-import type { MoviesViewModel } from '../views/movies_view';
+import { answersItsQuery, type MoviesViewModel } from '../views/movies_view';
 import { useScreeningClock } from '../widgets/film_card/screening_clock';
 import { ListNotice } from '../widgets/film_list/film_list';
 import { WayOnButton } from '../widgets/way_on_button';
@@ -23,7 +23,7 @@ export function HomeDayOver({
   movies: readonly Movie[];
 }) {
   const shownDay = localDay(viewModel.date);
-  const current = viewModel.answersQuery;
+  const current = answersItsQuery(viewModel);
   const over = useScreeningClock(
     (now) => current && shownDay === now.slice(0, 10) && isDayOver(movies, now),
   );

@@ -3,7 +3,8 @@ import { activeFilterNames } from '../services/active_filters';
 import { plusDays } from '../models/local_date_time';
 import { chainNow } from '../services/chain_time';
 import { texts } from '../texts';
-import { showsFilters, useMoviesViewModel, type MoviesViewModel } from '../views/movies_view';
+import { applyFilterChoice } from '../views/filter_choice';
+import { useMoviesViewModel, type MoviesViewModel } from '../views/movies_view';
 import { EmptyList } from '../widgets/film_list/film_list';
 import { WayOnButton } from '../widgets/way_on_button';
 
@@ -12,7 +13,7 @@ import { WayOnButton } from '../widgets/way_on_button';
  * card included), the next day, another branch; a control for each.
  */
 export function HomeEmptyDay() {
-  const viewModel = useMoviesViewModel(undefined, showsFiltersAndFilm);
+  const viewModel = useMoviesViewModel();
   const filtered = viewModel.movieId !== '' || activeFilterNames(viewModel, chainNow()).length > 0;
   return (
     <EmptyList
@@ -42,21 +43,19 @@ export function HomeEmptyDay() {
   );
 }
 
-const showsFiltersAndFilm: typeof showsFilters = (state) => [...showsFilters(state), state.movieId];
-
 /** Every filter off and the chain's today, for all films; then the query. */
 function clearFilters(vm: MoviesViewModel): void {
-  vm.selectDate(chainNow());
-  vm.selectMovie('');
-  vm.selectHour(0);
-  vm.select3D(false);
-  vm.selectVenueUpgrade(false);
-  vm.selectAppFilter('');
-  vm.getMovies();
+  applyFilterChoice(vm, () => {
+    vm.selectDate(chainNow());
+    vm.selectHour(0);
+    vm.select3D(false);
+    vm.selectVenueUpgrade(false);
+    vm.selectAppFilter('');
+  });
 }
 
-/** The day after the one shown, with the same filters. */
+/** The day after the one shown, with the same filters and film. */
 export function showNextDay(vm: MoviesViewModel): void {
-  vm.selectDate(plusDays(vm.date, 1));
-  vm.getMovies();
+  const nextDay = plusDays(vm.date, 1);
+  applyFilterChoice(vm, () => vm.selectDate(nextDay), { keepsFilm: true });
 }

@@ -1,11 +1,15 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { branches, type Branch } from '../models/branches';
 import { Theater } from '../models/theater';
 import { preloadRoute, replaceRoute } from '../navigation';
 import { CoverBackground } from '../platform/cover_image';
 import { takeEarlyTap } from '../platform/early_taps';
+import { REVEAL_WAIT_MS } from '../platform/reveal_wait';
+import type { AppStore } from '../state/store';
+import { revealWithReply } from './branch_reveal';
 import { loadHome, whenIdle } from './screen_loaders';
 import { warmChainClock } from '../services/chain_time';
 import { fontFamilyForWeight } from '../fonts';
@@ -20,20 +24,16 @@ import {
   spacing,
 } from '../theme';
 import { ThemedText as Text } from '../widgets/themed_text';
-import { showsNothing, useMoviesViewModel } from '../views/movies_view';
+import { useMoviesViewModel } from '../views/movies_view';
 
 /**
  * Branch selection: the first screen. A tap stores the branch, starts the query at once (so
  * the reply is on its way while the film list's screen loads and mounts; that screen's own
- * queries share the request) and opens the film list.
+ * queries share the request) and opens the film list, on the web with the reply when it
+ * comes soon (the tapped branch stays pressed until then).
  */
 export function SplashPage() {
-  const viewModel = useMoviesViewModel(undefined, showsNothing);
-  const chooseBranch = (branch: Branch) => {
-    viewModel.selectTheater(new Theater(branch.name, branch.id));
-    viewModel.getMovies();
-    replaceRoute('/Home');
-  };
+  const { chosen, chooseBranch } = useBranchChoice();
   useEarlyTap(chooseBranch);
   useHomeAhead();
   // The film list's times and started screenings read the chain's clock.
@@ -48,12 +48,37 @@ export function SplashPage() {
         </Text>
         <Text style={styles.prompt}>{texts.splash.prompt}</Text>
         {branches.map((branch) =>
-          getTheaterButton(new Theater(branch.name, null), () => chooseBranch(branch)),
+          getTheaterButton(
+            new Theater(branch.name, null),
+            () => chooseBranch(branch),
+            chosen === branch.name,
+          ),
         )}
         <Text style={styles.note}>{texts.splash.note}</Text>
       </View>
     </View>
   );
+}
+
+/**
+ * A branch tap: the branch stored, its query started, and the film list opened, with the
+ * reply when it comes soon on the web. `chosen` is the branch tapped, until then.
+ */
+function useBranchChoice() {
+  const viewModel = useMoviesViewModel();
+  const store = useStore() as AppStore;
+  const [chosen, setChosen] = useState<string | null>(null);
+  const revealing = useRef<(() => void) | null>(null);
+  useEffect(() => () => revealing.current?.(), []);
+  const chooseBranch = (branch: Branch) => {
+    viewModel.selectTheater(new Theater(branch.name, branch.id));
+    viewModel.getMovies();
+    // A second tap while the first waits changes the query; the one reveal shows its reply.
+    if (revealing.current !== null) return;
+    setChosen(branch.name);
+    revealing.current = revealWithReply(store, REVEAL_WAIT_MS, () => replaceRoute('/Home'));
+  };
+  return { chosen, chooseBranch };
 }
 
 /**
@@ -98,8 +123,11 @@ function useEarlyTap(chooseBranch: (branch: Branch) => void) {
 
 const testIdOf = (name: string | null) => `splash.branch.${name}`;
 
-/** One branch button; the record is used for the label only. */
-function getTheaterButton(theater: Theater, onTap: () => void) {
+/**
+ * One branch button; the record is used for the label only. A `chosen` one looks pressed
+ * while its film list is on its way.
+ */
+function getTheaterButton(theater: Theater, onTap: () => void, chosen = false) {
   const label = `${texts.splash.chainWord}${theater.name ?? ''}`;
   return (
     <Pressable
@@ -107,7 +135,7 @@ function getTheaterButton(theater: Theater, onTap: () => void) {
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={({ pressed }) => [styles.branchButton, pressed && styles.branchPressed]}
+      style={({ pressed }) => [styles.branchButton, (pressed || chosen) && styles.branchPressed]}
       testID={testIdOf(theater.name)}
     >
       <View style={styles.branchBox}>

@@ -156,6 +156,47 @@ describe('useMoviesViewModel', () => {
     expect(screen.getByText('hour 20')).toBeTruthy();
   });
 
+  test.each([
+    ['a value it reads as it renders', true, () => HourSelectedAction(20)],
+    ['a value it does not read', false, () => ThreeDSelectedAction(true)],
+    ['a value a handler of it read after the render', true, () => VenueUpgradeSelectedAction(true)],
+  ])('a change of %s gives a fresh model: %s', async (_case, fresh, change) => {
+    const { store, seen } = await mount();
+    // As a press handler would, after the render.
+    void seen[0]?.venueUpgrade;
+    act(() => {
+      store.dispatch(change());
+    });
+    expect(seen.length > 1).toBe(fresh);
+  });
+
+  test('follows a value only while the model it gave last is read for it', async () => {
+    const seen: MoviesViewModel[] = [];
+    function FilmWhenHour() {
+      const model = useMoviesViewModel();
+      seen.push(model);
+      return (
+        <Text>{model.hour === 0 ? 'all day' : `from ${model.hour}, film ${model.movieId}`}</Text>
+      );
+    }
+    const { store } = await renderWithProviders(<FilmWhenHour />, {
+      state: anAppState({ hour: 17 }),
+    });
+    act(() => {
+      store.dispatch(MovieSelectedAction('5'));
+    });
+    expect(screen.getByText('from 17, film 5')).toBeTruthy();
+    act(() => {
+      store.dispatch(HourSelectedAction(0));
+    });
+    const rendered = seen.length;
+    act(() => {
+      store.dispatch(MovieSelectedAction('6'));
+    });
+    expect(seen).toHaveLength(rendered);
+    expect(screen.getByText('all day')).toBeTruthy();
+  });
+
   test('runs its on-init once, with the store, however often it re-renders', async () => {
     const onInit = jest.fn();
     const { store, view } = await mount(onInit);

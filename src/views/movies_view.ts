@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import {
@@ -22,69 +22,120 @@ import type { LocalDateTime } from '../models/local_date_time';
 import type { Movie } from '../models/movie';
 import type { Theater } from '../models/theater';
 import type { AppDispatch, AppStore, AppThunk } from '../state/store';
+import { useScreenShown } from './screen_shown';
+
+/** The values a view model copies from the movies slice, by name. */
+export interface MoviesViewValues {
+  readonly isLoading: boolean;
+  readonly moviesList: readonly Movie[];
+  readonly theater: Theater | null;
+  readonly date: LocalDateTime;
+  readonly is3d: boolean;
+  readonly venueUpgrade: boolean;
+  readonly hour: number;
+  readonly appFilter: string;
+  readonly movieName: string;
+  readonly movieId: string;
+  readonly loadFailure: LoadFailure;
+  /** When the films shown arrived (0 for films of no reply). */
+  readonly updatedAt: number;
+  /** The films shown are a reply to exactly the query the state asks for now. */
+  readonly answersQuery: boolean;
+}
+
+/** The view model's callbacks: each dispatches one value to the store it was made from. */
+export interface MoviesViewCallbacks {
+  readonly selectDate: (date: LocalDateTime) => void;
+  readonly selectTheater: (theater: Theater) => void;
+  readonly getMovies: () => void;
+  readonly updateMovie: (movie: Movie) => void;
+  readonly select3D: (is3D: boolean) => void;
+  readonly selectVenueUpgrade: (isVenueUpgrade: boolean) => void;
+  readonly selectHour: (hour: number) => void;
+  readonly selectAppFilter: (appFilter: string) => void;
+  readonly searchMovie: (movieName: string) => void;
+  readonly selectMovie: (movieId: string) => void;
+}
+
+type ValueName = keyof MoviesViewValues;
+
+/** Where each value comes from in the movies slice. */
+const valueReaders: {
+  readonly [Name in ValueName]: (state: MoviesState) => MoviesViewValues[Name];
+} = {
+  isLoading: (state) => state.isLoading,
+  moviesList: (state) => state.movies,
+  theater: (state) => state.selectedTheater,
+  date: (state) => state.selectedDate,
+  is3d: (state) => state.is3D,
+  venueUpgrade: (state) => state.isVenueUpgrade,
+  hour: (state) => state.hour,
+  appFilter: (state) => state.appFilter,
+  movieName: (state) => state.movieName,
+  movieId: (state) => state.movieId,
+  loadFailure: (state) => state.loadFailure,
+  updatedAt: (state) => state.answered.receivedAt,
+  answersQuery: (state) => answersCurrentQuery(state),
+};
+
+const valueNames = Object.keys(valueReaders) as ValueName[];
+
+const isValueName = (key: string | symbol): key is ValueName =>
+  typeof key === 'string' && Object.hasOwn(valueReaders, key);
+
+function valuesOf(state: MoviesState): MoviesViewValues {
+  const values: Partial<Record<ValueName, unknown>> = {};
+  for (const name of valueNames) values[name] = valueReaders[name](state);
+  return values as MoviesViewValues;
+}
+
+function callbacksOf(store: AppStore): MoviesViewCallbacks {
+  const { dispatch } = store;
+  return {
+    selectDate: (date) => void dispatch(DateSelectedAction(date)),
+    selectTheater: (theater) => void dispatch(TheaterSelectedAction(theater)),
+    getMovies: () => void dispatch(asOneUpdate(store, getMoviesCall())),
+    updateMovie: (movie) => void dispatch(updateMovieCall(movie)),
+    select3D: (is3D) => void dispatch(ThreeDSelectedAction(is3D)),
+    selectVenueUpgrade: (isVenueUpgrade) =>
+      void dispatch(VenueUpgradeSelectedAction(isVenueUpgrade)),
+    selectHour: (hour) => void dispatch(HourSelectedAction(hour)),
+    selectAppFilter: (appFilter) => void dispatch(AppFilterSelectedAction(appFilter)),
+    searchMovie: (movieName) => void dispatch(MovieSearchedAction(movieName)),
+    selectMovie: (movieId) => void dispatch(MovieSelectedAction(movieId)),
+  };
+}
 
 /**
  * The screens' only view of the state and their only way to change it: a snapshot of the
  * movies slice and callbacks that each dispatch one value to the store they were made from.
+ * Its members are those of the two interfaces, copied in by the constructor.
  */
+export interface MoviesViewModel extends MoviesViewValues, MoviesViewCallbacks {}
+
 export class MoviesViewModel {
-  private constructor(
-    readonly isLoading: boolean,
-    readonly moviesList: readonly Movie[],
-    readonly theater: Theater | null,
-    readonly date: LocalDateTime,
-    readonly is3d: boolean,
-    readonly venueUpgrade: boolean,
-    readonly hour: number,
-    readonly appFilter: string,
-    readonly movieName: string,
-    readonly movieId: string,
-    readonly loadFailure: LoadFailure,
-    /** When the films shown arrived (0 for films of no reply). */
-    readonly updatedAt: number,
-    /** The films shown are a reply to exactly the query the state asks for now. */
-    readonly answersQuery: boolean,
-    readonly selectDate: (date: LocalDateTime) => void,
-    readonly selectTheater: (theater: Theater) => void,
-    readonly getMovies: () => void,
-    readonly updateMovie: (movie: Movie) => void,
-    readonly select3D: (is3D: boolean) => void,
-    readonly selectVenueUpgrade: (isVenueUpgrade: boolean) => void,
-    readonly selectHour: (hour: number) => void,
-    readonly selectAppFilter: (appFilter: string) => void,
-    readonly searchMovie: (movieName: string) => void,
-    readonly selectMovie: (movieId: string) => void,
-  ) {}
+  private constructor(values: MoviesViewValues, callbacks: MoviesViewCallbacks) {
+    Object.assign(this, values, callbacks);
+  }
 
   static fromStore(store: AppStore): MoviesViewModel {
-    const state = store.getState().moviesState;
-    const { dispatch } = store;
-    return new MoviesViewModel(
-      state.isLoading,
-      state.movies,
-      state.selectedTheater,
-      state.selectedDate,
-      state.is3D,
-      state.isVenueUpgrade,
-      state.hour,
-      state.appFilter,
-      state.movieName,
-      state.movieId,
-      state.loadFailure,
-      state.answered.receivedAt,
-      answersCurrentQuery(state),
-      (date) => void dispatch(DateSelectedAction(date)),
-      (theater) => void dispatch(TheaterSelectedAction(theater)),
-      () => void dispatch(asOneUpdate(store, getMoviesCall())),
-      (movie) => void dispatch(updateMovieCall(movie)),
-      (is3D) => void dispatch(ThreeDSelectedAction(is3D)),
-      (isVenueUpgrade) => void dispatch(VenueUpgradeSelectedAction(isVenueUpgrade)),
-      (hour) => void dispatch(HourSelectedAction(hour)),
-      (appFilter) => void dispatch(AppFilterSelectedAction(appFilter)),
-      (movieName) => void dispatch(MovieSearchedAction(movieName)),
-      (movieId) => void dispatch(MovieSelectedAction(movieId)),
-    );
+    return MoviesViewModel.of(store.getState().moviesState, store);
   }
+
+  /** The view model of `state`, a state of `store`. */
+  static of(state: MoviesState, store: AppStore): MoviesViewModel {
+    return new MoviesViewModel(valuesOf(state), callbacksOf(store));
+  }
+}
+
+/**
+ * Whether the films of `viewModel` answer the query its state asks for, read so that a part
+ * follows `answersQuery` only while that can differ: a settled list (not loading, no
+ * failure) holds the reply to the query asked last, and every change of the query asks it.
+ */
+export function answersItsQuery(viewModel: MoviesViewModel): boolean {
+  const settled = !viewModel.isLoading && viewModel.loadFailure === 'none';
+  return settled ? viewModel.updatedAt > 0 : viewModel.answersQuery;
 }
 
 /** Runs once, when a connected part is first mounted, with the store. */
@@ -125,69 +176,58 @@ function asOneUpdate(store: AppStore, query: AppThunk): AppThunk {
 export const dispatchGetMovies: OnInit = (store) =>
   void store.dispatch(asOneUpdate(store, getMoviesCall({ acceptRecentReply: true })));
 
-/** The values of the movies slice a part shows: it re-renders when one of them changes. */
-export type ShownValues = (state: MoviesState) => readonly unknown[];
+/**
+ * Which values a connected part reads from the view model it was given last, in its render
+ * and its children's, in its handlers and effects: the part follows those and no others. A
+ * value read only while some other value is set (the film list's `answersQuery`, while it
+ * loads or failed) is followed only while it is read.
+ */
+class ReadValues {
+  private names = new Set<ValueName>();
 
-/** Every value of the slice: the default for parts that show much of it. */
-const showsEverything: ShownValues = (state) => [
-  state.isLoading,
-  state.movies,
-  state.selectedTheater,
-  state.selectedDate,
-  state.is3D,
-  state.isVenueUpgrade,
-  state.hour,
-  state.appFilter,
-  state.movieName,
-  state.movieId,
-  state.loadFailure,
-  state.answered,
-];
+  /** `model`, to be handed out next: from now on its reads are the ones followed. */
+  track(model: MoviesViewModel): MoviesViewModel {
+    const names = new Set<ValueName>();
+    this.names = names;
+    return new Proxy(model, {
+      get: (target, key, receiver) => {
+        if (isValueName(key)) names.add(key);
+        return Reflect.get(target, key, receiver);
+      },
+    });
+  }
 
-/** What a film list shows: loading, the films, the last failure and which reply they are. */
-export const showsFilmList: ShownValues = (state) => [
-  state.isLoading,
-  state.movies,
-  state.loadFailure,
-  state.answered,
-  // Only a list that is loading or failed tells the films of its query from others.
-  state.isLoading || state.loadFailure !== 'none' ? answersCurrentQuery(state) : null,
-];
+  /** Whether `a` and `b` agree on every value read from the model handed out last. */
+  readonly agree = (a: MoviesState, b: MoviesState): boolean => {
+    if (a === b) return true;
+    for (const name of this.names) {
+      if (!Object.is(valueReaders[name](a), valueReaders[name](b))) return false;
+    }
+    return true;
+  };
+}
 
-/** What the filter menu's options show: the filters. */
-export const showsFilters: ShownValues = (state) => [
-  state.selectedDate,
-  state.is3D,
-  state.isVenueUpgrade,
-  state.hour,
-  state.appFilter,
-];
-
-/** What a title row shows: the branch. */
-export const showsBranch: ShownValues = (state) => [state.selectedTheater];
-
-/** For parts that show no state and only use the callbacks. */
-export const showsNothing: ShownValues = () => [];
-
-const sameValues = (a: readonly unknown[], b: readonly unknown[]): boolean =>
-  a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+const movieSlice = (appState: AppState) => appState.moviesState;
 
 /**
- * The store connector: gives the caller a fresh view model whenever one of the values it
- * shows has changed (by default every value of the movies slice), and nothing new for an
- * action that changes none of them; `onInit` runs once on mount with the store.
+ * The store connector: gives the caller a fresh view model whenever a value it has read
+ * from one changes, and nothing new for an action that changes none of them; `onInit` runs
+ * once on mount with the store. A value first read while the part renders for another
+ * reason (its own state, its parent) is that of the model it holds, which may be older
+ * than the state.
  */
-export function useMoviesViewModel(
-  onInit?: OnInit,
-  shows: ShownValues = showsEverything,
-): MoviesViewModel {
+export function useMoviesViewModel(onInit?: OnInit): MoviesViewModel {
   const store = useStore<AppState>() as AppStore;
-  const shown = useSelector((appState: AppState) => shows(appState.moviesState), sameValues);
+  const [read] = useState(() => new ReadValues());
+  const state = useSelector(movieSlice, read.agree);
   const onInitRef = useRef(onInit);
+  // A screen built ahead runs its parts' on-init when it is shown, not before.
+  const onScreen = useScreenShown();
+  const initialised = useRef<AppStore | null>(null);
   useEffect(() => {
+    if (!onScreen || initialised.current === store) return;
+    initialised.current = store;
     onInitRef.current?.(store);
-  }, [store]);
-  // The snapshot follows what the part shows; `shown` is the dependency that makes it fresh.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => MoviesViewModel.fromStore(store), [store, shown]);
+  }, [store, onScreen]);
+  return useMemo(() => read.track(MoviesViewModel.of(state, store)), [read, state, store]);
 }

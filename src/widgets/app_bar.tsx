@@ -6,12 +6,7 @@ import { images } from '../images';
 import { popRoute, replaceRoute } from '../navigation';
 import { fill, texts } from '../texts';
 import { colors, fontSizes, minTouchSize, shared, spacing } from '../theme';
-import {
-  dispatchGetMovies,
-  showsBranch,
-  useMoviesViewModel,
-  type OnInit,
-} from '../views/movies_view';
+import { dispatchGetMovies, useMoviesViewModel, type OnInit } from '../views/movies_view';
 import { ImageButton } from './image_button';
 
 /** The title row's height; what lies below it on a screen starts there. */
@@ -53,7 +48,7 @@ interface TitleRowProps {
 
 /** The title row of the home, order and trailer screens: logo, branch button, a control. */
 export function TitleRow({ trailing, onInit }: TitleRowProps) {
-  const viewModel = useMoviesViewModel(onInit, showsBranch);
+  const viewModel = useMoviesViewModel(onInit);
   return (
     // Read from the right, as the row reads: the control, the branch, the logo.
     <View style={styles.row} role="banner">

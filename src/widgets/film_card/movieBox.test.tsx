@@ -3,7 +3,13 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { cardModel } from '../../services/card_model';
 import { anAppState } from '../../testing/movies_fixtures';
-import { CARD_CLOCK_MS, CARD_NOW, cardFilms, cardSays } from '../../testing/card_films';
+import {
+  CARD_CLOCK_MS,
+  CARD_NOW,
+  cardFilmMovie,
+  cardFilms,
+  cardSays,
+} from '../../testing/card_films';
 import { renderWithProviders } from '../../testing/test_utils';
 import { MoviesViewModel } from '../../views/movies_view';
 import { cardAddresses } from './card_actions';
@@ -32,7 +38,8 @@ function drawn(root: ReturnType<typeof screen.toJSON>): { names: string[]; texts
     if (node.props.accessibilityRole === 'button')
       names.push(String(node.props.accessibilityLabel));
     if (node.type === 'Text') {
-      texts.push(textOf(node));
+      const text = textOf(node);
+      if (text !== '') texts.push(text);
       return;
     }
     (node.children ?? []).forEach(walk);
@@ -42,7 +49,8 @@ function drawn(root: ReturnType<typeof screen.toJSON>): { names: string[]; texts
 }
 
 describe('the phone card says what its model says', () => {
-  test.each(cardFilms())('$title', async ({ movie }) => {
+  test.each(cardFilms)('$title', async (film) => {
+    const movie = cardFilmMovie(film);
     const state = anAppState({ movies: [movie] });
     const { store } = await renderWithProviders(<></>, { state });
     screen.rerender(getMovieBox(movie, MoviesViewModel.fromStore(store)));

@@ -1,17 +1,14 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { images } from '../../images';
 import type { Movie } from '../../models/movie';
-import { cardModel, type CardAction } from '../../services/card_model';
 import { colors, fontFamily, fontSizes, spacing } from '../../theme';
 import type { MoviesViewModel } from '../../views/movies_view';
 import { ImageButton } from '../image_button';
-import { cardAddresses, runCardAction } from './card_actions';
+import { useCard } from './card_hooks';
 import { DetailsPanel, MoviePoster } from './movie_poster';
 import { ScreeningGroups } from './screening_groups';
-import { screeningClockNow } from './screening_clock';
 import { textBase } from '../text_base';
 
 /** The card of one film: poster, actions with the day line, screenings by kind. */
@@ -32,15 +29,7 @@ interface MovieBoxProps {
  */
 const MovieBox = memo(
   function MovieBox({ movie, viewModel }: MovieBoxProps) {
-    // Read for its change: the card model reads the flag from the film.
-    useSelector(() => movie.showDetails);
-    const card = cardModel(movie, screeningClockNow(), cardAddresses());
-    const run = useCallback(
-      (action: CardAction) => runCardAction(action, movie, viewModel),
-      // The callbacks of every view model do the same; the first one serves.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-      [movie],
-    );
+    const { card, run } = useCard(movie, viewModel);
     const { details, share, datePicker, dayLine, detailsPanel } = card;
     return (
       <View style={styles.card} testID="card">

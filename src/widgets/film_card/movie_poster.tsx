@@ -1,5 +1,5 @@
-import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { images } from '../../images';
@@ -7,12 +7,11 @@ import type { CardAction, CardDetails, CardModel } from '../../services/card_mod
 import { colors, fontSizes, shared, spacing } from '../../theme';
 import { fontFamilyForWeight } from '../../fonts';
 import { ImageButton } from '../image_button';
+import { usePosterLoad } from './card_hooks';
 import { PosterPicture } from './poster_picture';
 import { useCountedWhileLoading } from './poster_loading';
 import { androidRipple } from '../press_feedback';
 import { textBase } from '../text_base';
-
-type PosterState = 'loading' | 'loaded' | 'failed';
 
 interface MoviePosterProps {
   card: CardModel;
@@ -33,9 +32,7 @@ export function MoviePoster({ card, onAction }: MoviePosterProps) {
       <BottomBar name={heading} trailerName={trailer?.name ?? null} onTrailer={openTrailer} />
     </>
   );
-  // A tap on the poster shows the ripple and does nothing else: on the web, where there is
-  // no ripple, the poster is no control at all.
-  if (Platform.OS === 'web') return <View style={styles.poster}>{layers}</View>;
+  // A tap on the poster shows the ripple and does nothing else.
   return (
     // No stop of its own for Tab or a screen reader: the card's details button is the
     // keyboard's way.
@@ -60,10 +57,7 @@ const PosterLayer = memo(function PosterLayer({
   uri: string | null;
   label: string | undefined;
 }) {
-  const [loadState, setState] = useState<PosterState>('loading');
-  const onLoad = useCallback(() => setState('loaded'), []);
-  const onError = useCallback(() => setState('failed'), []);
-  const state = uri === null ? 'failed' : loadState;
+  const { state, onLoad, onError } = usePosterLoad(uri);
   useCountedWhileLoading(state === 'loading');
   return (
     <>
@@ -163,11 +157,7 @@ export function DetailsPanel({
 
 /** From clear at the top to the shade at the bottom: one gradient, drawn by the platform. */
 const shadeGradient = `linear-gradient(to bottom, ${colors.transparent}, ${colors.bottomBarShade})`;
-const bottomShade = (
-  Platform.OS === 'web'
-    ? { backgroundImage: shadeGradient }
-    : { experimental_backgroundImage: shadeGradient }
-) as object;
+const bottomShade = { experimental_backgroundImage: shadeGradient } as object;
 
 const styles = StyleSheet.create({
   poster: {

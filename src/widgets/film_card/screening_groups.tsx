@@ -2,18 +2,13 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Date as Screening } from '../../models/date';
-import {
-  cardGroups,
-  startedFlags,
-  type CardGroup,
-  type CardScreening,
-} from '../../services/card_model';
+import type { CardGroup, CardScreening } from '../../services/card_model';
 import { colors, fontSizes, shared, spacing } from '../../theme';
 import { fontFamilyForWeight } from '../../fonts';
 import { textBase } from '../text_base';
 import { openOrder } from './card_actions';
+import { useCardGroups } from './card_hooks';
 import { HourButton } from './hour_button';
-import { screeningClockNow, useScreeningClock } from './screening_clock';
 
 /**
  * The film's screening groups; drawn again only when the film's screenings change, or
@@ -27,9 +22,7 @@ export const ScreeningGroups = memo(function ScreeningGroups({
   /** The film's name, which every hour button says. */
   film: string | null;
 }) {
-  // The flags decide when to draw again; the groups are read at the clock's time.
-  useScreeningClock((now) => startedFlags(dates, now));
-  return getEventsGroups(cardGroups(dates, film, screeningClockNow()));
+  return getEventsGroups(useCardGroups(dates, film));
 });
 
 /** Per kind of screening: its title, then a right-packed flow of hour buttons. */

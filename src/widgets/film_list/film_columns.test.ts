@@ -15,9 +15,9 @@ test.each([
 
 describe('the first pass of a list', () => {
   test.each([
-    [{ width: 360, height: 800 }, 3],
-    [{ width: 412, height: 915 }, 3],
-    [{ width: 820, height: 1180 }, 6],
+    [{ width: 360, height: 800 }, 2],
+    [{ width: 412, height: 915 }, 2],
+    [{ width: 820, height: 1180 }, 4],
     [{ width: 1440, height: 900 }, 6],
   ])('fills the window %o: %i cards', (window, cards) => {
     expect(firstPassCards(window)).toBe(cards);

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { addStyleSheet } from '../../platform/style_sheet.web';
 import { FILM_CARD_MIN_WIDTH, FILM_GRID_GAP } from '../../theme';
 
 /*
@@ -23,23 +24,7 @@ const rule =
   ' align-items: start; direction: rtl; }' +
   ` [${ATTRIBUTE}][${ATTRIBUTE}] > * { direction: ltr; } }`;
 
-/*
- * Added through the style object model, as React Native's own rules are: the page's
- * security policy lets no new <style> element in.
- */
-function addRule(css: string): void {
-  if (typeof document === 'undefined') return;
-  if ('replaceSync' in CSSStyleSheet.prototype) {
-    const sheet = new CSSStyleSheet();
-    sheet.replaceSync(css);
-    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
-    return;
-  }
-  const sheets = document.styleSheets;
-  const last = sheets[sheets.length - 1];
-  last?.insertRule(css, last.cssRules.length);
-}
-addRule(rule);
+addStyleSheet(rule);
 
 export const filmGrid = StyleSheet.create({
   grid: { display: 'block' } as object,

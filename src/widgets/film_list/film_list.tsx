@@ -9,7 +9,8 @@ import { announce } from '../../platform/announce';
 import { afterNextPaint } from '../../scheduling';
 import { fill, texts } from '../../texts';
 import { colors, FILM_GRID_GAP, fontSizes, spacing, WIDE_COLUMN_MAX_WIDTH } from '../../theme';
-import type { MoviesViewModel } from '../../views/movies_view';
+import { answersItsQuery, type MoviesViewModel } from '../../views/movies_view';
+import { useScreenShown } from '../../views/screen_shown';
 import { cardKeys } from '../../services/card_keys';
 import { filmColumns } from './film_columns';
 import { filmGrid, filmGridProps, useFilmCellWidth } from './film_grid';
@@ -21,20 +22,23 @@ import { WayOnButton } from '../way_on_button';
 import { RefreshStatus } from './refresh_status';
 
 /** Cards added by each later pass, which React may interrupt for input. */
-const CARDS_PER_PASS = 16;
-/** A card is at least its square poster, which is as wide as its cell (and at most this). */
+const CARDS_PER_PASS = 32;
+/** A card is its square poster, which is as wide as its cell (and at most this)… */
 const POSTER_MAX_SIDE = 800;
+/** …and below it at least its action row and one group of hours. */
+const CARD_BELOW_POSTER = 240;
 
 /**
- * Cards drawn with the reply: as many as the window can show at once. Each is at least as
- * tall as its poster, so rows of the window's height over the poster's side, rounded up,
- * fill it, as many cards a row as the grid sets side by side.
+ * Cards drawn with the reply: as many as the window can show at once (two on a phone). Rows
+ * of the window's height over a card's, rounded up, fill it, as many cards a row as the
+ * grid sets side by side.
  */
 export function firstPassCards(window: { width: number; height: number }): number {
   const width = Math.min(window.width, WIDE_COLUMN_MAX_WIDTH);
   const columns = filmColumns(width);
   const side = Math.min((width - (columns - 1) * FILM_GRID_GAP) / columns, POSTER_MAX_SIDE);
-  return side > 0 ? columns * Math.max(1, Math.ceil(window.height / side)) : 1;
+  const rows = Math.ceil(window.height / (side + CARD_BELOW_POSTER));
+  return side > 0 ? columns * Math.max(1, rows) : 1;
 }
 
 interface FilmListProps {
@@ -64,7 +68,7 @@ export function FilmList({
   empty,
   above = null,
 }: FilmListProps): ReactNode {
-  const current = viewModel.answersQuery;
+  const current = answersItsQuery(viewModel);
   const waiting = viewModel.isLoading && !current;
   const failure = viewModel.isLoading ? 'none' : viewModel.loadFailure;
   useAnnouncement(failure === 'none' || current ? null : failureMessage(failure));
@@ -118,10 +122,12 @@ export function FilmList({
 }
 
 /** Says `message` to a screen reader whenever it comes (again); null says nothing. */
+/** Says `message` when it changes, once its screen is shown (a screen built ahead says nothing). */
 function useAnnouncement(message: string | null): void {
+  const shown = useScreenShown();
   useEffect(() => {
-    if (message !== null) announce(message);
-  }, [message]);
+    if (message !== null && shown) announce(message);
+  }, [message, shown]);
 }
 
 function failureMessage(failure: Exclude<LoadFailure, 'none'>): string {

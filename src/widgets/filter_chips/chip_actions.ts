@@ -1,5 +1,6 @@
 import type { FilterKind } from '../../services/active_filters';
 import { chainNow } from '../../services/chain_time';
+import { applyFilterChoice } from '../../views/filter_choice';
 import type { MoviesViewModel } from '../../views/movies_view';
 import { chooseDate, chooseHour, toggle3D, toggleVenueUpgrade } from '../filter_menu/menu_actions';
 
@@ -29,12 +30,11 @@ export function clearChip(vm: MoviesViewModel, kind: ChipKind): void {
       if (vm.venueUpgrade) toggleVenueUpgrade(vm, noMenu);
       return;
     case 'list':
-      vm.selectAppFilter('');
-      vm.getMovies();
+      applyFilterChoice(vm, () => vm.selectAppFilter(''), { keepsFilm: true });
       return;
     case 'film':
-      vm.selectMovie('');
-      vm.getMovies();
+      // The restriction itself: lifted, as every other choice lifts it.
+      applyFilterChoice(vm, () => {});
       return;
   }
 }

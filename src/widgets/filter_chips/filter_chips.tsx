@@ -16,7 +16,7 @@ import { activeFilters } from '../../services/active_filters';
 import { chainNow } from '../../services/chain_time';
 import { fill, texts } from '../../texts';
 import { borderWidths, colors, fontSizes, minTouchSize, radii, spacing } from '../../theme';
-import { showsFilters, useMoviesViewModel, type ShownValues } from '../../views/movies_view';
+import { useMoviesViewModel } from '../../views/movies_view';
 import { useChainDay } from '../film_card/screening_clock';
 import { androidRipple } from '../press_feedback';
 import { textBase } from '../text_base';
@@ -26,9 +26,6 @@ interface ChipEntry {
   readonly kind: ChipKind;
   readonly name: string;
 }
-
-/** The filters, the one film and the films shown (for that film's name). */
-const showsChips: ShownValues = (state) => [...showsFilters(state), state.movieId, state.movies];
 
 /**
  * The filters that narrow the film list, one chip each in the menu's order, then the one
@@ -41,7 +38,7 @@ export const FilterChips = memo(function FilterChips({
   /** Where the focus goes when the last chip is cleared from the keyboard. */
   whenNoneLeft: RefObject<ViewInstance | null>;
 }) {
-  const viewModel = useMoviesViewModel(undefined, showsChips);
+  const viewModel = useMoviesViewModel();
   const filmName = useChosenFilmName(viewModel.movieId, viewModel.moviesList);
   // Today is the chain's; at its midnight yesterday's date becomes a chip.
   const today = useChainDay();

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { activeFilterNames } from '../../services/active_filters';
 import { chainNow } from '../../services/chain_time';
-import { showsFilters, useMoviesViewModel } from '../../views/movies_view';
+import { useMoviesViewModel } from '../../views/movies_view';
 import { useChainDay } from '../film_card/screening_clock';
 
 /**
@@ -10,7 +10,7 @@ import { useChainDay } from '../film_card/screening_clock';
  * the chain's, so at its midnight yesterday's date becomes a filter.
  */
 export function useActiveFilterNames(): readonly string[] {
-  const viewModel = useMoviesViewModel(undefined, showsFilters);
+  const viewModel = useMoviesViewModel();
   const today = useChainDay();
   // `today` moves the names on at midnight; chainNow() reads that same day.
   // eslint-disable-next-line react-hooks/exhaustive-deps

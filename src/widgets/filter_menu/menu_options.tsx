@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { texts } from '../../texts';
 import { colors, fontSizes } from '../../theme';
-import { showsFilters, useMoviesViewModel } from '../../views/movies_view';
+import { useMoviesViewModel } from '../../views/movies_view';
 import type { CloseMenu } from './menu_actions';
 import { DateRow } from './menu_date_row';
 import { FilterRow } from './menu_filter_row';
@@ -17,7 +17,7 @@ import { optionText } from './menu_option_button';
  * store's changes only those of the filters do (a query's start and reply change none).
  */
 export const MenuOptions = memo(function MenuOptions({ close }: { close: CloseMenu }) {
-  const viewModel = useMoviesViewModel(undefined, showsFilters);
+  const viewModel = useMoviesViewModel();
   return (
     <View style={styles.panel} pointerEvents="box-none">
       <Text style={[optionText.base, styles.title]}>{texts.menu.title}</Text>

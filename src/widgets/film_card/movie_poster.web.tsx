@@ -1,0 +1,133 @@
+import { memo } from 'react';
+
+import { webIconPath } from '../../platform/web_icons';
+import type { CardAction, CardDetails, CardModel } from '../../services/card_model';
+import { colors } from '../../theme';
+import { CardButton } from './card_button.web';
+import { usePosterLoad } from './card_hooks';
+import { cardClasses as c } from './card_sheet.web';
+import { useCountedWhileLoading } from './poster_loading';
+
+interface MoviePosterProps {
+  card: CardModel;
+  onAction: (action: CardAction) => void;
+}
+
+/**
+ * The poster with the film's name and trailer control, as the browser's own elements. The
+ * poster itself is no control. The details panel that covers it is drawn by the card after
+ * its action row, so that it is read after its toggle.
+ */
+export function MoviePoster({ card, onAction }: MoviePosterProps) {
+  const { poster, heading, trailer } = card;
+  return (
+    <div className={c.poster}>
+      <PosterLayer uri={poster.address} label={poster.alt} />
+      <div className={c.bar}>
+        {/* The role spelled out, as on every heading of the app's pages. */}
+        <h2 className={c.name} dir="auto" role="heading" aria-level={2}>
+          {heading}
+        </h2>
+        {/* Under the open details panel, out of reach. */}
+        {trailer ? (
+          <CardButton
+            look="trailer"
+            name={trailer.name}
+            testID="card.trailer"
+            onPress={() => onAction(trailer.action)}
+          />
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+const BROKEN_ICON_SIZE = 48;
+const brokenPath = webIconPath('image-broken-variant');
+
+/**
+ * A plain lazy <img> and, until it has loaded, the placeholder or, when it failed, the
+ * error icon. Its load state is its own: the arrival of the picture re-renders nothing else.
+ */
+const PosterLayer = memo(function PosterLayer({
+  uri,
+  label,
+}: {
+  uri: string | null;
+  label: string;
+}) {
+  const { state, onLoad, onError } = usePosterLoad(uri);
+  useCountedWhileLoading(state === 'loading');
+  return (
+    <>
+      {uri === null ? null : (
+        <img
+          className={c.picture}
+          src={uri}
+          alt={label}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          onLoad={onLoad}
+          onError={onError}
+          data-testid="card.poster"
+        />
+      )}
+      {state === 'loading' ? (
+        // Silent: the list has one status for all its posters.
+        <div className={c.placeholder} aria-hidden>
+          <div className={c.spinner} />
+        </div>
+      ) : null}
+      {state === 'failed' ? (
+        <div className={c.placeholder} data-testid="card.posterError">
+          <svg width={BROKEN_ICON_SIZE} height={BROKEN_ICON_SIZE} viewBox="0 0 24 24" aria-hidden>
+            <path d={brokenPath} fill={colors.dimText} />
+          </svg>
+        </div>
+      ) : null}
+    </>
+  );
+});
+
+/**
+ * The details over the poster, as large as it. Its name repeats the card's heading for the
+ * eye only.
+ */
+export function DetailsPanel({
+  details,
+  onAction,
+}: {
+  details: CardDetails;
+  onAction: (action: CardAction) => void;
+}) {
+  const { name, close, synopsis, actors, info } = details;
+  return (
+    <div className={c.details} data-testid="card.details">
+      <div className={c.detailsHeader}>
+        <div className={c.detailsName} dir="auto" aria-hidden>
+          {name}
+        </div>
+        <CardButton
+          look="close"
+          name={close.name}
+          testID="card.closeDetails"
+          onPress={() => onAction(close.action)}
+        />
+      </div>
+      {synopsis ? (
+        <div className={c.synopsis} dir="auto">
+          {synopsis}
+        </div>
+      ) : null}
+      {actors ? (
+        <div className={c.dim} dir="auto">
+          {actors}
+        </div>
+      ) : null}
+      <div className={c.dim} dir="auto">
+        {info}
+      </div>
+    </div>
+  );
+}
