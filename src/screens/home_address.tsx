@@ -14,6 +14,7 @@ import { chainNow } from '../services/chain_time';
 import { homeAddressOf, readHomeAddress, sameHomeAddress } from '../services/home_address';
 import type { AppStore } from '../state/store';
 import { MoviesViewModel } from '../views/movies_view';
+import { useScreenShown } from '../views/screen_shown';
 import { useChainDay } from '../widgets/film_card/screening_clock';
 
 type HomeRoute = RouteProp<RootStackParamList, '/Home'>;
@@ -33,9 +34,12 @@ export function HomeAddress() {
   const navigation = useNavigation<HomeNavigation>();
   const params = useRoute<HomeRoute>().params;
   const opened = useRef(false);
+  // Built ahead of its showing, the list is nobody's yet: it reads and writes nothing.
+  const shown = useScreenShown();
 
   // A layout effect: it runs before the list's own effects send the first query.
   useLayoutEffect(() => {
+    if (!shown) return;
     const first = !opened.current;
     opened.current = true;
     // Later on the web the address changes only by going back through the entries of what
@@ -63,14 +67,15 @@ export function HomeAddress() {
     if (otherDay) viewModel.selectDate(asked.date);
     // A link that arrives while the list is shown: the list's first query is long gone.
     if (!first && (otherBranch || otherDay)) viewModel.getMovies();
-  }, [params, store]);
+  }, [params, store, shown]);
 
   const today = useChainDay();
-  const shown = useSelector((appState: AppState) => {
+  const shownAddress = useSelector((appState: AppState) => {
     const { branch, date } = addressOfState(appState.moviesState);
     return `${branch ?? ''}/${date ?? ''}`;
   });
   useEffect(() => {
+    if (!shown) return;
     let current = true;
     // After what the choice closed has taken its history entry away: the address is then
     // set on the list's own entry.
@@ -84,6 +89,6 @@ export function HomeAddress() {
     return () => {
       current = false;
     };
-  }, [params, shown, today, store, navigation]);
+  }, [params, shownAddress, today, store, navigation, shown]);
   return null;
 }
