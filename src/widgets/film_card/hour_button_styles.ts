@@ -18,7 +18,6 @@ export const hourButtonStyles = StyleSheet.create({
   /** The version under the hour, inside its pill. */
   tag: {
     fontSize: fontSizes.tag,
-    lineHeight: fontSizes.tag + 2,
     color: colors.white,
     marginTop: -2,
   },
