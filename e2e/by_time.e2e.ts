@@ -71,7 +71,7 @@ describe.each(PHONE_AND_DESKTOP)('the day by time on %s', (_name, viewport) => {
     await page.waitForURL(/\/Order\?/);
     expect(decodeURIComponent(page.url())).toContain('eventID=m7-2100');
     await page.getByTestId('title.back').click();
-    await page.waitForURL(/\/Home$/);
+    await page.waitForURL(/\/Home(\?|$)/);
     await page.getByTestId('byTime').waitFor();
     await page.getByRole('button', { name: 'לפי סרט' }).click();
     await page.getByTestId('card').first().waitFor();

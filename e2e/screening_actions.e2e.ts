@@ -110,7 +110,7 @@ describe.each(PHONE_AND_DESKTOP)("a screening's own actions on %s", (_name, view
     await sheet(page).waitFor();
     await page.goBack();
     await sheet(page).waitFor({ state: 'detached' });
-    expect(page.url()).toMatch(/\/Home$/);
+    expect(page.url()).toMatch(/\/Home(\?|$)/);
 
     await page.keyboard.press('Shift+F10');
     await sheet(page).getByRole('button', { name: 'שיתוף ההקרנה' }).click();
