@@ -1,3 +1,4 @@
+// Leans on the layout of the projects prebuild writes; see src/platform/README.md.
 import fs from 'node:fs';
 import path from 'node:path';
 
