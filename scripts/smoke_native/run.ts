@@ -190,11 +190,15 @@ class Walk {
     return typeof source?.uri === 'string' ? source.uri : null;
   }
 
+  /** The order page's web view at `expected`, shown once its page has loaded. */
   private async expectAddress(what: string, expected: string): Promise<void> {
     const address = await this.until(`the web view of ${what}`, () => this.webViewAddress());
     if (address !== expected) {
       throw new Error(`${what} opened ${address}, not ${expected}`);
     }
+    await this.until(`the page of ${what} to replace the placeholder`, () =>
+      this.byTestId('order.loading') === null ? true : null,
+    );
   }
 
   private async back(): Promise<void> {
