@@ -20,7 +20,8 @@ import { uriOf } from '../static_image.web';
  */
 
 const px = (value: number) => `${value}px`;
-const family = (weight: number) => `font-family: "${fontFamilyForWeight(weight)}";`;
+// Font stacks, unquoted: each family name in them is a single word.
+const family = (weight: number) => `font-family: ${fontFamilyForWeight(weight)};`;
 const icon = (picture: keyof typeof images, side: number) =>
   `background-image: url("${uriOf(images[picture])}"); background-size: ${px(side)} ${px(side)};` +
   ' background-position: center; background-repeat: no-repeat;';
@@ -35,7 +36,7 @@ const box =
 const text =
   `display: block; box-sizing: border-box; position: relative; margin: 0; padding: 0;` +
   ` border: 0 solid black; list-style: none; text-decoration: none; background-color: transparent;` +
-  ` white-space: pre-wrap; overflow-wrap: break-word; font-family: "${fontFamily}";` +
+  ` white-space: pre-wrap; overflow-wrap: break-word; font-family: ${fontFamily};` +
   ` font-weight: normal; font-style: normal; color: ${colors.white}; text-align: left;` +
   ` direction: ltr;`;
 

@@ -7,7 +7,7 @@ import type { Movie } from '../../models/movie';
 import { replaceRoute } from '../../navigation';
 import { announce } from '../../platform/announce';
 import { afterNextPaint } from '../../scheduling';
-import { fill, texts } from '../../texts';
+import { texts } from '../../texts';
 import { colors, FILM_GRID_GAP, fontSizes, spacing, WIDE_COLUMN_MAX_WIDTH } from '../../theme';
 import { answersItsQuery, type MoviesViewModel } from '../../views/movies_view';
 import { useScreenShown } from '../../views/screen_shown';
@@ -19,6 +19,14 @@ import { getMovieBox } from '../film_card/movieBox';
 import { readScreeningClock } from '../film_card/screening_clock';
 import { PosterLoadingStatus } from '../film_card/poster_loading';
 import { WayOnButton } from '../way_on_button';
+import {
+  filmCount,
+  settledReply,
+  SettledReply,
+  useEmptyListAnnouncement,
+  useListAnnouncements,
+} from './list_announcements';
+import { useListFocus } from './list_focus';
 import { RefreshStatus } from './refresh_status';
 
 /** Cards added by each later pass, which React may interrupt for input. */
@@ -72,12 +80,15 @@ export function FilmList({
   const waiting = viewModel.isLoading && !current;
   const failure = viewModel.isLoading ? 'none' : viewModel.loadFailure;
   useAnnouncement(failure === 'none' || current ? null : failureMessage(failure));
+  const reply = settledReply(viewModel, failure);
+  const { notice: noticeRef, cards: cardsRef } = useListFocus();
+  useListAnnouncements(viewModel.isLoading, reply, movies.length);
   const notice =
     failure === 'none' || current ? null : (
       <FailureNotice failure={failure} onRetry={viewModel.getMovies} />
     );
   return (
-    <>
+    <SettledReply value={reply}>
       {current ? (
         <RefreshStatus
           refreshing={viewModel.isLoading}
@@ -97,7 +108,7 @@ export function FilmList({
           />
         </View>
       ) : null}
-      {!waiting && movies.length === 0 ? (notice ?? empty) : null}
+      {!waiting && movies.length === 0 ? <View ref={noticeRef}>{notice ?? empty}</View> : null}
       {movies.length > 0 && !waiting ? (
         <>
           {notice}
@@ -110,14 +121,15 @@ export function FilmList({
         <View
           style={waiting ? styles.hidden : filmGrid.grid}
           {...(waiting ? undefined : filmGridProps)}
+          ref={cardsRef}
           role="list"
-          aria-label={fill(texts.filmList.count, { count: movies.length })}
+          aria-label={filmCount(movies.length)}
           testID="film.list"
         >
           <Cards movies={movies} viewModel={viewModel} />
         </View>
       ) : null}
-    </>
+    </SettledReply>
   );
 }
 
@@ -138,7 +150,7 @@ function failureMessage(failure: Exclude<LoadFailure, 'none'>): string {
 
 /**
  * No film: the words every empty list says, then what to try (`hint`) and the controls
- * that do it; a screen reader hears both when it appears.
+ * that do it; a screen reader hears both once the reply that left the list empty is in.
  */
 export function EmptyList({
   hint,
@@ -149,7 +161,7 @@ export function EmptyList({
   children: ReactNode;
   testID: string;
 }) {
-  useAnnouncement(`${texts.filmList.empty}. ${hint}`);
+  useEmptyListAnnouncement(`${texts.filmList.empty}. ${hint}`);
   return (
     <View style={styles.notice} testID={testID}>
       <Text style={styles.empty}>{texts.filmList.empty}</Text>
