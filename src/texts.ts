@@ -142,6 +142,8 @@ export const texts = {
     /** Why a link from the address bar, or handed over, opened nothing. */
     linkTooLong: 'הקישור ארוך מכדי לפתוח אותו.',
     linkOffSite: 'הקישור אינו מוביל לדף באתר ולורנט.',
+    /** Under a page whose frame cannot tell the app what it shows (on the web). */
+    mayNotShow: 'הדף לא מוצג? אפשר לפתוח אותו בדפדפן.',
   },
   trailer: {
     pageTitle: 'Vellorant · טריילר',

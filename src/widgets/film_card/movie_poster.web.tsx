@@ -126,12 +126,12 @@ export function DetailsPanel({
         />
       </div>
       {synopsis ? (
-        <div className={c.synopsis} dir="auto">
+        <div className={`${c.synopsis} ${c.givesWay}`} dir="auto">
           {synopsis}
         </div>
       ) : null}
       {actors ? (
-        <div className={c.dim} dir="auto">
+        <div className={`${c.dim} ${c.givesWay}`} dir="auto">
           {actors}
         </div>
       ) : null}
