@@ -8,7 +8,7 @@ import { launchChromium } from './chromium';
 import { morningOfToday } from './day_fixtures';
 import { DIST, ROOT } from './export_build';
 
-export { chooseBranch, openFilterMenu, tapVisiblePart, waitForFilmList } from './steps';
+export { chooseBranch, HOME_URL, openFilterMenu, tapVisiblePart, waitForFilmList } from './steps';
 
 export const PHONE = { width: 412, height: 915 } as const;
 export const DESKTOP = { width: 1440, height: 900 } as const;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
+import { useIsFocused } from '@react-navigation/native';
 
 import { branches, type Branch } from '../models/branches';
 import { Theater } from '../models/theater';
@@ -35,7 +36,7 @@ import { useMoviesViewModel } from '../views/movies_view';
 export function SplashPage() {
   const { chosen, chooseBranch } = useBranchChoice();
   useEarlyTap(chooseBranch);
-  useHomeAhead();
+  useHomeAhead(useIsFocused());
   // The film list's times and started screenings read the chain's clock.
   useEffect(() => whenIdle(warmChainClock), []);
   return (
@@ -84,10 +85,12 @@ function useBranchChoice() {
 /**
  * The film list is the next screen whatever the choice: its code comes ahead, and once it is
  * here the screen is built hidden beneath this one, so that the tap only shows it. Its
- * queries wait for the tap.
+ * queries wait for the tap. Only while this screen is in front: under a list opened by its
+ * address, the list is there already.
  */
-function useHomeAhead() {
+function useHomeAhead(inFront: boolean) {
   useEffect(() => {
+    if (!inFront) return;
     let waiting = true;
     const cancel = whenIdle(
       () =>
@@ -101,7 +104,7 @@ function useHomeAhead() {
       waiting = false;
       cancel();
     };
-  }, []);
+  }, [inFront]);
 }
 
 /**
