@@ -73,6 +73,8 @@ export interface NativeSideOptions {
   readonly startTime?: number;
   /** The app config embedded in the app (app.json's "expo"), as Expo's constants give it. */
   readonly appConfig?: object;
+  /** The link the app was opened by; none: it was opened from its icon. */
+  readonly initialUrl?: string;
 }
 
 /** Runs inside a text view: laid out by their text, never on their own. */
@@ -455,11 +457,11 @@ export class NativeSide {
         );
       case 'IntentAndroid':
       case 'LinkingManager':
-        // The app was opened from its icon, not from a link.
+        // The app was opened by the link it is given, else from its icon.
         return quietModule(
           {},
           {
-            getInitialURL: async () => null,
+            getInitialURL: async () => this.options.initialUrl ?? null,
             canOpenURL: async () => true,
             openURL: async () => undefined,
             openSettings: async () => undefined,
