@@ -10,8 +10,9 @@
  * on the morning of their day, and walks the road a user takes: the branch screen,
  * a branch, its film cards with their titles and hours, one film's details, an hour and the
  * order page's web view at its address, back to the list, the drawer and one of its
- * sections; then, opened again by the home address's phone link, the branch's cards. Any failure view of the app, an error, a warning the stand-in does not list, a
- * blank screen or a wrong address fails the run.
+ * sections; then, opened again by the home address's phone link, the branch's cards. Any
+ * failure view of the app, an error, a warning the stand-in does not list, a blank screen
+ * or a wrong address fails the run.
  *
  *   npx tsx scripts/smoke_native/run.ts [--bundles DIR]   (DIR: an export made with --no-bytecode)
  */
