@@ -1,6 +1,7 @@
 /**
- * The screenshot tour: every state a user meets, photographed at a phone's, a large
- * phone's, a tablet's and a desktop's window, into docs/screenshots/<width>x<height>/.
+ * The screenshot tour: every state a user meets, photographed at the narrowest phone's, a
+ * phone's, a large phone's (also with the browser's text at 200 %), a tablet's and a
+ * desktop's window, into docs/screenshots/<width>x<height>[-text200]/.
  * It drives the web export (built first when stale) against the demo service.
  *
  *   npm run screenshots [-- --only home,menu]
@@ -18,13 +19,26 @@ import { chooseBranch, openFilterMenu, waitForFilmList } from './steps';
 import { settled, untilPainted, untilStill } from './waits';
 import { textArgument } from '../bench/args';
 
-const SIZES = [
+interface Size {
+  readonly width: number;
+  readonly height: number;
+  /** The browser's default text size in px, when it is not the usual 16 (32 is 200 %). */
+  readonly textSize?: number;
+}
+
+const SIZES: readonly Size[] = [
   { width: 320, height: 640 },
   { width: 360, height: 800 },
   { width: 412, height: 915 },
+  // A phone whose person set the browser's text to 200 %.
+  { width: 412, height: 915, textSize: 32 },
   { width: 820, height: 1180 },
   { width: 1440, height: 900 },
-] as const;
+];
+
+/** The folder of a size's pictures: "412x915", or "412x915-text200" for larger text. */
+const folderOf = ({ width, height, textSize }: Size): string =>
+  `${width}x${height}` + (textSize ? `-text${Math.round((textSize / 16) * 100)}` : '');
 
 const OUT = path.join(ROOT, 'docs', 'screenshots');
 const BRANCH = 'חיפה';
@@ -168,12 +182,12 @@ async function emptyDay(browser: Browser, only: ReadonlySet<string> | null): Pro
 async function photograph(
   browser: Browser,
   server: DemoServer,
-  size: { width: number; height: number },
+  size: Size,
   name: string,
   reach: (tour: Tour) => Promise<void>,
 ): Promise<void> {
   const context = await browser.newContext({
-    viewport: size,
+    viewport: { width: size.width, height: size.height },
     deviceScaleFactor: 1,
     hasTouch: true,
   });
@@ -182,15 +196,21 @@ async function photograph(
     // The runner names the functions the waits hand to the page with a helper of its own.
     await context.addInitScript('window.__name = (f) => f');
     const page = await context.newPage();
+    if (size.textSize) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Page.enable');
+      const textSize = size.textSize;
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: textSize, fixed: textSize } });
+    }
     await page.goto(server.url);
     await reach({ page, server });
     // No hover left on what was tapped last.
     await page.mouse.move(size.width - 1, size.height - 1);
     await untilPainted(page);
-    const dir = path.join(OUT, `${size.width}x${size.height}`);
+    const dir = path.join(OUT, folderOf(size));
     fs.mkdirSync(dir, { recursive: true });
     await page.screenshot({ path: path.join(dir, `${name}.png`) });
-    console.log(`${size.width}x${size.height}/${name}.png`);
+    console.log(`${folderOf(size)}/${name}.png`);
   } finally {
     await context.close();
   }

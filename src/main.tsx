@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { navigatorKey } from './globals';
-import type { RootStackParamList } from './models/routes';
+import { APP_SCHEME, type RootStackParamList } from './models/routes';
 import { useAppFonts } from './platform/app_fonts';
 import { prepareDocument } from './platform/document';
 import { overflowClip } from './platform/overflow_clip';
@@ -32,9 +32,12 @@ const TrailerPage = lazyScreen(() => import('./screens/trailer'));
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-/** On the web each route has its own path; the browser's back and forward work. */
+/**
+ * On the web each route has its own path; the browser's back and forward work. Phones open
+ * the same paths behind the app's scheme ("vellorant://Home?branch=1292").
+ */
 const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
+  prefixes: [`${APP_SCHEME}://`],
   config: {
     initialRouteName: '/Splash',
     screens: {

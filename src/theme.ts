@@ -2,6 +2,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import type { MD2Theme } from 'react-native-paper';
 
 import { fontStack } from './platform/font_stack';
+import { cappedTextSize, textSize } from './platform/text_scale';
 
 /** The named colours of the app; every recurring colour is read from here. */
 export const colors = {
@@ -96,8 +97,8 @@ export const paperTheme: MD2Theme = {
   animation: { scale: 1 },
 };
 
-/** The type scale: every font size the screens use, smallest first. */
-export const fontSizes = {
+/** The type scale at the default text size, smallest first. */
+const typeScale = {
   xs: 16,
   sm: 18,
   md: 22,
@@ -109,6 +110,41 @@ export const fontSizes = {
   x5l: 36,
   x6l: 70,
 } as const;
+
+type TypeScale = { readonly [K in keyof typeof typeScale]: number };
+
+const scaled = (size: (px: number) => number): TypeScale =>
+  Object.fromEntries(Object.entries(typeScale).map(([key, px]) => [key, size(px)])) as TypeScale;
+
+/**
+ * Every font size the screens use. Each follows the person's text size: the system's font
+ * scale on a phone, the browser's text size on the web.
+ */
+export const fontSizes = scaled(textSize);
+
+/**
+ * How far the texts of a frame that must keep its size grow with the person's text size:
+ * the filter menu's disc and panel, whose rows fill a box of a fixed size (already full on
+ * the narrowest phones), so their texts keep the sizes written. On a phone its texts say so
+ * with `maxFontSizeMultiplier`; on the web their sizes are capped.
+ */
+export const FIXED_FRAME_TEXT_SCALE = 1;
+
+/**
+ * How far the one display title (the branch screen's) grows with the person's text size:
+ * its word must still fit the narrowest window on one line.
+ */
+export const DISPLAY_TEXT_SCALE = 1.2;
+
+/** The display title's size. */
+export const displayFontSize = cappedTextSize(typeScale.x6l, DISPLAY_TEXT_SCALE);
+
+/** The type scale for the texts of such a frame. */
+export const fixedFrameFontSizes = scaled((px) => cappedTextSize(px, FIXED_FRAME_TEXT_SCALE));
+
+/** A text's line height in such a frame, capped as its font size is. */
+export const fixedFrameLineHeight = (px: number): number =>
+  cappedTextSize(px, FIXED_FRAME_TEXT_SCALE);
 
 /** Paddings, margins and gaps. */
 export const spacing = {

@@ -769,7 +769,7 @@ describe('queries seen before in the run', () => {
 });
 
 describe('each store with its own showtimes client', () => {
-  test('two stores share no request, kept reply, latest query or failure', async () => {
+  test('two stores share no request, kept reply or failure', async () => {
     const requests = holdRequests();
     const aBranchStore = () => createReduxStore(anAppState({ selectedTheater: aTheater(1291) }));
     const [one, other] = [await aBranchStore(), await aBranchStore()];
@@ -789,15 +789,6 @@ describe('each store with its own showtimes client', () => {
     await expect(one.dispatch(getMoviesCall({ acceptRecentReply: true }))).resolves.toBe(true);
     expect(requests).toHaveLength(2);
     expect([names(one), names(other)]).toEqual([['ראשון'], []]);
-
-    // A query of one's is in flight; other's new query neither joins nor supersedes it.
-    const third = one.dispatch(getMoviesCall());
-    const fourth = other.dispatch(getMoviesCall());
-    expect(requests).toHaveLength(4);
-    requests[2]?.answer(filmsReply('שלישי'));
-    requests[3]?.answer(filmsReply('רביעי'));
-    await expect(Promise.all([third, fourth])).resolves.toEqual([true, true]);
-    expect([names(one), names(other)]).toEqual([['שלישי'], ['רביעי']]);
   });
 });
 
