@@ -8,7 +8,7 @@ import { launchChromium } from './chromium';
 import { morningOfToday } from './day_fixtures';
 import { DIST, ROOT } from './export_build';
 
-export { chooseBranch, openFilterMenu, tapVisiblePart, waitForFilmList } from './steps';
+export { chooseBranch, HOME_URL, openFilterMenu, tapVisiblePart, waitForFilmList } from './steps';
 
 export const PHONE = { width: 412, height: 915 } as const;
 export const DESKTOP = { width: 1440, height: 900 } as const;
@@ -24,8 +24,10 @@ const SCREENSHOTS = path.join(ROOT, 'e2e', 'artifacts', 'screenshots');
 export interface OpenApp {
   page: Page;
   server: DemoServer;
-  /** The site base address, ending in "/"; the app runs on it too. */
+  /** The app's address, ending in "/" (the service and the demo's control answer there too). */
   baseUrl: string;
+  /** The site's base address, ending in "/": posters, film pages, the order frame. */
+  siteUrl: string;
   screenshot(name: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -66,6 +68,12 @@ export async function openApp(
     timezoneId?: string;
     /** Whether the person asked for less motion (prefers-reduced-motion). */
     reducedMotion?: 'reduce' | 'no-preference';
+    /** The browser's default text size in px (16 is 100 %), set through Chromium's emulation. */
+    textSize?: number;
+    /** The page zoomed: the viewport is its CSS size, each CSS pixel this many device pixels. */
+    zoom?: number;
+    /** Whether the site stand-in has an origin of its own (the default) or the app's. */
+    siteOrigin?: 'own' | 'shared';
   } = {},
 ): Promise<OpenApp> {
   const server = await startDemoServer({
@@ -73,6 +81,7 @@ export async function openApp(
     host: '127.0.0.1',
     distDir: options.distDir ?? DIST,
     dataFile: options.dataFile,
+    siteOrigin: options.siteOrigin,
   });
   const context: BrowserContext = await (
     await sharedBrowser()
@@ -86,6 +95,21 @@ export async function openApp(
   });
   const page = await context.newPage();
   registry().add(page);
+  if (options.textSize !== undefined || options.zoom !== undefined) {
+    const cdp = await context.newCDPSession(page);
+    if (options.textSize !== undefined) {
+      await cdp.send('Page.enable');
+      const size = options.textSize;
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: size, fixed: size } });
+    }
+    if (options.zoom !== undefined) {
+      await cdp.send('Emulation.setDeviceMetricsOverride', {
+        ...(options.viewport ?? PHONE),
+        deviceScaleFactor: options.zoom,
+        mobile: false,
+      });
+    }
+  }
   const clock = options.clock === undefined ? morningOfToday() : options.clock;
   if (clock) await page.clock.install({ time: clock });
   await page.goto(new URL((options.path ?? '/').replace(/^\//, ''), server.url).href);
@@ -93,6 +117,7 @@ export async function openApp(
     page,
     server,
     baseUrl: server.url,
+    siteUrl: server.siteUrl,
     async screenshot(name) {
       fs.mkdirSync(SCREENSHOTS, { recursive: true });
       await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
