@@ -16,6 +16,7 @@ import { centreOf, fetchParseInPage, median, newPhoneContext } from './page_timi
 
 const BRANCH_LABEL = 'ולורנט חיפה';
 export const BY_TIME_FILMS = 100;
+const NO_VIEW = 'this export has no view by time';
 
 export interface ByTimeVariant {
   readonly name: string;
@@ -99,7 +100,6 @@ async function measureOnce(
     await page.waitForTimeout(1000);
     const tap = await centreOf(page, `[aria-label="${BRANCH_LABEL}"]`);
     await page.mouse.click(tap.x, tap.y);
-    await page.getByTestId('listView.byTime').waitFor({ timeout: 60_000 });
     // Every card drawn and the page idle, as a person would press it.
     await page.waitForFunction(
       () => {
@@ -110,6 +110,7 @@ async function measureOnce(
       { timeout: 60_000, polling: 200 },
     );
     await page.waitForTimeout(1000);
+    if ((await page.getByTestId('listView.byTime').count()) === 0) throw new Error(NO_VIEW);
     if (!model.slowFromStart) await slowDown();
     const at = await centreOf(page, '[data-testid="listView.byTime"]');
     await page.mouse.move(at.x, at.y);
@@ -157,17 +158,20 @@ export async function benchByTimeShow(
   const missed: string[] = [];
   for (const model of models) {
     const results = new Map<string, ByTimeRun[]>();
+    const without = new Set<string>();
     for (let run = 0; run < options.runs; run++) {
       for (const variant of run % 2 === 0 ? variants : [...variants].reverse()) {
+        if (without.has(variant.name)) continue;
         try {
           const list = results.get(variant.name) ?? [];
           list.push(await measureOnce(browser, variant.distDir, dataFile, model, options.slowdown));
           results.set(variant.name, list);
         } catch (error) {
-          if (run === 0)
-            console.log(
-              `  by time (${variant.name}, ${model.name}): not measured: ${(error as Error).message.split('\n')[0]}`,
-            );
+          const message = (error as Error).message;
+          if (message.includes(NO_VIEW)) without.add(variant.name);
+          console.log(
+            `  by time (${variant.name}, ${model.name}): not measured: ${message.split('\n')[0]}`,
+          );
         }
       }
     }
