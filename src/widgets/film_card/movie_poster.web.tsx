@@ -24,8 +24,9 @@ interface MoviePosterProps {
  */
 export function MoviePoster({ card, onAction }: MoviePosterProps) {
   const { poster, heading, trailer } = card;
+  // The card is a column: the name, first in the page, is drawn after the poster (`order`).
   return (
-    <div className={c.area}>
+    <>
       {/* The role spelled out, as on every heading of the app's pages. */}
       <h2 className={c.name} dir="auto" role="heading" aria-level={2}>
         {heading}
@@ -44,7 +45,7 @@ export function MoviePoster({ card, onAction }: MoviePosterProps) {
           ) : null}
         </div>
       </div>
-    </div>
+    </>
   );
 }
 
