@@ -14,6 +14,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../demo/server';
 import { launchChromium } from './chromium';
+import { morningOfToday } from './day_fixtures';
 import { DIST, ensureWebExport, ROOT } from './export_build';
 import { chooseBranch, openFilterMenu, waitForFilmList } from './steps';
 import { settled, untilPainted, untilStill } from './waits';
@@ -142,6 +143,16 @@ const states: Readonly<Record<string, (tour: Tour) => Promise<void>>> = {
     await page.waitForURL(/\/Order\?/);
     await page.getByTestId('order.loading').waitFor({ state: 'detached' });
   },
+  'by-time': async ({ page }) => {
+    await chooseBranch(page, BRANCH);
+    await page.getByTestId('listView.byTime').click();
+    await page.getByTestId('byTime.next').waitFor();
+  },
+  'screening-sheet': async ({ page }) => {
+    await chooseBranch(page, BRANCH);
+    await page.getByTestId('screening.hour').first().click({ button: 'right' });
+    await untilStill(page.getByTestId('screeningSheet'));
+  },
   trailer: async ({ page }) => {
     await chooseBranch(page, BRANCH);
     await page.getByRole('button', { name: 'צפייה בטריילר' }).first().click();
@@ -149,6 +160,21 @@ const states: Readonly<Record<string, (tour: Tour) => Promise<void>>> = {
     await page.locator('iframe[title="טריילר"]').waitFor({ state: 'attached' });
   },
 };
+
+/**
+ * States photographed at a set time of the demo's today, so that they show the same
+ * whenever the tour runs: the evening, with some of the day's screenings started.
+ */
+const clocks: Readonly<Record<string, () => Date>> = {
+  'by-time': eveningOfToday,
+  'screening-sheet': eveningOfToday,
+};
+
+/** 18:40 in the chain's zone (19:40 in summer) on the demo's today. */
+function eveningOfToday(): Date {
+  const morning = morningOfToday();
+  return new Date(morning.getTime() + (9 * 60 + 40) * 60_000);
+}
 
 /** A day without films: the list's empty state, from a fixture. */
 async function emptyDay(browser: Browser, only: ReadonlySet<string> | null): Promise<void> {
@@ -196,6 +222,8 @@ async function photograph(
     // The runner names the functions the waits hand to the page with a helper of its own.
     await context.addInitScript('window.__name = (f) => f');
     const page = await context.newPage();
+    const clock = clocks[name];
+    if (clock) await page.clock.install({ time: clock() });
     if (size.textSize) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Page.enable');

@@ -36,6 +36,8 @@ export const colors = {
   pressedTint: 'rgba(255,255,255,0.12)',
   /** Lines between list items on a light theme. */
   dividerOnLight: 'rgba(0,0,0,0.12)',
+  /** Behind a sheet or a small dialog. */
+  backdrop: 'rgba(0,0,0,0.6)',
   /** Behind the trailer player, and over it until it is ready. */
   playerBackdrop: '#000000',
   /** Transparent black, where a colour tween needs a colour value. */
@@ -99,6 +101,8 @@ export const paperTheme: MD2Theme = {
 
 /** The type scale at the default text size, smallest first. */
 const typeScale = {
+  /** A word beside a screening's hour, inside its pill. */
+  tag: 13,
   xs: 16,
   sm: 18,
   md: 22,
@@ -163,6 +167,8 @@ export const radii = {
   option: 20,
   /** The search field. */
   field: 30,
+  /** The top corners of a sheet, the corners of a small dialog. */
+  sheet: 16,
   /** Outlined pills: branch, screening hour, play ring. */
   pill: 40,
 } as const;

@@ -79,6 +79,7 @@ export const cardClasses = {
   groupTitle: 'fc-group',
   flow: 'fc-flow',
   hour: 'fc-hour',
+  hourTag: 'fc-hour-tag',
 } as const;
 
 const c = cardClasses;
@@ -129,6 +130,8 @@ const rules = `
   min-width: 96px; padding: 0 14px; margin: ${px(spacing.xxs)}; font-size: ${fontSizes.lg};
   color: ${colors.accent}; }
 .${c.hour}:disabled { opacity: ${opacities.started}; cursor: auto; }
+.${c.hourTag} { ${text} font-size: ${fontSizes.tag}; line-height: 1.15;
+  margin-top: -2px; }
 `;
 
 addStyleSheet(rules);

@@ -66,7 +66,11 @@ const MovieBox = memo(
           </View>
         </View>
         {detailsPanel ? <DetailsPanel details={detailsPanel} onAction={run} /> : null}
-        <ScreeningGroups dates={movie.dates} film={movie.name} />
+        <ScreeningGroups
+          dates={movie.dates}
+          film={movie.name}
+          lengthInMinutes={movie.lengthInMinutes}
+        />
       </View>
     );
   },

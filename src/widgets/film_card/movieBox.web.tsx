@@ -64,7 +64,11 @@ const MovieBox = memo(
           </div>
         </div>
         {detailsPanel ? <DetailsPanel details={detailsPanel} onAction={run} /> : null}
-        <ScreeningGroups dates={movie.dates} film={movie.name} />
+        <ScreeningGroups
+          dates={movie.dates}
+          film={movie.name}
+          lengthInMinutes={movie.lengthInMinutes}
+        />
       </div>
     );
   },
