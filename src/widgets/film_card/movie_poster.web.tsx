@@ -25,7 +25,7 @@ export function MoviePoster({ card, onAction }: MoviePosterProps) {
       <PosterLayer uri={poster.address} label={poster.alt} />
       <div className={c.bar}>
         {/* The role spelled out, as on every heading of the app's pages. */}
-        <h2 className={c.name} dir="auto" role="heading" aria-level={2}>
+        <h2 className={c.name} role="heading" aria-level={2}>
           {heading}
         </h2>
         {/* Under the open details panel, out of reach. */}
@@ -105,7 +105,7 @@ export function DetailsPanel({
   return (
     <div className={c.details} data-testid="card.details">
       <div className={c.detailsHeader}>
-        <div className={c.detailsName} dir="auto" aria-hidden>
+        <div className={c.detailsName} aria-hidden>
           {name}
         </div>
         <CardButton
@@ -115,19 +115,9 @@ export function DetailsPanel({
           onPress={() => onAction(close.action)}
         />
       </div>
-      {synopsis ? (
-        <div className={c.synopsis} dir="auto">
-          {synopsis}
-        </div>
-      ) : null}
-      {actors ? (
-        <div className={c.dim} dir="auto">
-          {actors}
-        </div>
-      ) : null}
-      <div className={c.dim} dir="auto">
-        {info}
-      </div>
+      {synopsis ? <div className={c.synopsis}>{synopsis}</div> : null}
+      {actors ? <div className={c.dim}>{actors}</div> : null}
+      <div className={c.dim}>{info}</div>
     </div>
   );
 }
