@@ -141,7 +141,12 @@ export async function benchCachedShow(
   const results = new Map<string, CachedShowRun[]>();
   for (let run = 0; run < options.runs; run++) {
     for (const variant of run % 2 === 0 ? variants : [...variants].reverse()) {
-      const server = await startDemoServer({ distDir: variant.distDir, dataFile });
+      const server = await startDemoServer({
+        distDir: variant.distDir,
+        dataFile,
+        // The baseline export knows only a site on its own origin: both are served so.
+        siteOrigin: 'shared',
+      });
       try {
         const list = results.get(variant.name) ?? [];
         list.push(await measureOnce(browser, server, options.slowdown));

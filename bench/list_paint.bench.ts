@@ -595,7 +595,12 @@ async function main(): Promise<void> {
           fs.writeFileSync(dataFile, JSON.stringify(generatedReply(films)));
         for (const model of MODELS) {
           for (const variant of run % 2 === 0 ? variants : [...variants].reverse()) {
-            const server = await startDemoServer({ distDir: variant.distDir, dataFile });
+            const server = await startDemoServer({
+              distDir: variant.distDir,
+              dataFile,
+              // The baseline export knows only a site on its own origin: both are served so.
+              siteOrigin: 'shared',
+            });
             try {
               const result = await measureOnce(browser, server, model, films, {
                 interactions: films === 100 && !variant.floor,

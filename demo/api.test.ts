@@ -262,6 +262,13 @@ describe('the request log', () => {
     expect(await logged.json()).toEqual(targets);
   });
 
+  it('keeps the newest 1 000 targets only', async () => {
+    const targets = Array.from({ length: 1005 }, (_, i) => showtimesPath({ hour: String(i) }));
+    for (const target of targets) await rawGet(target);
+    expect(server.requests()).toEqual(targets.slice(5));
+    expect(await (await fetch(`${server.url}__demo/requests`)).json()).toHaveLength(1000);
+  });
+
   it('logs neither site nor control requests, and reset empties it', async () => {
     await rawGet(showtimesPath());
     await rawGet('/movies?app=true');

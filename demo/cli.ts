@@ -6,10 +6,12 @@ export interface CliOptions {
   readonly host: string;
   readonly dataFile?: string;
   readonly distDir?: string | null;
+  readonly sitePort?: number;
+  readonly siteOrigin?: 'own' | 'shared';
 }
 
 export const usage =
-  'usage: tsx demo/server.ts [--data FILE] [--port N] [--host ADDRESS] [--dist DIR | --no-dist]';
+  'usage: tsx demo/server.ts [--data FILE] [--port N] [--site-port N | --one-origin] [--host ADDRESS] [--dist DIR | --no-dist]';
 
 /**
  * Reads the command line; PORT and HOST apply when --port and --host are not given. The
@@ -26,6 +28,8 @@ export function parseCli(
       options: {
         data: { type: 'string' },
         port: { type: 'string' },
+        'site-port': { type: 'string' },
+        'one-origin': { type: 'boolean' },
         host: { type: 'string' },
         dist: { type: 'string' },
         'no-dist': { type: 'boolean' },
@@ -34,13 +38,12 @@ export function parseCli(
   } catch (error) {
     throw new Error(`${(error as Error).message}\n${usage}`);
   }
-  const portText = values.port ?? env.PORT ?? '8080';
-  const port = Number(portText);
-  if (!/^\d+$/.test(portText) || port > 65535) {
-    throw new Error(`port must be 0..65535, got "${portText}"\n${usage}`);
-  }
+  const port = portOf(values.port ?? env.PORT ?? '8080', 'port');
+  const sitePortText = values['site-port'] ?? nonEmpty(env.SITE_PORT);
   return {
     port,
+    ...(sitePortText !== undefined && { sitePort: portOf(sitePortText, 'site port') }),
+    ...(values['one-origin'] && { siteOrigin: 'shared' as const }),
     host: values.host ?? nonEmpty(env.HOST) ?? loopback,
     ...(values.data !== undefined && { dataFile: values.data }),
     ...(values['no-dist']
@@ -50,6 +53,14 @@ export function parseCli(
 }
 
 const loopback = '127.0.0.1';
+
+function portOf(text: string, what: string): number {
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port > 65535) {
+    throw new Error(`${what} must be 0..65535, got "${text}"\n${usage}`);
+  }
+  return port;
+}
 
 const nonEmpty = (value: string | undefined) =>
   value === undefined || value.trim() === '' ? undefined : value.trim();

@@ -2,12 +2,13 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { parseFault, type FaultSwitch } from './faults';
 import { readBody, send, sendJson } from './http';
+import type { RequestLog } from './request_log';
 
 export const controlPrefix = '/__demo/';
 
 export interface ControlState {
   readonly faults: FaultSwitch;
-  readonly requests: string[];
+  readonly requests: RequestLog;
 }
 
 /** The media type of a Content-Type header, without its parameters, in lower case. */
@@ -50,7 +51,7 @@ export async function handleControl(
   if (refusal !== null) return sendJson(res, refusal.status, { error: refusal.error });
   switch (route) {
     case 'GET requests':
-      return sendJson(res, 200, state.requests);
+      return sendJson(res, 200, state.requests.all());
     case 'GET fault':
       return sendJson(res, 200, { fault: state.faults.current() });
     case 'POST fault': {
@@ -68,7 +69,7 @@ export async function handleControl(
       return send(res, 204, null, '');
     case 'POST reset':
       state.faults.clear();
-      state.requests.length = 0;
+      state.requests.clear();
       return send(res, 204, null, '');
     default:
       return sendJson(res, 404, { error: `no control endpoint ${route}` });

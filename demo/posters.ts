@@ -30,8 +30,9 @@ export function titleLines(title: string, width = 12): string[] {
  * all above the strip where the card writes the film's name over the poster.
  */
 export function posterSvg(film: JsonObject): string {
-  const title = typeof film.Name === 'string' ? film.Name : '';
-  const category = typeof film.Category === 'string' ? film.Category : '';
+  // A fixture may name a film with a million letters; a poster has room for a few dozen.
+  const title = typeof film.Name === 'string' ? film.Name.slice(0, 60) : '';
+  const category = typeof film.Category === 'string' ? film.Category.slice(0, 30) : '';
   const seed = hashText(`${String(film.MovieId ?? '')}:${title}`);
   const hue = seed % 360;
   const ringX = 200 + ((seed >>> 9) % 400);

@@ -20,7 +20,7 @@ function buildWebExportIfStale(): void {
 }
 
 /**
- * What `npm start` does: makes sure the port is free before a build that may take minutes,
+ * What `npm start` does: makes sure the ports are free before a build that may take minutes,
  * brings the export up to date (`prepare`), then serves it.
  */
 export async function startServing(
@@ -28,6 +28,9 @@ export async function startServing(
   prepare: () => void = buildWebExportIfStale,
 ): Promise<DemoServer> {
   await probePort(cli.port, cli.host);
+  if (cli.siteOrigin !== 'shared') {
+    await probePort(cli.sitePort ?? (cli.port === 0 ? 0 : cli.port + 1), cli.host);
+  }
   prepare();
   return startDemoServer({ ...cli, distDir: path.join(root, 'dist') });
 }
@@ -35,6 +38,9 @@ export async function startServing(
 async function main(): Promise<void> {
   const server = await startServing(parseCli(process.argv.slice(2), process.env));
   console.log(`Vellorant demo: open ${server.url} (listening on ${server.address})`);
+  if (server.siteUrl !== server.url) {
+    console.log(`  the chain's site stand-in, on an origin of its own: ${server.siteUrl}`);
+  }
   for (const url of lanUrlsFor(server)) console.log(`  from a phone on this network: ${url}`);
 }
 

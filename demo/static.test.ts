@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { DemoServer } from './server';
 import { chooseEncoding, resolveInside } from './static';
 import { precompress } from '../web_host/compress';
-import { rawGet, startTestServer } from './testkit';
+import { rawGet, showtimesPath, startTestServer } from './testkit';
 
 describe('resolveInside', () => {
   const root = path.resolve('/srv/dist');
@@ -175,13 +175,14 @@ describe('serving the web export', () => {
     });
 
     it('a page may not be framed elsewhere, and runs only its own scripts and styles', async () => {
+      const site = new URL(server.siteUrl).origin;
       for (const target of ['/', '/Home?x=1']) {
         const policy = String((await getText(target)).headers['content-security-policy']);
         expect(policy.split('; ')).toEqual([
-          "default-src 'self'",
+          `default-src 'self' ${site}`,
           "script-src 'self'",
           "style-src 'self'",
-          "frame-src 'self' https://www.youtube-nocookie.com https://www.youtube.com",
+          `frame-src 'self' ${site} https://www.youtube-nocookie.com https://www.youtube.com`,
           "object-src 'none'",
           "base-uri 'none'",
           "form-action 'none'",
@@ -219,5 +220,76 @@ describe('serving the web export', () => {
   it('refuses other methods outside the API', async () => {
     const reply = await fetch(`${server.url}Home`, { method: 'POST' });
     expect(reply.status).toBe(405);
+  });
+});
+
+describe('the site stand-in on an origin of its own', () => {
+  let dist: string;
+  beforeAll(() => {
+    dist = path.join(mkdtempSync(path.join(tmpdir(), 'demo-origins-')), 'dist');
+    mkdirSync(dist);
+    writeFileSync(
+      path.join(dist, 'index.html'),
+      '<!doctype html><html><head><title>x</title></head></html>',
+    );
+    precompress(dist);
+  });
+
+  it("is another port, and the app's pages name it as their site, by the name they were asked by", async () => {
+    const server = await startTestServer({ distDir: dist });
+    try {
+      expect(server.sitePort).not.toBe(server.port);
+      for (const [host, name] of [
+        [`127.0.0.1:${server.port}`, '127.0.0.1'],
+        [`localhost:${server.port}`, 'localhost'],
+      ] as const) {
+        for (const target of ['/', '/Home', '/Order?path=order/']) {
+          for (const encoding of ['br', 'gzip', 'identity']) {
+            const reply = await rawGet(server, target, { Host: host, 'Accept-Encoding': encoding });
+            const body =
+              encoding === 'br'
+                ? brotliDecompressSync(reply.body)
+                : encoding === 'gzip'
+                  ? gunzipSync(reply.body)
+                  : reply.body;
+            expect(body.toString()).toContain(
+              `<head><meta name="vellorant-site-url" content="http://${name}:${server.sitePort}/">`,
+            );
+          }
+        }
+      }
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('answers the site and the service, but neither the app nor the control', async () => {
+    const server = await startTestServer({ distDir: dist });
+    try {
+      const site = (target: string) => fetch(new URL(target, server.siteUrl));
+      expect((await site('movies')).status).toBe(200);
+      expect((await site(showtimesPath().slice(1))).status).toBe(200);
+      expect(server.requests()).toEqual([showtimesPath()]);
+      for (const target of ['Home', 'index.html', '__demo/requests', 'Order?path=x']) {
+        const reply = await site(target);
+        expect(reply.status).toBe(404);
+        expect(await reply.text()).not.toContain('<title>x</title>');
+      }
+    } finally {
+      await server.close();
+    }
+  });
+
+  it("shared with the app, is the app's origin, and its pages name no site", async () => {
+    const server = await startTestServer({ distDir: dist, siteOrigin: 'shared' });
+    try {
+      expect(server.siteUrl).toBe(server.url);
+      const page = await rawGet(server, '/', {});
+      expect(page.body.toString()).not.toContain('vellorant-site-url');
+      expect(String(page.headers['content-security-policy'])).toContain("default-src 'self';");
+      expect((await fetch(new URL('movies', server.url))).status).toBe(200);
+    } finally {
+      await server.close();
+    }
   });
 });

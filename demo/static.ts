@@ -1,7 +1,9 @@
 import { promises as fs } from 'node:fs';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { escapeHtml } from './html';
 import { send } from './http';
 import { compressedTypes, contentTypeOf, contentTypes } from '../web_host/content_types';
 import { fileHeaders, pageHeaders } from '../web_host/security_headers';
@@ -80,21 +82,62 @@ async function regularFile(file: string): Promise<{ file: string; mtime: Date } 
   return null;
 }
 
-/** The protective headers of a file: a page's policy is worked out from the page itself. */
-async function securityHeadersOf(file: string): Promise<Record<string, string>> {
-  if (contentTypeOf(file) !== contentTypes['.html']) return { ...fileHeaders };
-  return pageHeaders(await fs.readFile(file, 'utf8'));
+/** What the app's pages are told of where they run, when the site is elsewhere. */
+export interface PageSettings {
+  /** The site's base address, ending in "/", which the page names for the app to use. */
+  readonly siteUrl: string;
 }
+
+/** The name of the page's meta element that names the site (read by the web app). */
+export const SITE_META_NAME = 'vellorant-site-url';
+
+/** A page with its site named in a meta element, as the first element of its head. */
+export function withSiteNamed(html: string, siteUrl: string): string {
+  const meta = `<meta name="${SITE_META_NAME}" content="${escapeHtml(siteUrl)}">`;
+  return html.replace(/<head([^>]*)>/i, (head) => `${head}${meta}`);
+}
+
+/** Pages with their site named, compressed once per page, site and change. */
+const namedPages = new Map<string, { html: Buffer; br: Buffer; gzip: Buffer }>();
+
+async function namedPage(file: string, mtime: Date, siteUrl: string) {
+  const key = `${file}\n${mtime.getTime()}\n${siteUrl}`;
+  let page = namedPages.get(key);
+  if (page === undefined) {
+    const html = Buffer.from(withSiteNamed(await fs.readFile(file, 'utf8'), siteUrl), 'utf8');
+    const br = brotliCompressSync(html, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } });
+    page = { html, br, gzip: gzipSync(html, { level: 9 }) };
+    if (namedPages.size > 50) namedPages.clear();
+    namedPages.set(key, page);
+  }
+  return page;
+}
+
+/** The protective headers of a file: a page's policy is worked out from the page itself. */
+function securityHeadersOf(
+  html: string | null,
+  pages: PageSettings | undefined,
+): Record<string, string> {
+  if (html === null) return { ...fileHeaders };
+  return pageHeaders(html, pages === undefined ? [] : [new URL(pages.siteUrl).origin]);
+}
+
+const isPage = (file: string) => contentTypeOf(file) === contentTypes['.html'];
 
 async function sendFile(
   req: IncomingMessage,
   res: ServerResponse,
   found: { file: string; mtime: Date },
   cacheControl: string,
+  pages?: PageSettings,
 ): Promise<void> {
+  if (pages !== undefined && isPage(found.file)) {
+    return sendNamedPage(req, res, found, cacheControl, pages);
+  }
   const modified = Math.floor(found.mtime.getTime() / 1000) * 1000;
+  const html = isPage(found.file) ? await fs.readFile(found.file, 'utf8') : null;
   const headers: Record<string, string> = {
-    ...(await securityHeadersOf(found.file)),
+    ...securityHeadersOf(html, pages),
     'Cache-Control': cacheControl,
     'Last-Modified': found.mtime.toUTCString(),
   };
@@ -115,6 +158,33 @@ async function sendFile(
   );
 }
 
+/**
+ * A page of the export with its site named: the same headers, negotiated encodings and
+ * revalidation as its file, compressed here since the build's copies lack the name.
+ */
+async function sendNamedPage(
+  req: IncomingMessage,
+  res: ServerResponse,
+  found: { file: string; mtime: Date },
+  cacheControl: string,
+  pages: PageSettings,
+): Promise<void> {
+  const page = await namedPage(found.file, found.mtime, pages.siteUrl);
+  const modified = Math.floor(found.mtime.getTime() / 1000) * 1000;
+  const headers: Record<string, string> = {
+    ...securityHeadersOf(page.html.toString('utf8'), pages),
+    'Cache-Control': cacheControl,
+    'Last-Modified': found.mtime.toUTCString(),
+    Vary: 'Accept-Encoding',
+  };
+  const since = Date.parse(req.headers['if-modified-since'] ?? '');
+  if (!Number.isNaN(since) && modified <= since) return send(res, 304, null, '', headers);
+  const encoding = chooseEncoding(req.headers['accept-encoding']);
+  if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
+  const body = encoding === 'br' ? page.br : encoding === 'gzip' ? page.gzip : page.html;
+  send(res, 200, contentTypes['.html']!, body, headers);
+}
+
 export type StaticResult = 'served' | 'missing' | 'outside';
 
 /** Serves a file of the web export, staying inside it even through symbolic links. */
@@ -123,6 +193,7 @@ export async function serveStatic(
   res: ServerResponse,
   root: string,
   pathname: string,
+  pages?: PageSettings,
 ): Promise<StaticResult> {
   const target = resolveInside(root, pathname);
   if (target === null) return 'outside';
@@ -130,7 +201,7 @@ export async function serveStatic(
   if (found === null) return 'missing';
   const [realRoot, realFile] = await Promise.all([fs.realpath(root), fs.realpath(found.file)]);
   if (!realFile.startsWith(realRoot + path.sep)) return 'outside';
-  await sendFile(req, res, found, cacheControlOf(pathname));
+  await sendFile(req, res, found, cacheControlOf(pathname), pages);
   return 'served';
 }
 
@@ -139,10 +210,11 @@ export async function serveAppShell(
   req: IncomingMessage,
   res: ServerResponse,
   root: string,
+  pages?: PageSettings,
 ): Promise<boolean> {
   const found = await regularFile(path.join(root, 'index.html'));
   if (found === null) return false;
-  await sendFile(req, res, found, 'no-cache');
+  await sendFile(req, res, found, 'no-cache', pages);
   return true;
 }
 

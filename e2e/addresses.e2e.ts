@@ -48,6 +48,31 @@ describe('addresses that survive a reload', () => {
     expect(await app.page.locator('iframe').count()).toBe(0);
   });
 
+  test.each([
+    ['with no path', 'Order'],
+    ['with an empty path', 'Order?path=&branch=1291'],
+    ['naming an app route', 'Order?path=Home'],
+    ['naming itself', `Order?path=${encodeURIComponent('Order?path=order/')}`],
+    ['naming the service', `Order?path=${encodeURIComponent('api/Eventsapp?&TheatreId=1291')}`],
+    ['naming the demo log', 'Order?path=__demo%2Frequests'],
+  ])('an order address %s frames nothing and says it is no page of the site', async (_, route) => {
+    app = await openApp({ path: route });
+    const { page } = app;
+    await page.getByText('הקישור אינו מוביל לדף באתר ולורנט.').waitFor();
+    expect(await page.locator('iframe').count()).toBe(0);
+  });
+
+  test('a framed page the app cannot look into comes with the way to open it in the browser', async () => {
+    app = await openApp({ path: 'Order?path=contact&branch=1291' });
+    const { page } = app;
+    await page.getByTestId('order.mayNotShow').getByText('הדף לא מוצג?').waitFor();
+    await page
+      .getByTestId('order.mayNotShow')
+      .getByRole('button', { name: 'פתיחה בדפדפן' })
+      .waitFor();
+    await app.screenshot('order-may-not-show');
+  });
+
   const offSite = ['%2F%2Fevil.example%2F', 'הקישור אינו מוביל לדף באתר ולורנט.'] as const;
   const tooLong = [
     `order%2F%3FeventID%3D${'7'.repeat(2100)}`,

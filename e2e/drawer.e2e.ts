@@ -56,7 +56,7 @@ describe('the side drawer', () => {
   });
 
   test('a branch section opens its site page in the order screen', async () => {
-    const { page, baseUrl } = app;
+    const { page, siteUrl } = app;
     await openDrawer(page);
     await entry(page, 'סניפים').click();
     await entry(page, 'ולורנט חיפה').click();
@@ -64,7 +64,7 @@ describe('the side drawer', () => {
     await page.waitForURL(/\/Order\?/);
     const frame = page.getByTestId('order.frame');
     expect(await frame.getAttribute('src')).toBe(
-      `${baseUrl}theater/1292?app=true&app-branchId=${HAIFA_BRANCH_ID}`,
+      `${siteUrl}theater/1292?app=true&app-branchId=${HAIFA_BRANCH_ID}`,
     );
     await page.frameLocator('[data-testid="order.frame"]').getByText('/theater/1292').waitFor();
 
@@ -74,14 +74,14 @@ describe('the side drawer', () => {
   });
 
   test('a path written with a leading "/" gets a single slash after the site', async () => {
-    const { page, baseUrl } = app;
+    const { page, siteUrl } = app;
     await openDrawer(page);
     await entry(page, 'סרטים ובילויים').click();
     await entry(page, 'סרטים לבחירה בהזמנת קפסולה').click();
 
     await page.waitForURL(/\/Order\?/);
     const src = await page.getByTestId('order.frame').getAttribute('src');
-    expect(src).toBe(`${baseUrl}page/1108?app=true&app-branchId=${HAIFA_BRANCH_ID}`);
+    expect(src).toBe(`${siteUrl}page/1108?app=true&app-branchId=${HAIFA_BRANCH_ID}`);
     await page.frameLocator('[data-testid="order.frame"]').getByText('/page/1108').waitFor();
   });
 

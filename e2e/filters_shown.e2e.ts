@@ -85,12 +85,47 @@ describe('empty lists say what to try, with a control that does it', () => {
     expect(await page.getByTestId('home.empty.clear').count()).toBe(0);
     await page.getByTestId('home.empty.nextDay').click();
     await waitUntil(() => lastQuery(server).includes(`&Date=${queryDay(daysFromToday(1))}&`));
-    // Tomorrow is a filter now: clearing it brings today back.
-    await page.getByTestId('home.empty.clear').waitFor();
-    await page.getByTestId('home.empty.clear').click();
+    // Only the day changed: no filter to clear, and today again.
+    await page.getByTestId('home.empty.today').waitFor();
+    expect(await page.getByTestId('home.empty.clear').count()).toBe(0);
+    await page.getByTestId('home.empty.today').click();
     await waitUntil(() => lastQuery(server).includes(`&Date=${queryDay(new Date())}&`));
+    await choose3D(page);
+    await page.getByTestId('home.empty.clear').click();
+    await waitUntil(() => lastQuery(server).includes('&ThreeD=false&'));
     await page.getByTestId('home.empty.branch').click();
     await page.waitForURL((url) => url.pathname === '/');
+  });
+
+  test('a way on keeps the focus in the list: on the first card, or the control that replaced it', async () => {
+    app = await openApp();
+    const { page } = app;
+    await chooseBranch(page, 'חיפה');
+    // From 24:00 on, no film plays.
+    await openFilterMenu(page);
+    await page.getByTestId('menu.hour').click();
+    await page.getByTestId('menu.hour.24').click();
+    await page.getByTestId('menu.options').waitFor({ state: 'detached' });
+    await page.getByTestId('home.empty.clear').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('card').first().waitFor();
+    await page.waitForFunction(() => document.activeElement !== document.body);
+    expect(
+      await page.evaluate(() => {
+        const cards = document.querySelectorAll('[data-testid="card"]');
+        return document.activeElement?.closest('[data-testid="card"]') === cards[0];
+      }),
+    ).toBe(true);
+
+    // An empty list that follows an empty list: its first way on takes the focus.
+    await app.close();
+    app = await openApp({ dataFile: filmsFixture('empty.json', []) });
+    await chooseBranch(app.page, 'חיפה');
+    await app.page.getByTestId('home.empty.nextDay').focus();
+    await app.page.keyboard.press('Enter');
+    await app.page.getByTestId('home.empty.today').waitFor();
+    await app.page.waitForFunction(() => document.activeElement !== document.body);
+    expect(await app.page.evaluate(() => document.activeElement?.textContent)).toBe('היום הבא');
   });
 
   test('a search that found nothing offers to clear it, and the field takes the focus', async () => {

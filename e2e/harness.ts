@@ -24,8 +24,10 @@ const SCREENSHOTS = path.join(ROOT, 'e2e', 'artifacts', 'screenshots');
 export interface OpenApp {
   page: Page;
   server: DemoServer;
-  /** The site base address, ending in "/"; the app runs on it too. */
+  /** The app's address, ending in "/" (the service and the demo's control answer there too). */
   baseUrl: string;
+  /** The site's base address, ending in "/": posters, film pages, the order frame. */
+  siteUrl: string;
   screenshot(name: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -66,6 +68,8 @@ export async function openApp(
     timezoneId?: string;
     /** Whether the person asked for less motion (prefers-reduced-motion). */
     reducedMotion?: 'reduce' | 'no-preference';
+    /** Whether the site stand-in has an origin of its own (the default) or the app's. */
+    siteOrigin?: 'own' | 'shared';
   } = {},
 ): Promise<OpenApp> {
   const server = await startDemoServer({
@@ -73,6 +77,7 @@ export async function openApp(
     host: '127.0.0.1',
     distDir: options.distDir ?? DIST,
     dataFile: options.dataFile,
+    siteOrigin: options.siteOrigin,
   });
   const context: BrowserContext = await (
     await sharedBrowser()
@@ -93,6 +98,7 @@ export async function openApp(
     page,
     server,
     baseUrl: server.url,
+    siteUrl: server.siteUrl,
     async screenshot(name) {
       fs.mkdirSync(SCREENSHOTS, { recursive: true });
       await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });

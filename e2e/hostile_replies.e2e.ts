@@ -34,7 +34,7 @@ test('a film with lone surrogates in its poster and screening ids leaves the scr
   ];
   // JSON.stringify writes lone surrogates as \u escapes, as a service would.
   app = await openApp({ dataFile: fixtureFile('surrogates.json', JSON.stringify(films)) });
-  const { page, baseUrl } = app;
+  const { page, siteUrl } = app;
   await chooseBranch(page, 'חיפה');
 
   const cards = page.getByTestId('card');
@@ -49,7 +49,7 @@ test('a film with lone surrogates in its poster and screening ids leaves the scr
   const frame = page.locator('iframe[data-testid="order.frame"]');
   await frame.waitFor({ state: 'attached' });
   expect(await frame.getAttribute('src')).toBe(
-    `${baseUrl}order/?eventID=%EF%BF%BD&MovieId=2?app=true&app-branchId=1291`,
+    `${siteUrl}order/?eventID=%EF%BF%BD&MovieId=2?app=true&app-branchId=1291`,
   );
 });
 
@@ -88,6 +88,25 @@ test('a 5 MB reply ends in the too-large notice, and the screen still answers', 
   await app.screenshot('home-too-large');
   await page.getByRole('button', { name: 'תפריט' }).click();
   await page.getByRole('button', { name: 'חיפוש' }).waitFor();
+});
+
+test.each([
+  ['one film with 100 000 empty screenings', [{ Name: 'אינסוף', MovieId: 1, Dates: 100_000 }]],
+  [
+    '30 films of 200 screenings each',
+    Array.from({ length: 30 }, (_, i) => ({ Name: `סרט ${i}`, MovieId: i + 1, Dates: 200 })),
+  ],
+])('%s: the too-large notice, no cards', async (name, films) => {
+  const reply = films.map(({ Dates, ...film }) => ({
+    ...aFilmJson(film),
+    Dates: Array.from({ length: Dates }, () => ({})),
+  }));
+  app = await openApp({ dataFile: fixtureFile(`${name}.json`, JSON.stringify(reply)) });
+  const { page } = app;
+  await chooseBranch(page, 'חיפה');
+
+  await page.getByTestId('home.failure').getByText('התשובה של שירות ההקרנות גדולה מדי.').waitFor();
+  await expect(page.getByTestId('card').count()).resolves.toBe(0);
 });
 
 test.each([

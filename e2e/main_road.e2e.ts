@@ -83,13 +83,13 @@ describe('the main road', () => {
   });
 
   test('share copies the film page link where the browser has no share sheet', async () => {
-    const { page, baseUrl } = app;
+    const { page, siteUrl } = app;
     await chooseBranch(page, 'חיפה');
     expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
     await page.getByTestId('card').first().getByRole('button', { name: 'שיתוף' }).click();
     await page.getByTestId('toast').getByText('הקישור הועתק').waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied).toMatch(new RegExp(`^${escapeRegExp(baseUrl)}movie/\\d+$`));
+    expect(copied).toMatch(new RegExp(`^${escapeRegExp(siteUrl)}movie/\\d+$`));
   });
 
   test("a card's date picker queries that date for that film", async () => {
@@ -112,7 +112,7 @@ describe('the main road', () => {
   });
 
   test('a screening opens its ticket order, and back returns', async () => {
-    const { page, baseUrl } = app;
+    const { page, siteUrl } = app;
     await chooseBranch(page, 'חיפה');
     await page.getByTestId('screening.hour').first().click();
     await page.waitForURL(/\/Order\?/);
@@ -121,7 +121,7 @@ describe('the main road', () => {
     const src = await frame.getAttribute('src');
     expect(src).toMatch(
       new RegExp(
-        `^${escapeRegExp(baseUrl)}order/\\?eventID=[^&]+&MovieId=\\d+\\?app=true&app-branchId=1291$`,
+        `^${escapeRegExp(siteUrl)}order/\\?eventID=[^&]+&MovieId=\\d+\\?app=true&app-branchId=1291$`,
       ),
     );
     await page.getByTestId('order.loading').waitFor({ state: 'detached' });

@@ -16,6 +16,20 @@ function topHeadings(page: Page): Promise<string[]> {
 /** What the live region says now. */
 const announced = (page: Page) => page.getByTestId('announcer').textContent();
 
+/** From now on, every text the live region is given, in order; read with the function returned. */
+async function recordAnnouncements(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const region = document.querySelector('[data-testid="announcer"]');
+    const said: string[] = [];
+    (window as { said?: string[] }).said = said;
+    new MutationObserver(() => {
+      const text = region?.textContent ?? '';
+      if (text !== '') said.push(text);
+    }).observe(region as Node, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as { said?: string[] }).said ?? []);
+}
+
 async function waitForAnnouncement(page: Page, text: string): Promise<void> {
   await page.getByTestId('announcer').getByText(text).waitFor({ state: 'attached' });
 }
@@ -76,6 +90,31 @@ describe.each(PHONE_AND_DESKTOP)('for a screen reader on %s', (_name, viewport) 
     expect(await page.getByTestId('posters.status').count()).toBe(1);
   });
 
+  test('"loading images" ends once the posters in the window are in; those below do not hold it', async () => {
+    app = await openApp({ viewport });
+    const { page } = app;
+    await chooseBranch(page, 'חיפה');
+    const status = page.getByTestId('posters.status');
+    await page.waitForFunction(() => {
+      const inWindow = Array.from(
+        document.querySelectorAll('img[data-testid="card.poster"]'),
+      ).filter((img) => img.getBoundingClientRect().top < window.innerHeight);
+      return inWindow.length > 0 && inWindow.every((img) => (img as HTMLImageElement).complete);
+    });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="posters.status"]')?.textContent === '',
+    );
+    // The browser has not fetched the posters far below yet: they load as they come near.
+    const waitingBelow = await page.evaluate(
+      () =>
+        Array.from(document.querySelectorAll('img[data-testid="card.poster"]')).filter(
+          (img) => !(img as HTMLImageElement).complete,
+        ).length,
+    );
+    expect(waitingBelow).toBeGreaterThan(0);
+    expect(await status.textContent()).toBe('');
+  });
+
   test('a card reads its name, then the details toggle, then the synopsis', async () => {
     app = await openApp({ viewport });
     const { page } = app;
@@ -124,6 +163,38 @@ describe.each(PHONE_AND_DESKTOP)('for a screen reader on %s', (_name, viewport) 
     await page.getByTestId('card.share').first().click();
     await toast.waitFor();
     expect(await page.getByTestId('announcer').locator('*').count()).toBe(1);
+  });
+
+  test('a query is said as it sets out, then what its reply brought; "none" only after it', async () => {
+    app = await openApp({ viewport });
+    const { page, server } = app;
+    await page.getByRole('button', { name: 'ולורנט חיפה' }).waitFor();
+    const said = await recordAnnouncements(page);
+    server.setFault({ kind: 'slow', ms: 800 });
+    await chooseBranch(page, 'חיפה');
+    const count = await page.getByRole('list', { name: /^\d+ סרטים$/ }).getAttribute('aria-label');
+    await waitForAnnouncement(page, count ?? '');
+    expect(await said()).toEqual(['טוען סרטים', count]);
+
+    // The search screen: a name that finds one film, then one that finds none.
+    const name = (await page.getByTestId('card').first().getByRole('heading').textContent()) ?? '';
+    await page.getByRole('button', { name: 'תפריט' }).click();
+    await page.getByRole('button', { name: 'חיפוש' }).click();
+    const field = page.getByRole('textbox', { name: 'חיפוש סרטים' });
+    await field.waitFor();
+    const before = (await said()).length;
+    await field.fill(name);
+    await page.getByTestId('search.results').getByTestId('card').first().waitFor();
+    await page.getByTestId('search.refreshing').waitFor({ state: 'detached' });
+    await field.fill('אין סרט כזה');
+    await waitForAnnouncement(page, 'לא נמצאו סרטים. נסו שם אחר או חלק ממנו, או חפשו ביום אחר.');
+    const found = (await said()).slice(before);
+    expect(found).toEqual([
+      'טוען סרטים',
+      expect.stringMatching(/^(סרט אחד|\d+ סרטים)$/),
+      'טוען סרטים',
+      'לא נמצאו סרטים. נסו שם אחר או חלק ממנו, או חפשו ביום אחר.',
+    ]);
   });
 
   test('a failure and an empty day are said through the live region', async () => {

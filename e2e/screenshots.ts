@@ -138,7 +138,7 @@ const states: Readonly<Record<string, (tour: Tour) => Promise<void>>> = {
 
 /** A day without films: the list's empty state, from a fixture. */
 async function emptyDay(browser: Browser, only: ReadonlySet<string> | null): Promise<void> {
-  if (only && !only.has('home-empty')) return;
+  if (only && !only.has('home-empty') && !only.has('home-empty-later-day')) return;
   const fixture = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'vellorant-')), 'empty.json');
   fs.writeFileSync(fixture, '[]');
   const server = await startDemoServer({
@@ -152,6 +152,12 @@ async function emptyDay(browser: Browser, only: ReadonlySet<string> | null): Pro
       await photograph(browser, server, size, 'home-empty', async ({ page }) => {
         await chooseBranch(page, BRANCH);
         await waitForFilmList(page);
+      });
+      // A later day without films leads with the day, and offers today again.
+      await photograph(browser, server, size, 'home-empty-later-day', async ({ page }) => {
+        await chooseBranch(page, BRANCH);
+        await page.getByRole('button', { name: 'היום הבא' }).click();
+        await page.getByRole('button', { name: 'היום', exact: true }).waitFor();
       });
     }
   } finally {

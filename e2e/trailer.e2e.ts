@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { SILENT_FRAME_MS } from '../src/platform/youtube_handshake';
 import { PLAYER_READY_BOUND_MS } from '../src/screens/player_watch';
 import { chooseBranch, lastQuery, openApp, PHONE, type OpenApp } from './harness';
+import { waitUntil } from './waits';
 
 interface Film {
   Name: string | null;
@@ -193,14 +195,32 @@ describe('a trailer that cannot play', () => {
       .waitFor({ state: 'attached' });
   }
 
-  test('with YouTube out of reach it says so after the bound, with a retry and YouTube itself', async () => {
+  test('with YouTube out of reach it says so as soon as the frame is known broken, with a retry and YouTube itself', async () => {
     const { page } = app;
+    await page.route('https://www.youtube-nocookie.com/**', (route) =>
+      route.abort('internetdisconnected'),
+    );
     await openFirstTrailer(page);
     const message = page.getByText('לא הצלחנו להפעיל את הטריילר');
-    expect(await message.count()).toBe(0);
-
-    await page.clock.fastForward(PLAYER_READY_BOUND_MS);
-    await message.waitFor();
+    // Until then a spinner over a dark frame hides the browser's broken-frame icon.
+    const starting = page.getByTestId('trailer.starting');
+    await starting.waitFor();
+    expect(await starting.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(
+      'rgb(0, 0, 0)',
+    );
+    expect(await starting.boundingBox()).toEqual(
+      await page.locator('iframe[title="טריילר"]').boundingBox(),
+    );
+    // The frame loads the browser's error page, whose player never answers: the page's
+    // clock is moved on in small steps until it says so, long before the bound.
+    let advanced = 0;
+    await waitUntil(async () => {
+      if ((await message.count()) > 0) return true;
+      await page.clock.fastForward(250);
+      advanced += 250;
+      return false;
+    });
+    expect(advanced).toBeLessThan(PLAYER_READY_BOUND_MS / 2);
     expect(await page.locator('iframe').count()).toBe(0);
     await page.getByRole('button', { name: 'צפייה ב-YouTube' }).waitFor();
     await app.screenshot('trailer-failed');
@@ -208,6 +228,36 @@ describe('a trailer that cannot play', () => {
     await page.getByRole('button', { name: 'נסו שוב' }).click();
     await playerAddress(page);
     expect(await message.count()).toBe(0);
+  });
+
+  test('going offline while it starts fails it at once, and so does each retry while offline', async () => {
+    const { page } = app;
+    // The embed never comes: the player is still starting when the network goes.
+    await page.route('https://www.youtube-nocookie.com/**', () => new Promise(() => {}));
+    await openFirstTrailer(page);
+    await page.getByTestId('trailer.starting').waitFor();
+    const message = page.getByText('לא הצלחנו להפעיל את הטריילר');
+    await page.context().setOffline(true);
+    await message.waitFor();
+    await page.getByRole('button', { name: 'נסו שוב' }).click();
+    await message.waitFor();
+    expect(await page.locator('iframe').count()).toBe(0);
+    await page.context().setOffline(false);
+  });
+
+  test('the spinner stays over the frame until the player says it is ready', async () => {
+    const { page } = app;
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('https://www.youtube-nocookie.com/**', async (route) => {
+      await answered;
+      await route.fulfill({ contentType: 'text/html', body: aFakeEmbed(false) });
+    });
+    await openFirstTrailer(page);
+    await page.getByTestId('trailer.starting').waitFor();
+    answer();
+    await page.frameLocator('iframe[title="טריילר"]').getByText('subscribed').waitFor();
+    await page.getByTestId('trailer.starting').waitFor({ state: 'detached' });
   });
 
   test('a player that says it is ready plays on past the bound', async () => {

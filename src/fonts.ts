@@ -1,4 +1,5 @@
-import { fontFamily } from './theme';
+import { fontStack } from './platform/font_stack';
+import { fontFace } from './theme';
 
 /**
  * The app's typeface: Heebo (SIL Open Font License 1.1, see images/fonts/OFL.txt), a sans-serif
@@ -10,11 +11,11 @@ import { fontFamily } from './theme';
  * first render; the web page declares them in its CSS (see scripts/web_export/fonts.ts).
  */
 export const fontFamilies = {
-  thin: `${fontFamily}-Thin`,
-  light: `${fontFamily}-Light`,
-  regular: fontFamily,
-  medium: `${fontFamily}-Medium`,
-  bold: `${fontFamily}-Bold`,
+  thin: `${fontFace}-Thin`,
+  light: `${fontFace}-Light`,
+  regular: fontFace,
+  medium: `${fontFace}-Medium`,
+  bold: `${fontFace}-Bold`,
 } as const;
 
 /** The file of each family, in images/fonts/ (as TTF; the web build also makes WOFF2). */
@@ -26,8 +27,15 @@ export const fontFiles: Readonly<Record<string, string>> = {
   [fontFamilies.bold]: 'Heebo_700Bold.ttf',
 };
 
-/** The loaded family closest to a CSS font weight (100 to 900, or 'normal' / 'bold'). */
+/**
+ * The loaded family closest to a CSS font weight (100 to 900, or 'normal' / 'bold'), as a
+ * style names it: in the app's one font stack.
+ */
 export function fontFamilyForWeight(weight: number | string | undefined): string {
+  return fontStack(loadedFamilyForWeight(weight));
+}
+
+function loadedFamilyForWeight(weight: number | string | undefined): string {
   const value = weight === 'bold' ? 700 : Number(weight ?? 400) || 400;
   if (value <= 200) return fontFamilies.thin;
   if (value <= 350) return fontFamilies.light;

@@ -40,13 +40,16 @@ export const texts = {
   filmList: {
     loading: 'טוען סרטים',
     empty: 'לא נמצאו סרטים',
-    /** The film list as a screen reader names it. */
+    /** The film list as a screen reader names it, and how many films a reply brought. */
     count: '{{count}} סרטים',
+    countOne: 'סרט אחד',
     /** What an empty day suggests, with or without filters that narrow it. */
     emptyDayHint: 'אין הקרנות ביום הזה בסניף. נסו יום אחר או סניף אחר.',
     emptyFilteredHint: 'ייתכן שהסינון מסתיר סרטים. נסו לנקות אותו, יום אחר או סניף אחר.',
     clearFilters: 'ניקוי הסינון',
     nextDay: 'היום הבא',
+    /** Back to today from a later day. */
+    today: 'היום',
     otherBranch: 'סניף אחר',
     /** Today's list when every one of its screenings has started. */
     dayOver: 'אין עוד הקרנות היום',
@@ -128,6 +131,8 @@ export const texts = {
     /** What a search that found nothing suggests. */
     notFoundHint: 'נסו שם אחר או חלק ממנו, או חפשו ביום אחר.',
     clear: 'ניקוי החיפוש',
+    /** The branch and the day a search looks in. */
+    scope: '{{branch}} · {{day}}',
   },
   order: {
     pageTitle: 'Vellorant · הזמנת כרטיסים',
@@ -137,12 +142,16 @@ export const texts = {
     /** Why a link from the address bar, or handed over, opened nothing. */
     linkTooLong: 'הקישור ארוך מכדי לפתוח אותו.',
     linkOffSite: 'הקישור אינו מוביל לדף באתר ולורנט.',
+    /** Under a page whose frame cannot tell the app what it shows (on the web). */
+    mayNotShow: 'הדף לא מוצג? אפשר לפתוח אותו בדפדפן.',
   },
   trailer: {
     pageTitle: 'Vellorant · טריילר',
     frameTitle: 'טריילר',
     heading: 'טריילר',
     unavailable: 'הטריילר אינו זמין',
+    /** The player, until it is ready. */
+    starting: 'טוען את הטריילר',
     /** The player failed or did not start (offline, blocked, a removed video). */
     cannotPlay: 'לא הצלחנו להפעיל את הטריילר',
     openInYouTube: 'צפייה ב-YouTube',

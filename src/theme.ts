@@ -1,6 +1,8 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 import type { MD2Theme } from 'react-native-paper';
 
+import { fontStack } from './platform/font_stack';
+
 /** The named colours of the app; every recurring colour is read from here. */
 export const colors = {
   pageBackground: '#1F0D1A',
@@ -33,11 +35,17 @@ export const colors = {
   pressedTint: 'rgba(255,255,255,0.12)',
   /** Lines between list items on a light theme. */
   dividerOnLight: 'rgba(0,0,0,0.12)',
+  /** Behind the trailer player, and over it until it is ready. */
+  playerBackdrop: '#000000',
   /** Transparent black, where a colour tween needs a colour value. */
   clear: 'rgba(0,0,0,0)',
 } as const;
 
-export const fontFamily = 'ZodevaRizud';
+/** The app's face, by the name it is loaded under (its weights add "-Bold" and so on). */
+export const fontFace = 'ZodevaRizud';
+
+/** The face as every text's style names it: the one font stack of the app. */
+export const fontFamily = fontStack(fontFace);
 
 /** The widest the app draws a screen: a wider window shows it as a centred column. */
 export const COLUMN_MAX_WIDTH = 600;
@@ -81,9 +89,9 @@ export const paperTheme: MD2Theme = {
   },
   fonts: {
     regular: { fontFamily, fontWeight: 'normal' },
-    medium: { fontFamily: `${fontFamily}-Medium`, fontWeight: 'normal' },
-    light: { fontFamily: `${fontFamily}-Light`, fontWeight: 'normal' },
-    thin: { fontFamily: `${fontFamily}-Thin`, fontWeight: 'normal' },
+    medium: { fontFamily: fontStack(`${fontFace}-Medium`), fontWeight: 'normal' },
+    light: { fontFamily: fontStack(`${fontFace}-Light`), fontWeight: 'normal' },
+    thin: { fontFamily: fontStack(`${fontFace}-Thin`), fontWeight: 'normal' },
   },
   animation: { scale: 1 },
 };

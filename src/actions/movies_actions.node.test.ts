@@ -3,6 +3,8 @@
  * the service receives, the films that reach the state and the failures it can provoke.
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -202,4 +204,42 @@ test('queries started together for the same films reach the service once', async
   await expect(Promise.all(queries)).resolves.toEqual([false, true]);
   expect(server.requests()).toHaveLength(1);
   expect(namesIn(store)).toHaveLength(2);
+});
+
+describe('a reply by redirect', () => {
+  let redirecting: Server;
+  let redirectingUrl: string;
+
+  beforeAll(async () => {
+    // Sends every query on to the same branch's films at the demo service, with a status
+    // a service's front (a load balancer, a proxy) might answer.
+    redirecting = createServer((req, res) => {
+      const status = Number(new URL(req.url ?? '/', 'http://x').searchParams.get('hour')) || 302;
+      res.writeHead(status === 21 ? 307 : 302, {
+        Location: `${server.url}api/Eventsapp?&TheatreId=1291&Date=2025-03-15T00:00:00`,
+      });
+      res.end();
+    });
+    await new Promise<void>((resolve) => redirecting.listen(0, '127.0.0.1', resolve));
+    redirectingUrl = `http://127.0.0.1:${(redirecting.address() as AddressInfo).port}/api`;
+  });
+
+  afterAll(async () => {
+    await new Promise<void>((resolve) => redirecting.close(() => resolve()));
+  });
+
+  test.each([
+    ['302', {}],
+    ['307', { hour: 21 }],
+  ])('(%s) is not followed and reads as a bad reply', async (_status, changes) => {
+    settings.serviceUrl = redirectingUrl;
+    try {
+      const store = await aStore(changes);
+      await expect(store.dispatch(getMoviesCall())).resolves.toBe(false);
+      expect(store.getState().moviesState).toMatchObject({ loadFailure: 'format', movies: [] });
+      expect(server.requests()).toEqual([]);
+    } finally {
+      settings.serviceUrl = `${server.url}api`;
+    }
+  });
 });

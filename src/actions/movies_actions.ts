@@ -3,7 +3,8 @@ import type { LoadFailure } from '../models/load_failure';
 import type { Movie } from '../models/movie';
 import { noReply, type AnsweredQuery } from '../models/movies_state';
 import { carryOpenDetails } from '../services/card_details';
-import { QueryTimeoutError, type RawReply } from '../services/fetch_reply';
+import { QueryTimeoutError, RedirectedReplyError, type RawReply } from '../services/fetch_reply';
+import { keptBytesOf } from '../services/kept_size';
 import { currentQueryUrl } from '../services/movies_query';
 import { readMoviesReplyBody } from '../services/movies_reply';
 import { ReplyTooLargeError } from '../services/reply_bounds';
@@ -145,7 +146,7 @@ async function askService(
   const shown = store.getState().moviesState;
   if (shown.answered.query === query) carryOpenDetails(shown.movies, movies);
   const receivedAt = Date.now();
-  store.client.keep(query, { movies, bytes: reply.body.length, receivedAt });
+  store.client.keep(query, { movies, bytes: keptBytesOf(movies), receivedAt });
   return { movies, answered: { query, receivedAt } };
 }
 
@@ -162,8 +163,12 @@ function readReply(reply: RawReply): Movie[] {
   }
 }
 
-/** A failure while fetching: the request itself failed, took too long or carried too much. */
+/**
+ * A failure while fetching: the request itself failed, took too long or carried too much,
+ * or the reply pointed elsewhere (a bad reply: what it points to is not read).
+ */
 function classify(error: unknown): MoviesQueryError {
+  if (error instanceof RedirectedReplyError) return new MoviesQueryError('format', error.message);
   if (error instanceof QueryTimeoutError) return new MoviesQueryError('timeout', error.message);
   if (error instanceof ReplyTooLargeError) return new MoviesQueryError('tooLarge', error.message);
   return new MoviesQueryError('network', errorMessage(error), { cause: error });

@@ -3,6 +3,7 @@
  * also need the global Date import this one under another name.
  */
 import { asJsonObject, readBool, readInt, readText } from './json_fields';
+import { MAX_TEXT_LENGTHS as MAX, shownText } from './shown_text';
 
 export interface DateFields {
   readonly date: string | null;
@@ -59,21 +60,24 @@ export class Date implements DateFields {
     this.theaterName = fields.theaterName;
   }
 
-  /** Reads one screening object; the first value of a wrong kind raises a TypeError. */
+  /**
+   * Reads one screening object; the first value of a wrong kind raises a TypeError. The
+   * texts shown are made fit to show (shownText); the event id is kept as sent.
+   */
   static fromJson(value: unknown): Date {
     const json = asJsonObject(value, 'screening');
     return new Date({
-      date: readText(json, 'Date'),
-      day: readText(json, 'Day'),
-      hour: readText(json, 'Hour'),
+      date: shownText(readText(json, 'Date'), MAX.screeningDate),
+      day: shownText(readText(json, 'Day'), MAX.screeningDay),
+      hour: shownText(readText(json, 'Hour'), MAX.hour),
       eventId: readText(json, 'EventId'),
       theaterId: readInt(json, 'TheaterId'),
       hebrewSubs: readBool(json, 'HebrewSubs'),
       dubbed: readBool(json, 'Dubbed'),
       threeD: readBool(json, 'ThreeD'),
-      siteGroup: readText(json, 'SiteGroup'),
+      siteGroup: shownText(readText(json, 'SiteGroup'), MAX.siteGroup),
       movieId: readInt(json, 'MovieId'),
-      theaterName: readText(json, 'TheaterName'),
+      theaterName: shownText(readText(json, 'TheaterName'), MAX.theaterName),
     });
   }
 

@@ -1,5 +1,6 @@
 import { Date } from './date';
 import { asJsonObject, lookUp, readInt, readText } from './json_fields';
+import { MAX_TEXT_LENGTHS as MAX, shownText } from './shown_text';
 
 export interface MovieFields {
   readonly name: string | null;
@@ -74,21 +75,25 @@ export class Movie {
     this.releaseYear = fields.releaseYear;
   }
 
-  /** Reads one film object, its keys in table order and "Dates" last; details start closed. */
+  /**
+   * Reads one film object, its keys in table order and "Dates" last; details start closed.
+   * The texts shown are made fit to show (shownText); the poster name and the trailer's
+   * address are kept as sent.
+   */
   static fromJson(value: unknown): Movie {
     const json = asJsonObject(value, 'film');
-    const name = readText(json, 'Name');
+    const name = shownText(readText(json, 'Name'), MAX.name);
     const eventId = readInt(json, 'EventId');
     const exportCode = readInt(json, 'ExportCode');
-    const day = readText(json, 'Day');
+    const day = shownText(readText(json, 'Day'), MAX.day);
     const pic = readText(json, 'Pic');
-    const category = readText(json, 'Category');
-    const lengthInMinutes = readText(json, 'LengthInMinutes');
+    const category = shownText(readText(json, 'Category'), MAX.category);
+    const lengthInMinutes = shownText(readText(json, 'LengthInMinutes'), MAX.lengthInMinutes);
     const movieId = readInt(json, 'MovieId');
-    const synopsis = readText(json, 'Synopsis');
-    const actors = readText(json, 'Actors');
+    const synopsis = shownText(readText(json, 'Synopsis'), MAX.synopsis);
+    const actors = shownText(readText(json, 'Actors'), MAX.actors);
     const trailer = readText(json, 'Trailer');
-    const releaseCountries = readText(json, 'ReleaseCountries');
+    const releaseCountries = shownText(readText(json, 'ReleaseCountries'), MAX.releaseCountries);
     const releaseYear = readInt(json, 'ReleaseYear');
     const dates = Date.fromJsonList(lookUp(json, 'Dates'));
     return new Movie({

@@ -1,7 +1,11 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 
+import { fontFamily } from '../theme';
 import { visuallyHidden } from './visually_hidden';
+
+/** What is said is text like any other, in the app's font stack. */
+const said = { fontFamily };
 
 /** How long a message stays in the region once said: not found later as stale text. */
 const SAID_MS = 5000;
@@ -41,7 +45,11 @@ export function Announcer() {
   }, [id, message]);
   return (
     <View style={visuallyHidden} role="status" aria-live="polite" aria-atomic testID="announcer">
-      {message === '' ? null : <Text key={id}>{message}</Text>}
+      {message === '' ? null : (
+        <Text key={id} style={said}>
+          {message}
+        </Text>
+      )}
     </View>
   );
 }

@@ -23,6 +23,17 @@ export function useMenuKeys(_active: boolean, _menuTestID: string, _onTab: () =>
 /** Moves the focus to the first control inside `container`. */
 export function focusFirstControl(_container: ViewInstance | null): void {}
 
+/** Whether the focus is on a control inside `container`. */
+export function hasFocusWithin(_container: ViewInstance | null): boolean {
+  return false;
+}
+
+/**
+ * Once the next frame is drawn, moves the focus to the first control inside `container`,
+ * if the focus has been lost meanwhile (it is on the page itself).
+ */
+export function refocusFirstControl(_container: ViewInstance | null): void {}
+
 /**
  * The focus of a screen in the stack: while `onTop`, it notes the control that has the
  * focus; when the screen comes on top, the focus goes to its first heading or control,

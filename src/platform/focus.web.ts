@@ -135,6 +135,19 @@ export function focusFirstControl(container: ViewInstance | null): void {
   if (first) focus(first);
 }
 
+export function hasFocusWithin(container: ViewInstance | null): boolean {
+  const root = element(container);
+  const focused = document.activeElement;
+  return root !== null && focused !== null && focused !== root && root.contains(focused);
+}
+
+export function refocusFirstControl(container: ViewInstance | null): void {
+  afterNextPaint(() => {
+    const focused = document.activeElement;
+    if (focused === null || focused === document.body) focusFirstControl(container);
+  });
+}
+
 /** The screen's first heading or control, if it has one yet. */
 function screenStart(root: HTMLElement): HTMLElement | undefined {
   return Array.from(root.querySelectorAll<HTMLElement>(`${HEADINGS},${CONTROLS}`)).find(

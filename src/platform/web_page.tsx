@@ -11,10 +11,18 @@ export interface WebPageProps {
   visible: boolean;
   onLoaded: () => void;
   onFailed: () => void;
+  /**
+   * Whether the document the view loaded is the page asked for (a page of the site), where
+   * the platform can tell; a load of anything else fails.
+   */
+  isAskedPage: (loadedUrl: string) => boolean;
 }
 
+/** The web view reports the address it loaded: what it shows can be checked. */
+export const TELLS_WHAT_LOADED = true;
+
 /** A page of the chain's site in an embedded web view. */
-export function WebPage({ uri, title, visible, onLoaded, onFailed }: WebPageProps) {
+export function WebPage({ uri, title, visible, onLoaded, onFailed, isAskedPage }: WebPageProps) {
   return (
     <WebView
       accessibilityLabel={title}
@@ -26,7 +34,7 @@ export function WebPage({ uri, title, visible, onLoaded, onFailed }: WebPageProp
       setBuiltInZoomControls={false}
       setDisplayZoomControls={false}
       webviewDebuggingEnabled={false}
-      onLoad={onLoaded}
+      onLoad={(event) => (isAskedPage(event.nativeEvent.url) ? onLoaded() : onFailed())}
       onError={onFailed}
       onHttpError={onFailed}
       testID="order.frame"

@@ -5,6 +5,13 @@ import type { WebPageProps } from './web_page';
 
 export type { WebPageProps } from './web_page';
 
+/**
+ * A frame of another origin, or a sandboxed one, tells nothing of its document: not even
+ * whether it is the page asked for or the browser's own error page (a page that refused
+ * to be framed). Its load is all there is to go by.
+ */
+export const TELLS_WHAT_LOADED = false;
+
 /** A frame that has not loaded in this time is taken as failed. */
 const LOAD_TIMEOUT_MS = 20_000;
 
@@ -14,6 +21,22 @@ const LOAD_TIMEOUT_MS = 20_000;
  * open windows or dialogs, download, nor move the app's own page elsewhere.
  */
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+
+/**
+ * A page of the app's own origin keeps the sandbox only without its origin: with it, any
+ * script on that page (a tag manager, an ad) could reach into the app, and even lift the
+ * sandbox. Such a page runs with no storage or cookies of its own.
+ */
+const SANDBOX_SAME_ORIGIN = 'allow-scripts allow-forms';
+
+/** The sandbox for a page at `uri`: its own origin only when that is not the app's. */
+export function sandboxFor(uri: string): string {
+  try {
+    return new URL(uri).origin === window.location.origin ? SANDBOX_SAME_ORIGIN : SANDBOX;
+  } catch {
+    return SANDBOX_SAME_ORIGIN;
+  }
+}
 
 /** No device features: the order page needs none, and a same-origin frame would get some. */
 const NO_FEATURES = [
@@ -46,7 +69,7 @@ export function WebPage({ uri, title, visible, onLoaded, onFailed }: WebPageProp
   return createElement('iframe', {
     src: uri,
     title,
-    sandbox: SANDBOX,
+    sandbox: sandboxFor(uri),
     allow: NO_FEATURES,
     referrerPolicy: 'no-referrer',
     onLoad: onLoaded,

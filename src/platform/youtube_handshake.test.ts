@@ -1,4 +1,4 @@
-import { EMBED_ORIGIN, watchPlayerFrame } from './youtube_handshake';
+import { EMBED_ORIGIN, SILENT_FRAME_MS, watchPlayerFrame } from './youtube_handshake';
 
 /** A page with one player frame: what the page posted, and a way for the player to answer. */
 function aPlayerFrame() {
@@ -73,6 +73,26 @@ describe('the player frame handshake', () => {
     expect(handlers.onFailed).not.toHaveBeenCalled();
     // Still unanswered: it keeps listening.
     expect(posted).toHaveLength(2);
+  });
+
+  test('a loaded frame that never answers has failed (an error page, a script that did not load)', () => {
+    const { posted, handlers } = aPlayerFrame();
+    jest.advanceTimersByTime(SILENT_FRAME_MS - 1);
+    expect(handlers.onFailed).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(handlers.onFailed).toHaveBeenCalledTimes(1);
+    // And it stops asking.
+    const asked = posted.length;
+    jest.advanceTimersByTime(1000);
+    expect(posted).toHaveLength(asked);
+  });
+
+  test('a player that answered in time is not failed by the silence bound', () => {
+    const { say, handlers } = aPlayerFrame();
+    jest.advanceTimersByTime(SILENT_FRAME_MS - 1);
+    say(event('onReady'));
+    jest.advanceTimersByTime(SILENT_FRAME_MS * 2);
+    expect(handlers.onFailed).not.toHaveBeenCalled();
   });
 
   test('stop ends the messages both ways', () => {

@@ -7,6 +7,12 @@
 
 export const EMBED_ORIGIN = 'https://www.youtube-nocookie.com';
 const LISTENING_EVERY_MS = 250;
+/**
+ * How long a loaded frame may stay silent. The embed's scripts have run by its load
+ * event, and its player answers "listening" as soon as it is set up; a frame that loaded
+ * the browser's error page, or whose scripts could not load, never answers.
+ */
+export const SILENT_FRAME_MS = 3000;
 
 export interface PlayerHandlers {
   onReady: () => void;
@@ -35,7 +41,8 @@ export function playerEventOf(data: unknown): string | null {
 
 /**
  * Talks to the player in `frame` (a loaded embed) until the returned stop is called:
- * ready when the player answers, failed when it reports an error.
+ * ready when the player answers, failed when it reports an error or does not answer
+ * within SILENT_FRAME_MS.
  */
 export function watchPlayerFrame(
   frame: PlayerWindow,
@@ -52,6 +59,7 @@ export function watchPlayerFrame(
     if (!answered) {
       answered = true;
       clearInterval(listening);
+      clearTimeout(silent);
       // Errors are sent only to a page that asked for them.
       post({ event: 'command', func: 'addEventListener', args: ['onError'] });
     }
@@ -61,8 +69,13 @@ export function watchPlayerFrame(
   host.addEventListener('message', onMessage);
   post({ event: 'listening' });
   const listening = setInterval(() => post({ event: 'listening' }), LISTENING_EVERY_MS);
+  const silent = setTimeout(() => {
+    clearInterval(listening);
+    onFailed();
+  }, SILENT_FRAME_MS);
   return () => {
     clearInterval(listening);
+    clearTimeout(silent);
     host.removeEventListener('message', onMessage);
   };
 }

@@ -29,16 +29,18 @@ describe('youTubeEmbedUrl', () => {
 describe('YouTubePlayer on the web', () => {
   const originalLocation = window.location;
   const listeners = new Set<(event: MessageEvent) => void>();
+  const offlineListeners = new Set<() => void>();
+  const listenersOf = (type: string) => (type === 'offline' ? offlineListeners : listeners);
   beforeAll(() => {
     Object.defineProperty(window, 'location', {
       configurable: true,
       value: { origin: 'http://127.0.0.1:8080' },
     });
     Object.assign(window, {
-      addEventListener: (_type: string, listener: (event: MessageEvent) => void) =>
-        listeners.add(listener),
-      removeEventListener: (_type: string, listener: (event: MessageEvent) => void) =>
-        listeners.delete(listener),
+      addEventListener: (type: string, listener: (event: MessageEvent) => void) =>
+        listenersOf(type).add(listener),
+      removeEventListener: (type: string, listener: (event: MessageEvent) => void) =>
+        listenersOf(type).delete(listener),
     });
   });
   afterAll(() => {
@@ -62,9 +64,11 @@ describe('YouTubePlayer on the web', () => {
     const frame = screen.UNSAFE_getByType('iframe' as never);
     const say = (name: string) => {
       const data = JSON.stringify({ event: name, id: 1, channel: 'widget' });
-      for (const listener of listeners) {
-        listener({ data, origin: 'https://www.youtube-nocookie.com', source: player } as never);
-      }
+      act(() => {
+        for (const listener of listeners) {
+          listener({ data, origin: 'https://www.youtube-nocookie.com', source: player } as never);
+        }
+      });
     };
     const load = () => act(() => frame.props.onLoad({ currentTarget: { contentWindow: player } }));
     return { frame, player, onReady, onFailed, say, load };
@@ -102,5 +106,33 @@ describe('YouTubePlayer on the web', () => {
     load();
     say('onError');
     expect(onFailed).toHaveBeenCalledTimes(2);
+  });
+
+  describe('offline', () => {
+    const online = Object.getOwnPropertyDescriptor(globalThis.navigator, 'onLine');
+    const setOnLine = (value: boolean) =>
+      Object.defineProperty(globalThis.navigator, 'onLine', { configurable: true, value });
+    afterEach(() => {
+      if (online) Object.defineProperty(globalThis.navigator, 'onLine', online);
+      else delete (globalThis.navigator as { onLine?: boolean }).onLine;
+    });
+    const goOffline = () => act(() => offlineListeners.forEach((listener) => listener()));
+
+    test('a browser offline at the start fails it at once', () => {
+      setOnLine(false);
+      const { onFailed } = renderPlayer();
+      expect(onFailed).toHaveBeenCalledTimes(1);
+    });
+
+    test('going offline fails it while it starts, not once it plays', () => {
+      setOnLine(true);
+      const first = renderPlayer();
+      goOffline();
+      expect(first.onFailed).toHaveBeenCalledTimes(1);
+      first.load();
+      first.say('onReady');
+      goOffline();
+      expect(first.onFailed).toHaveBeenCalledTimes(1);
+    });
   });
 });

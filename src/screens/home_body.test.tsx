@@ -4,6 +4,7 @@ import { AccessibilityInfo, AppState, type AppStateStatus } from 'react-native';
 import {
   AppFilterSelectedAction,
   DateSelectedAction,
+  getMoviesCall,
   HourSelectedAction,
   MovieSelectedAction,
   MoviesLoadedAction,
@@ -86,7 +87,7 @@ describe('the home body', () => {
     const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const store = await renderBody();
     const day = store.getState().moviesState.selectedDate;
-    loaded(store, []);
+    await act(async () => requests.shift()?.answer(anEmptyReply()));
     expect(await screen.findByText('לא נמצאו סרטים')).toBeTruthy();
     expect(screen.getByText('אין הקרנות ביום הזה בסניף. נסו יום אחר או סניף אחר.')).toBeTruthy();
     expect(said).toHaveBeenLastCalledWith(
@@ -103,28 +104,79 @@ describe('the home body', () => {
     expect(requests.length).toBe(calls + 1);
   });
 
-  test('an empty day under filters offers to clear them all, the date back to today', async () => {
-    const store = await renderBody();
-    act(() => {
-      store.dispatch(ThreeDSelectedAction(true));
-      store.dispatch(HourSelectedAction(21));
-      store.dispatch(AppFilterSelectedAction('forkids'));
-      store.dispatch(DateSelectedAction(new Date(Date.now() + 3 * 86_400_000)));
-      store.dispatch(MovieSelectedAction('7'));
+  describe('an empty day leads with what was changed', () => {
+    const later = () => new Date(Date.now() + 3 * 86_400_000);
+    const filteredHint = /^ייתכן שהסינון מסתיר סרטים/;
+    const dayHint = /^אין הקרנות ביום הזה בסניף/;
+    /** The empty list's ways on, in order: the first is the main one. */
+    const waysOn = () =>
+      within(screen.getByTestId('home.empty'))
+        .getAllByRole('button')
+        .map((button) => within(button).getByText(/./).props.children as string);
+
+    test.each([
+      {
+        set: 'nothing',
+        changes: [],
+        hint: dayHint,
+        ways: ['היום הבא', 'סניף אחר'],
+      },
+      {
+        set: 'a later day only',
+        changes: [() => DateSelectedAction(later())],
+        hint: dayHint,
+        ways: ['היום הבא', 'היום', 'סניף אחר'],
+      },
+      {
+        set: 'filters, today',
+        changes: [() => ThreeDSelectedAction(true), () => HourSelectedAction(21)],
+        hint: filteredHint,
+        ways: ['ניקוי הסינון', 'היום הבא', 'סניף אחר'],
+      },
+      {
+        set: "a card's one film",
+        changes: [() => MovieSelectedAction('7')],
+        hint: filteredHint,
+        ways: ['ניקוי הסינון', 'היום הבא', 'סניף אחר'],
+      },
+      {
+        set: 'a list filter on a later day',
+        changes: [() => AppFilterSelectedAction('forkids'), () => DateSelectedAction(later())],
+        hint: filteredHint,
+        ways: ['ניקוי הסינון', 'היום הבא', 'היום', 'סניף אחר'],
+      },
+    ])('with $set set', async ({ changes, hint, ways }) => {
+      const store = await renderBody();
+      act(() => changes.forEach((change) => void store.dispatch(change())));
+      loaded(store, []);
+      expect(await screen.findByText(hint)).toBeTruthy();
+      expect(waysOn()).toEqual(ways);
     });
-    loaded(store, []);
-    expect(await screen.findByText(/^ייתכן שהסינון מסתיר סרטים/)).toBeTruthy();
-    fireEvent.press(screen.getByText('ניקוי הסינון'));
-    const state = store.getState().moviesState;
-    expect({
-      is3D: state.is3D,
-      hour: state.hour,
-      appFilter: state.appFilter,
-      movieId: state.movieId,
-      today: localDay(state.selectedDate) === localDay(chainNow()),
-    }).toEqual({ is3D: false, hour: 0, appFilter: '', movieId: '', today: true });
-    // And the query for it (the same as the first one, so it joins that one in flight).
-    expect(state.isLoading).toBe(true);
+
+    test('clearing the filters keeps the day; "היום" goes back to today', async () => {
+      const store = await renderBody();
+      const day = later();
+      act(() => {
+        store.dispatch(ThreeDSelectedAction(true));
+        store.dispatch(HourSelectedAction(21));
+        store.dispatch(AppFilterSelectedAction('forkids'));
+        store.dispatch(DateSelectedAction(day));
+        store.dispatch(MovieSelectedAction('7'));
+      });
+      loaded(store, []);
+      fireEvent.press(await screen.findByText('ניקוי הסינון'));
+      const cleared = store.getState().moviesState;
+      expect(cleared).toMatchObject({ is3D: false, hour: 0, appFilter: '', movieId: '' });
+      expect(cleared.selectedDate).toBe(day);
+      expect(cleared.isLoading).toBe(true);
+
+      loaded(store, []);
+      const calls = requests.length;
+      fireEvent.press(await screen.findByText('היום'));
+      const today = store.getState().moviesState.selectedDate;
+      expect(localDay(today)).toBe(localDay(chainNow()));
+      expect(requests.length).toBe(calls + 1);
+    });
   });
 
   test("opening one card's details re-renders that card only", async () => {
@@ -241,6 +293,63 @@ describe('the home body', () => {
       act(() => listeners.forEach((listener) => listener('active')));
       expect(requests).toHaveLength(asks ? 1 : 0);
       expect(screen.getByText('ראשון')).toBeTruthy();
+    });
+  });
+
+  describe('what a screen reader hears', () => {
+    const heard = () =>
+      jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls.map(([text]) => text);
+    const twoFilms = aReplyText([
+      aFilmJson({ Name: 'ראשון', MovieId: 1 }),
+      aFilmJson({ Name: 'שני', MovieId: 2 }),
+    ]);
+    const answerNext = (reply: Response) => act(async () => requests.shift()?.answer(reply));
+
+    beforeEach(() => void jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear());
+
+    test('"loading" once as a query sets out, then how many films its reply brought', async () => {
+      const store = await renderBody();
+      expect(heard()).toEqual(['טוען סרטים']);
+      await answerNext(aReply(200, twoFilms));
+      expect(heard()).toEqual(['טוען סרטים', '2 סרטים']);
+
+      // A card opening its details shows the same reply: nothing new to say.
+      fireEvent.press(await screen.findByLabelText('פרטים: שני'));
+      await screen.findByText('details of שני');
+      expect(heard()).toHaveLength(2);
+
+      act(() => {
+        store.dispatch(ThreeDSelectedAction(true));
+        void store.dispatch(getMoviesCall());
+      });
+      expect(heard().slice(2)).toEqual(['טוען סרטים']);
+      await answerNext(anEmptyReply());
+      expect(heard().slice(3)).toEqual([expect.stringMatching(/^לא נמצאו סרטים\. /)]);
+    });
+
+    test('an empty list is not announced while a query for it is on its way', async () => {
+      await renderBody();
+      await answerNext(anEmptyReply());
+      expect(heard()).toEqual(['טוען סרטים', expect.stringMatching(/^לא נמצאו סרטים\. /)]);
+      // Asked again: the empty text stays on screen, but only its next reply is announced.
+      fireEvent.press(screen.getByTestId('home.updated'));
+      expect(screen.getByText('לא נמצאו סרטים')).toBeTruthy();
+      expect(heard().slice(2)).toEqual(['טוען סרטים']);
+      await answerNext(aReply(200, twoFilms));
+      expect(heard().slice(3)).toEqual(['2 סרטים']);
+    });
+
+    test('only the reply of the query asked last is counted', async () => {
+      const store = await renderBody();
+      // The filters change while the first query is out: its reply comes to nothing.
+      act(() => {
+        store.dispatch(HourSelectedAction(20));
+        void store.dispatch(getMoviesCall());
+      });
+      await answerNext(aReply(200, twoFilms));
+      expect(heard()).toEqual(['טוען סרטים']);
+      await answerNext(anEmptyReply());
+      expect(heard()).toEqual(['טוען סרטים', expect.stringMatching(/^לא נמצאו סרטים\. /)]);
     });
   });
 });

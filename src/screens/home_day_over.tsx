@@ -9,7 +9,7 @@ import { answersItsQuery, type MoviesViewModel } from '../views/movies_view';
 import { useScreeningClock } from '../widgets/film_card/screening_clock';
 import { ListNotice } from '../widgets/film_list/film_list';
 import { WayOnButton } from '../widgets/way_on_button';
-import { showNextDay } from './home_empty_day';
+import { showNextDay } from '../views/day_steps';
 
 /**
  * Today's films when every one of their screenings has started: the day is over, and the

@@ -16,13 +16,28 @@ jest.mock('../navigation', () => ({
 }));
 
 // The web view as a plain view that shows its address and lets the test finish the load.
-const mockWebViews: { uri: string; onLoad: () => void; onError: () => void }[] = [];
+// A load ends at the address asked for unless the test names another.
+interface MockWebView {
+  uri: string;
+  onLoad: (url?: string) => void;
+  onError: () => void;
+}
+interface MockWebViewProps {
+  source: { uri: string };
+  onLoad: (event: { nativeEvent: { url: string } }) => void;
+  onError: () => void;
+}
+const mockWebViews: MockWebView[] = [];
 jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return {
-    WebView: (props: { source: { uri: string }; onLoad: () => void; onError: () => void }) => {
-      mockWebViews.push({ uri: props.source.uri, onLoad: props.onLoad, onError: props.onError });
+    WebView: (props: MockWebViewProps) => {
+      mockWebViews.push({
+        uri: props.source.uri,
+        onLoad: (url = props.source.uri) => props.onLoad({ nativeEvent: { url } }),
+        onError: props.onError,
+      });
       return createElement(Text, { testID: 'webview' }, props.source.uri);
     },
   };
@@ -73,6 +88,22 @@ describe('the order screen', () => {
     act(() => lastWebView().onLoad());
     expect(screen.queryByText('לא הצלחנו לפתוח את הדף')).toBeNull();
   });
+
+  test.each([
+    ['the app itself', (site: string) => `${site}Home`],
+    ['the service', (site: string) => `${site}api/Eventsapp?&TheatreId=1290`],
+    ['an error page', () => 'chrome-error://chromewebdata/'],
+    ['another site', () => 'https://evil.example/order/'],
+  ])(
+    'a load that ends on %s is no page of the site: the failure and its ways on',
+    async (_, at) => {
+      await renderOrder('order/?eventID=5&MovieId=7');
+      act(() => lastWebView().onLoad(at(settings.siteUrl)));
+      expect(screen.getByText('לא הצלחנו לפתוח את הדף')).toBeTruthy();
+      expect(screen.getByText('נסו שוב')).toBeTruthy();
+      expect(screen.queryByTestId('webview')).toBeNull();
+    },
+  );
 
   test('an opened or reloaded address brings its page and branch, and sets the hand-over', async () => {
     await renderOrder('', { path: 'order/?eventID=5', branch: '1292' });

@@ -7,9 +7,14 @@ import { Text } from 'react-native-paper';
 import { handOver, settings } from '../globals';
 import type { RootStackParamList } from '../models/routes';
 import { popRoute } from '../navigation';
-import { WebPage } from '../platform/web_page';
+import { TELLS_WHAT_LOADED, WebPage } from '../platform/web_page';
 import { siteFrameTitle } from '../services/access_labels';
-import { isTooLongPath, knownBranchOf, safeOrderAddress } from '../services/route_params';
+import {
+  isSitePageAddress,
+  isTooLongPath,
+  knownBranchOf,
+  safeOrderAddress,
+} from '../services/route_params';
 import { texts } from '../texts';
 import { colors, fontSizes, spacing } from '../theme';
 import { useMoviesViewModel } from '../views/movies_view';
@@ -39,6 +44,11 @@ export default function OrderPage({ route, navigation }: Partial<OrderScreenProp
     path,
     viewModel.theater,
     route?.params?.branch,
+    settings.serviceUrl,
+  );
+  const isAskedPage = useCallback(
+    (loaded: string) => isSitePageAddress(settings.siteUrl, settings.serviceUrl, loaded),
+    [],
   );
   // The branch goes into the address too, for a reload that starts with no state.
   const branchId = viewModel.theater?.id;
@@ -95,7 +105,18 @@ export default function OrderPage({ route, navigation }: Partial<OrderScreenProp
             visible={state === 'loaded'}
             onLoaded={onLoaded}
             onFailed={onFailed}
+            isAskedPage={isAskedPage}
           />
+        ) : null}
+        {state === 'loaded' && !TELLS_WHAT_LOADED ? (
+          <View style={styles.mayNotShow} testID="order.mayNotShow">
+            <Text style={styles.mayNotShowText}>{texts.order.mayNotShow}</Text>
+            <WayOnButton
+              label={texts.common.openInBrowser}
+              onPress={() => void Linking.openURL(address)}
+              kind="other"
+            />
+          </View>
         ) : null}
         {state === 'loading' ? (
           <View style={styles.placeholder} testID="order.loading">
@@ -134,6 +155,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.sm,
     padding: spacing.lg,
+  },
+  mayNotShow: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    backgroundColor: colors.panel,
+  },
+  mayNotShowText: {
+    flexShrink: 1,
+    color: colors.dimText,
+    fontSize: fontSizes.sm,
+    textAlign: 'right',
+    writingDirection: 'rtl',
   },
   failureText: {
     color: colors.white,

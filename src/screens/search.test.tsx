@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { MovieSearchedAction, TheaterSelectedAction } from '../actions/movies_actions';
 import { popRoute } from '../navigation';
@@ -137,6 +138,27 @@ describe('SearchPage', () => {
     expect(screen.queryAllByTestId('card')).toHaveLength(0);
   });
 
+  test('the header names the branch and the day searched; nothing found offers another day', async () => {
+    const service = fakeService();
+    const { store, field } = await openSearch();
+    expect(screen.getByTestId('search.scope')).toHaveTextContent('ולוראנט מרכז · היום');
+
+    fireEvent.changeText(field, 'אין כזה');
+    await settle(store);
+    const today = store.getState().moviesState.selectedDate;
+    fireEvent.press(screen.getByText('היום הבא'));
+    expect(store.getState().moviesState.selectedDate.getTime() - today.getTime()).toBe(86_400_000);
+    expect(screen.getByTestId('search.scope')).toHaveTextContent('ולוראנט מרכז · מחר');
+    await settle(store);
+    expect(service.requests.at(-1)).toMatch(/Date=\d{4}-\d\d-\d\dT00:00:00/);
+
+    // From a later day, today again.
+    fireEvent.press(screen.getByText('היום'));
+    expect(screen.getByTestId('search.scope')).toHaveTextContent('ולוראנט מרכז · היום');
+    await settle(store);
+    expect(screen.queryByText('היום')).toBeNull();
+  });
+
   test('an empty reply says so too', async () => {
     fakeService([]);
     const { store, field } = await openSearch();
@@ -190,6 +212,30 @@ describe('SearchPage', () => {
 
     expect(field.props.value ?? '').toBe('');
     expect(cardNames()).toEqual(['הסנונית האחרונה']);
+  });
+
+  test('a screen reader hears the query set out, then what it found: never "none" before', async () => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+    const heard = () => said.mock.calls.map(([text]) => text);
+    const service = fakeService();
+    const { store, field } = await openSearch();
+    service.holding = true;
+    said.mockClear();
+
+    fireEvent.changeText(field, 'מלך');
+    expect(heard()).toEqual(['טוען סרטים']);
+    await act(async () => service.release());
+    await settle(store);
+    expect(heard()).toEqual(['טוען סרטים', 'סרט אחד']);
+
+    // The films held find none for the new text at once; only the reply may say so.
+    service.holding = true;
+    fireEvent.changeText(field, 'אין כזה');
+    expect(screen.getByText('לא נמצאו סרטים')).toBeTruthy();
+    expect(heard().slice(2)).toEqual(['טוען סרטים']);
+    await act(async () => service.release());
+    await settle(store);
+    expect(heard().slice(3)).toEqual(['לא נמצאו סרטים. נסו שם אחר או חלק ממנו, או חפשו ביום אחר.']);
   });
 
   test('a failed query is shown as a failure, not as nothing found', async () => {

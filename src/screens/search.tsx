@@ -4,6 +4,7 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
+  Text,
   TextInput,
   View,
   type TextInputInstance,
@@ -12,8 +13,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { images } from '../images';
 import { popRoute } from '../navigation';
+import { sameLocalDay } from '../models/local_date_time';
+import { dayLabel } from '../services/active_filters';
+import { chainNow } from '../services/chain_time';
 import { matchesSearch } from '../services/search_match';
-import { texts } from '../texts';
+import { fill, texts } from '../texts';
 import {
   borderWidths,
   colors,
@@ -28,6 +32,7 @@ import { ImageButton } from '../widgets/image_button';
 import { EmptyList, FilmList } from '../widgets/film_list/film_list';
 import { WayOnButton } from '../widgets/way_on_button';
 import { ScreenHeading } from './screen_heading';
+import { showNextDay, showToday } from '../views/day_steps';
 import { dispatchGetMovies, useMoviesViewModel, type MoviesViewModel } from '../views/movies_view';
 
 /** Film search: the typed text becomes the state's search text and queries again. */
@@ -35,6 +40,7 @@ export default function SearchPage() {
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.appBar} role="banner">
+        <SearchScope />
         <ImageButton
           source={images.back2}
           label={texts.common.back}
@@ -45,6 +51,18 @@ export default function SearchPage() {
       </View>
       <SearchBody />
     </SafeAreaView>
+  );
+}
+
+/** Where the search looks: the branch and the day whose films it lists. */
+function SearchScope() {
+  const viewModel = useMoviesViewModel();
+  const branch = viewModel.theater?.name ?? texts.titleRow.noBranch;
+  const day = dayLabel(viewModel.date, chainNow());
+  return (
+    <Text style={styles.scope} numberOfLines={2} testID="search.scope">
+      {fill(texts.search.scope, { branch, day })}
+    </Text>
   );
 }
 
@@ -85,19 +103,17 @@ function SearchBody() {
           testID="search.field"
         />
       </View>
-      {viewModel.movieName === '' ? null : (
-        <SearchResults viewModel={viewModel} onClear={clearSearch} />
-      )}
+      {viewModel.movieName === '' ? null : <SearchResults onClear={clearSearch} />}
     </View>
   );
 }
 
-interface ResultsProps {
-  viewModel: MoviesViewModel;
-  onClear: () => void;
-}
-
-function SearchResults({ viewModel, onClear }: ResultsProps) {
+/**
+ * The results, a connected part of their own: mounted by the first letter typed, they
+ * read the state as it is then (the query that letter started included).
+ */
+function SearchResults({ onClear }: { onClear: () => void }) {
+  const viewModel = useMoviesViewModel();
   return (
     <ScrollView
       style={styles.results}
@@ -111,13 +127,35 @@ function SearchResults({ viewModel, onClear }: ResultsProps) {
   );
 }
 
-function ResultsContent({ viewModel, onClear }: ResultsProps) {
+function ResultsContent({
+  viewModel,
+  onClear,
+}: {
+  viewModel: MoviesViewModel;
+  onClear: () => void;
+}) {
   const found = viewModel.moviesList.filter((movie) =>
     matchesSearch(movie.name, viewModel.movieName),
   );
+  const laterDay = !sameLocalDay(viewModel.date, chainNow());
+  // The hint speaks of another day: the next one, and today again from a later day.
   const notFound = (
     <EmptyList hint={texts.search.notFoundHint} testID="search.empty">
       <WayOnButton label={texts.search.clear} onPress={onClear} testID="search.empty.clear" />
+      <WayOnButton
+        label={texts.filmList.nextDay}
+        onPress={() => showNextDay(viewModel)}
+        kind="other"
+        testID="search.empty.nextDay"
+      />
+      {laterDay ? (
+        <WayOnButton
+          label={texts.filmList.today}
+          onPress={() => showToday(viewModel)}
+          kind="other"
+          testID="search.empty.today"
+        />
+      ) : null}
     </EmptyList>
   );
   return <FilmList viewModel={viewModel} movies={found} testIDPrefix="search" empty={notFound} />;
@@ -134,6 +172,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.pageBackground,
   },
   backImage: { width: 50, height: 50 },
+  scope: {
+    flex: 1,
+    paddingHorizontal: spacing.sm,
+    fontFamily,
+    fontSize: fontSizes.md,
+    color: colors.accent,
+    ...shared.rtlText,
+  },
   body: { flex: 1 },
   searchBox: {
     direction: 'rtl',

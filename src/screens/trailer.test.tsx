@@ -160,6 +160,14 @@ describe('TrailerPage', () => {
     expect(player().videoId).toBe(ID);
   });
 
+  test('a spinner over a dark frame covers the player until it says it is ready', async () => {
+    await openTrailer(ID);
+    expect(screen.getByLabelText('טוען את הטריילר')).toBeTruthy();
+    expect(screen.getByTestId('youtube')).toBeTruthy();
+    act(() => player().onReady());
+    expect(screen.queryByTestId('trailer.starting')).toBeNull();
+  });
+
   test('the back control, labelled for screen readers, pops the route', async () => {
     await openTrailer('');
 

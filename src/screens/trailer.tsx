@@ -1,5 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from 'react-native-paper';
 
@@ -71,17 +77,36 @@ export default function TrailerPage({ route }: Partial<TrailerScreenProps>) {
         ) : watch.state === 'failed' ? (
           <TrailerFailure videoId={videoId} onRetry={watch.retry} />
         ) : (
-          <YouTubePlayer
-            key={watch.attempt}
-            videoId={videoId}
-            width={frame.width}
-            height={frame.height}
-            onReady={onReady}
-            onFailed={watch.failed}
-          />
+          <View style={[styles.frame, frame]}>
+            <YouTubePlayer
+              key={watch.attempt}
+              videoId={videoId}
+              width={frame.width}
+              height={frame.height}
+              onReady={onReady}
+              onFailed={watch.failed}
+            />
+            {watch.state === 'starting' ? <PlayerStarting /> : null}
+          </View>
         )}
       </View>
     </SafeAreaView>
+  );
+}
+
+/**
+ * Over the player until it says it is ready: a dark frame with a spinner, which also hides
+ * whatever the frame shows meanwhile (a browser's broken-frame icon).
+ */
+function PlayerStarting() {
+  return (
+    <View style={styles.starting} testID="trailer.starting">
+      <ActivityIndicator
+        color={colors.accent}
+        size="large"
+        accessibilityLabel={texts.trailer.starting}
+      />
+    </View>
   );
 }
 
@@ -100,6 +125,13 @@ function NoTrailer() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  frame: { backgroundColor: colors.playerBackdrop },
+  starting: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.playerBackdrop,
+  },
   noTrailer: { alignItems: 'center', gap: spacing.md, padding: spacing.md },
   message: {
     color: colors.white,

@@ -1,10 +1,11 @@
 import { Linking, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { debugLog } from '../debug_log';
 import { youTubeWatchUrl } from '../services/video_id';
 import { texts } from '../texts';
-import { colors, fontSizes, minTouchSize, spacing } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
+import { WayOnButton } from '../widgets/way_on_button';
 
 interface TrailerFailureProps {
   videoId: string;
@@ -21,27 +22,15 @@ export function TrailerFailure({ videoId, onRetry }: TrailerFailureProps) {
       <Text style={styles.message} accessibilityLiveRegion="polite" role="alert">
         {texts.trailer.cannotPlay}
       </Text>
-      <Button
-        mode="contained"
-        onPress={onRetry}
-        buttonColor={colors.primary}
-        textColor={colors.white}
-        contentStyle={styles.buttonContent}
-        testID="trailer.retry"
-      >
-        {texts.common.retry}
-      </Button>
-      <Button
-        mode="outlined"
-        onPress={openOnYouTube}
-        textColor={colors.white}
-        contentStyle={styles.buttonContent}
-        labelStyle={styles.mixedLabel}
-        uppercase={false}
-        testID="trailer.openYouTube"
-      >
-        {texts.trailer.openInYouTube}
-      </Button>
+      <View style={styles.waysOn}>
+        <WayOnButton label={texts.common.retry} onPress={onRetry} testID="trailer.retry" />
+        <WayOnButton
+          label={texts.trailer.openInYouTube}
+          onPress={openOnYouTube}
+          kind="other"
+          testID="trailer.openYouTube"
+        />
+      </View>
     </View>
   );
 }
@@ -54,7 +43,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     writingDirection: 'rtl',
   },
-  buttonContent: { minHeight: minTouchSize },
-  // Hebrew with a Latin name in it: read from the right, the name kept as it is written.
-  mixedLabel: { writingDirection: 'rtl' },
+  waysOn: {
+    flexDirection: 'row-reverse',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: spacing.sm,
+  },
 });

@@ -60,3 +60,8 @@ export function filterButtonLabel(names: readonly string[]): string {
     ? texts.menu.open
     : fill(texts.menu.openFiltered, { filters: names.join(', ') });
 }
+
+/** The day shown, as the menu names it: "היום", "מחר", "מחרתיים", or its "dd/MM". */
+export function dayLabel(date: LocalDateTime, now: LocalDateTime): string {
+  return sameLocalDay(date, now) ? texts.menu.today : dayName(date, now);
+}

@@ -30,7 +30,7 @@ describe('the card model', () => {
       action: { kind: 'toggleDetails', log: 'https://y/t' },
     });
     expect(card.datePicker.action).toEqual({ kind: 'pickDate', movieId: '7' });
-    expect(card.dayLine).toEqual({ day: '', accent: 'שבת' });
+    expect(card.dayLine).toEqual({ day: '', accent: '\u2068שבת\u2069' });
     expect(card.detailsPanel).toBeNull();
   });
 
@@ -43,7 +43,7 @@ describe('the card model', () => {
       close: { name: 'סגירת פרטים: סרט', action: { kind: 'toggleDetails', log: null } },
       synopsis: null,
       actors: 'א, ב',
-      info: "ישראל | 2024 | 118 דק'",
+      info: "\u2068ישראל\u2069 | \u20682024\u2069 | \u2068118 דק'\u2069",
     });
   });
 

@@ -7,6 +7,17 @@ export interface RawReply {
   readonly body: Uint8Array;
 }
 
+/**
+ * A reply that points elsewhere (a redirect): the service answers a query itself, and a
+ * reply to another address may be another query's films.
+ */
+export class RedirectedReplyError extends Error {
+  constructor(readonly status: number) {
+    super(`the service answered with a redirect (${status || 'opaque'})`);
+    this.name = 'RedirectedReplyError';
+  }
+}
+
 export class QueryTimeoutError extends Error {
   constructor(readonly milliseconds: number) {
     super(`no reply within ${milliseconds} ms`);
@@ -16,7 +27,8 @@ export class QueryTimeoutError extends Error {
 
 /**
  * A GET whose reply, body included, must arrive within `timeoutMs`. Aborting `signal`
- * cancels the request and whatever is left of its body.
+ * cancels the request and whatever is left of its body. A redirect is not followed: it
+ * fails with RedirectedReplyError.
  */
 export async function fetchReply(
   url: string,
@@ -33,17 +45,33 @@ export async function fetchReply(
     controller.abort();
   }, timeoutMs);
   try {
-    const response = await fetch(url, { method: 'GET', signal: controller.signal });
+    // 'manual' rather than 'error': a refused redirect then stays apart from a network
+    // failure. Where the platform follows redirects anyway, `redirected` still tells.
+    const response = await fetch(url, {
+      method: 'GET',
+      redirect: 'manual',
+      signal: controller.signal,
+    });
+    if (isRedirect(response)) throw new RedirectedReplyError(response.status);
     const body = await readBoundedBody(response, MAX_REPLY_BYTES);
     return { status: response.status, contentType: response.headers.get('content-type'), body };
   } catch (error) {
-    if (error instanceof ReplyTooLargeError) controller.abort();
-    else if (timedOut) throw new QueryTimeoutError(timeoutMs);
+    if (error instanceof ReplyTooLargeError || error instanceof RedirectedReplyError) {
+      controller.abort();
+    } else if (timedOut) throw new QueryTimeoutError(timeoutMs);
     throw error;
   } finally {
     clearTimeout(timer);
     signal?.removeEventListener('abort', cancel);
   }
+}
+
+/** A redirect not followed (a browser's opaque one has status 0) or one followed anyway. */
+function isRedirect(response: Response): boolean {
+  if (response.type === 'opaqueredirect' || response.redirected) return true;
+  return (
+    response.status >= 300 && response.status < 400 && response.headers.get('location') !== null
+  );
 }
 
 /**

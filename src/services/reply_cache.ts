@@ -4,13 +4,13 @@ import { MAX_REPLY_BYTES } from './reply_bounds';
 /** How many queries' replies are kept. */
 export const MAX_KEPT_REPLIES = 12;
 
-/** How many bytes, as received, the kept replies may weigh together. */
+/** How many bytes of memory the kept replies may keep together, as keptBytesOf estimates. */
 export const MAX_KEPT_BYTES = 8 * 1024 * 1024;
 
 /** The films one query answered, and what they cost. */
 export interface KeptReply {
   readonly movies: readonly Movie[];
-  /** The reply's size as received. */
+  /** The memory its records keep, as keptBytesOf estimates: not its size as received. */
   readonly bytes: number;
   /** When it arrived, in milliseconds since the epoch. */
   readonly receivedAt: number;
@@ -19,7 +19,7 @@ export interface KeptReply {
 export interface ReplyCacheBounds {
   readonly count: number;
   readonly bytes: number;
-  /** A single reply heavier than this is not kept. */
+  /** A single reply that keeps more than this is not kept. */
   readonly replyBytes: number;
 }
 

@@ -8,11 +8,13 @@
 import * as fc from 'fast-check';
 
 import type { Movie } from '../models/movie';
+import { MAX_TEXT_LENGTHS } from '../models/shown_text';
 import { FILM_JSON_KEYS, SCREENING_JSON_KEYS, type JsonKind } from '../testing/movies_fixtures';
 import { encodeAddress } from './address_part';
-import { moviePageLink, posterUrl } from './movie_card_texts';
+import { dayLinePieces, infoLine, moviePageLink, posterUrl } from './movie_card_texts';
 import { readMoviesReplyBody } from './movies_reply';
 import { orderLink } from './screenings';
+import { MAX_FILM_SCREENINGS, MAX_REPLY_SCREENINGS } from './reply_bounds';
 import { MAX_JSON_DEPTH } from './strict_json';
 import { youTubeVideoId } from './video_id';
 
@@ -93,13 +95,57 @@ const junk: fc.Arbitrary<unknown> = fc.letrec((tie) => ({
 
 type Fields = Record<string, unknown>;
 
+/** The bound of each field that is shown, by field; the others are kept as sent. */
+const FILM_SHOWN: Readonly<Record<string, number>> = {
+  name: MAX_TEXT_LENGTHS.name,
+  day: MAX_TEXT_LENGTHS.day,
+  category: MAX_TEXT_LENGTHS.category,
+  lengthInMinutes: MAX_TEXT_LENGTHS.lengthInMinutes,
+  synopsis: MAX_TEXT_LENGTHS.synopsis,
+  actors: MAX_TEXT_LENGTHS.actors,
+  releaseCountries: MAX_TEXT_LENGTHS.releaseCountries,
+};
+const SCREENING_SHOWN: Readonly<Record<string, number>> = {
+  date: MAX_TEXT_LENGTHS.screeningDate,
+  day: MAX_TEXT_LENGTHS.screeningDay,
+  hour: MAX_TEXT_LENGTHS.hour,
+  siteGroup: MAX_TEXT_LENGTHS.siteGroup,
+  theaterName: MAX_TEXT_LENGTHS.theaterName,
+};
+
+/** Embeddings, overrides and isolates: what no shown field may keep. */
+const BIDI_CONTROL = /[\u202a-\u202e\u2066-\u2069]/;
+
+/**
+ * What a shown text must read as: whole code points while they fit in one less than the
+ * bound and an ellipsis when it is longer; then without bidi controls.
+ */
+function shownModel(value: string, max: number): string {
+  let kept = value;
+  if (value.length > max) {
+    kept = '';
+    for (const point of value) {
+      if (kept.length + point.length > max - 1) break;
+      kept += point;
+    }
+    kept += '\u2026';
+  }
+  return [...kept].filter((point) => !BIDI_CONTROL.test(point)).join('');
+}
+
+const expectedValue = (value: unknown, max: number | undefined): unknown =>
+  typeof value === 'string' && max !== undefined ? shownModel(value, max) : value;
+
 /** A copy that keeps a "__proto__" key a key (spreading may assign it, changing the prototype). */
 function ownCopy(fields: Fields): Fields {
   return Object.defineProperties({}, Object.getOwnPropertyDescriptors(fields)) as Fields;
 }
 
 /** Each key absent, null or of its kind; `expected` holds what the reader must give. */
-function recordOf(keys: readonly (readonly [string, string, Kind])[]) {
+function recordOf(
+  keys: readonly (readonly [string, string, Kind])[],
+  shown: Readonly<Record<string, number>>,
+) {
   return fc
     .tuple(
       ...keys.map(([, , kind]) =>
@@ -116,17 +162,22 @@ function recordOf(keys: readonly (readonly [string, string, Kind])[]) {
       keys.forEach(([key, field], i) => {
         const value = values[i];
         if (value !== undefined) json[key] = value;
-        expected[field] = value === undefined || value === null ? null : value === 0 ? 0 : value;
+        expected[field] =
+          value === undefined || value === null
+            ? null
+            : value === 0
+              ? 0
+              : expectedValue(value, shown[field]);
       });
       return { json, expected };
     });
 }
 
-const screening = recordOf(SCREENING_KEYS);
+const screening = recordOf(SCREENING_KEYS, SCREENING_SHOWN);
 
 const film = fc
   .tuple(
-    recordOf(FILM_KEYS),
+    recordOf(FILM_KEYS, FILM_SHOWN),
     fc.oneof(fc.constant(undefined), fc.constant(null), fc.array(screening, { maxLength: 3 })),
     fc.array(fc.tuple(fc.constantFrom('Rating', 'Extra', '__proto__', 'constructor'), junk), {
       maxLength: 2,
@@ -184,10 +235,55 @@ type Mutation =
   | { readonly kind: 'wrongElement'; readonly film: number; readonly value: unknown }
   | { readonly kind: 'wrongDates'; readonly film: number; readonly value: unknown }
   | { readonly kind: 'deep'; readonly film: number; readonly depth: number }
+  | { readonly kind: 'screenings'; readonly film: number; readonly count: number }
+  | { readonly kind: 'crowd'; readonly films: number }
+  | {
+      readonly kind: 'longText';
+      readonly film: number;
+      readonly screening: boolean;
+      readonly key: number;
+      readonly text: string;
+    }
   | { readonly kind: 'truncated'; readonly at: number }
   | { readonly kind: 'badByte'; readonly at: number };
 
-const mutation: fc.Arbitrary<Mutation> = fc.oneof(
+/** Films of the most screenings each, to just under or just over the reply's bound. */
+const crowd: fc.Arbitrary<Mutation> = fc.record({
+  kind: fc.constant('crowd' as const),
+  films: fc.constantFrom(
+    MAX_REPLY_SCREENINGS / MAX_FILM_SCREENINGS,
+    MAX_REPLY_SCREENINGS / MAX_FILM_SCREENINGS + 1,
+  ),
+});
+
+const textKeys = (keys: readonly (readonly [string, string, Kind])[]) =>
+  keys.flatMap(([, field], i) => (field in FILM_SHOWN || field in SCREENING_SHOWN ? [i] : []));
+
+/** A text of about a field's bound or far past it, of letters of one or two code units. */
+const longText = (max: number) =>
+  fc
+    .tuple(
+      fc.constantFrom(max - 1, max, max + 1, 20_000),
+      fc.constantFrom('א', '\ud83c\udfac', 'ab\u202e', '\u2066x', '\ud800'),
+    )
+    .map(([length, piece]) => piece.repeat(Math.ceil(length / piece.length)).slice(0, length));
+
+const longTextMutation: fc.Arbitrary<Mutation> = fc.boolean().chain((onScreening) => {
+  const keys = onScreening ? SCREENING_KEYS : FILM_KEYS;
+  const shown = onScreening ? SCREENING_SHOWN : FILM_SHOWN;
+  return fc.constantFrom(...textKeys(keys).filter((i) => keys[i]![1] in shown)).chain((key) =>
+    fc.record({
+      kind: fc.constant('longText' as const),
+      film: fc.nat(),
+      screening: fc.constant(onScreening),
+      key: fc.constant(key),
+      text: longText(shown[keys[key]![1]]!),
+    }),
+  );
+});
+
+const fieldMutation: fc.Arbitrary<Mutation> = fc.oneof(
+  longTextMutation,
   fc.integer({ min: 0, max: FILM_KEYS.length - 1 }).chain((key) =>
     fc.record({
       kind: fc.constant('wrongField' as const),
@@ -219,8 +315,26 @@ const mutation: fc.Arbitrary<Mutation> = fc.oneof(
     film: fc.nat(),
     depth: fc.integer({ min: MAX_JSON_DEPTH - 20, max: 4000 }),
   }),
+  fc.record({
+    kind: fc.constant('screenings' as const),
+    film: fc.nat(),
+    count: fc.integer({ min: MAX_FILM_SCREENINGS - 2, max: MAX_FILM_SCREENINGS + 2 }),
+  }),
   fc.record({ kind: fc.constant('truncated' as const), at: fc.nat() }),
   fc.record({ kind: fc.constant('badByte' as const), at: fc.nat() }),
+);
+
+/** Screening objects with no keys: every field reads as none. */
+const emptyScreenings = (count: number): Fields[] => Array.from({ length: count }, () => ({}));
+const noneOf = (keys: readonly (readonly [string, string, Kind])[]): Fields =>
+  Object.fromEntries(keys.map(([, field]) => [field, null]));
+const noneScreening = noneOf(SCREENING_KEYS);
+const noneFilm = noneOf(FILM_KEYS);
+
+// A crowded reply is costly to write and read: a few dozen such cases are enough.
+const mutation: fc.Arbitrary<Mutation> = fc.oneof(
+  { arbitrary: fieldMutation, weight: 80 },
+  { arbitrary: crowd, weight: 1 },
 );
 
 const nested = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
@@ -238,7 +352,16 @@ interface Case {
  * Applies a mutation to the films' JSON; says whether the reply must now fail. Mutations
  * of the bytes are applied, and decided, later.
  */
-function mutate(films: Fields[], m: Mutation): boolean {
+function mutate(films: Fields[], expected: Fields[], m: Mutation): boolean {
+  if (m.kind === 'crowd') {
+    films.length = 0;
+    expected.length = 0;
+    for (let i = 0; i < m.films; i++) {
+      films.push({ Dates: emptyScreenings(MAX_FILM_SCREENINGS) });
+      expected.push({ ...noneFilm, dates: Array(MAX_FILM_SCREENINGS).fill(noneScreening) });
+    }
+    return m.films * MAX_FILM_SCREENINGS > MAX_REPLY_SCREENINGS;
+  }
   if (!('film' in m)) return false;
   if (films.length === 0) {
     if (m.kind !== 'wrongElement') return false;
@@ -259,6 +382,26 @@ function mutate(films: Fields[], m: Mutation): boolean {
     case 'wrongDates':
       target.Dates = m.value;
       return true;
+    case 'longText': {
+      const [key, field] = (m.screening ? SCREENING_KEYS : FILM_KEYS)[m.key]!;
+      const max = (m.screening ? SCREENING_SHOWN : FILM_SHOWN)[field]!;
+      const before = expected[index]!;
+      if (m.screening) {
+        target.Dates = [{ [key]: m.text }];
+        expected[index] = {
+          ...before,
+          dates: [{ ...noneScreening, [field]: shownModel(m.text, max) }],
+        };
+      } else {
+        target[key] = m.text;
+        expected[index] = { ...before, [field]: shownModel(m.text, max) };
+      }
+      return false;
+    }
+    case 'screenings':
+      target.Dates = emptyScreenings(m.count);
+      expected[index] = { ...expected[index], dates: Array(m.count).fill(noneScreening) };
+      return m.count > MAX_FILM_SCREENINGS;
     case 'deep':
       // The film sits two levels down already: its array and its object.
       target.Extra = new Raw(nested(m.depth));
@@ -301,7 +444,8 @@ const aCase: fc.Arbitrary<Case> = fc
   )
   .map(([films, m, space, label, bom]) => {
     const json = films.map((f) => ownCopy(f.json));
-    const fails = m === null ? false : mutate(json, m);
+    const expected = films.map((f) => f.expected);
+    const fails = m === null ? false : mutate(json, expected, m);
     const written = write(json, space);
     let bytes = Uint8Array.from(
       Buffer.from(bom || label.utf8 ? written : asciiOnly(written), 'utf8'),
@@ -322,11 +466,11 @@ const aCase: fc.Arbitrary<Case> = fc
       mutation: m,
       bytes,
       contentType: label.contentType,
-      expected: mustFail ? null : films.map((f) => f.expected),
+      expected: mustFail ? null : expected,
     };
   });
 
-const DESIGNED_FAILURES = ['TypeError', 'SyntaxError'];
+const DESIGNED_FAILURES = ['TypeError', 'SyntaxError', 'ReplyTooLargeError'];
 
 /** What a film of the reply shows as addresses; none of them may throw. */
 function addressesOf(movie: Movie): string[] {
@@ -349,6 +493,22 @@ function fieldsOf(movie: Movie): Fields {
   return { ...fields, dates: dates === null ? null : dates.map((d) => ({ ...d })) };
 }
 
+/**
+ * A shown line holds no bidi control but the isolates around its fields, each opened
+ * before it is closed and all closed at the end: no field reaches past its own.
+ */
+function expectFieldsIsolated(line: string): void {
+  let depth = 0;
+  let wellNested = true;
+  for (const unit of line) {
+    if (unit === '\u2068') depth++;
+    else if (unit === '\u2069') depth--;
+    else if (BIDI_CONTROL.test(unit)) wellNested = false;
+    if (depth < 0 || depth > 1) wellNested = false;
+  }
+  expect({ line, wellNested, depth }).toEqual({ line, wellNested: true, depth: 0 });
+}
+
 const outcomes = { read: 0, failed: 0 };
 
 test(`generated replies read as modelled or fail as designed (${RUNS} cases)`, () => {
@@ -368,6 +528,8 @@ test(`generated replies read as modelled or fail as designed (${RUNS} cases)`, (
       expect(movies.map(fieldsOf)).toEqual(expected);
       for (const movie of movies) {
         for (const address of addressesOf(movie)) expect(address).toMatch(/^[\x21-\x7e]*$/);
+        expectFieldsIsolated(infoLine(movie));
+        for (const piece of dayLinePieces(movie.day) ?? []) expectFieldsIsolated(piece);
       }
       expect(Object.prototype).not.toHaveProperty('Name');
     }),

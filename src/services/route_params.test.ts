@@ -1,5 +1,11 @@
 import { Theater } from '../models/theater';
-import { branchIdOf, knownBranchOf, safeOrderAddress, sitePathOf } from './route_params';
+import {
+  branchIdOf,
+  isSitePageAddress,
+  knownBranchOf,
+  safeOrderAddress,
+  sitePathOf,
+} from './route_params';
 
 const SITE = 'https://site.example/app/';
 
@@ -74,7 +80,54 @@ describe('safeOrderAddress', () => {
     'javascript:alert(1)',
     '../../other/',
     '%2e%2e/%2e%2e/other/',
-  ])('opens nothing for %s', (path) => {
+    // The front page and the app's own routes and files, which a shared host serves.
+    '',
+    '/',
+    '?eventID=5',
+    'Home',
+    '/Search?x=1',
+    'Order',
+    'Order?path=order/',
+    'ORDER/',
+    '%4Frder',
+    'trailer',
+    'index.html',
+    '_expo/static/js/web/index.js',
+    // The service's replies and the demo's control, shown as raw JSON.
+    'api/Eventsapp?&TheatreId=1291',
+    'API/Eventsapp',
+    '%61pi/Eventsapp',
+    'api',
+    '__demo/requests',
+  ])('opens nothing for %j', (path) => {
     expect(safeOrderAddress(SITE, path, haifa)).toBeNull();
+  });
+
+  it.each(['order/?eventID=5', 'movies', 'page/1108', 'homepage', 'apis/x', 'movie/api'])(
+    'opens %j, a page the site may have',
+    (path) => {
+      expect(safeOrderAddress(SITE, path, haifa)).toBe(`${SITE}${path}?app=true&app-branchId=1291`);
+    },
+  );
+
+  it('keeps a service elsewhere out of the site pages only where it lives', () => {
+    const service = 'https://site.example/app/showtimes';
+    expect(safeOrderAddress(SITE, 'api/x', haifa, undefined, service)).not.toBeNull();
+    expect(safeOrderAddress(SITE, 'showtimes/x', haifa, undefined, service)).toBeNull();
+  });
+});
+
+describe('isSitePageAddress', () => {
+  it.each([
+    [`${SITE}order/?eventID=5?app=true`, true],
+    [`${SITE}order/seats?step=2`, true],
+    ['https://site.example/other/order/', false],
+    ['https://evil.example/app/order/', false],
+    ['chrome-error://chromewebdata/', false],
+    ['about:blank', false],
+    [`${SITE}Order?path=order/`, false],
+    [`${SITE}api/Eventsapp?&TheatreId=1291`, false],
+  ])('a frame that loaded %s shows a page of the site: %s', (loaded, expected) => {
+    expect(isSitePageAddress(SITE, `${SITE}api`, loaded)).toBe(expected);
   });
 });

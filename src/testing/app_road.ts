@@ -93,7 +93,7 @@ export async function orderScreening(user: User) {
     uri: `${settings.siteUrl}order/?eventID=884212&MovieId=7?app=true&app-branchId=1291`,
   });
   expect(screen.getByTestId('order.loading')).toBeVisible();
-  act(() => page.props.onLoad());
+  act(() => page.props.onLoad({ nativeEvent: { url: page.props.source.uri } }));
   expect(screen.queryByTestId('order.loading')).toBeNull();
 }
 

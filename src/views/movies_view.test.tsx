@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -168,6 +169,20 @@ describe('useMoviesViewModel', () => {
       store.dispatch(change());
     });
     expect(seen.length > 1).toBe(fresh);
+  });
+
+  test('under strict mode, whose double calls make models never shown, too', async () => {
+    const seen: MoviesViewModel[] = [];
+    const { store } = await renderWithProviders(
+      <StrictMode>
+        <Probe seen={seen} />
+      </StrictMode>,
+      { state: anAppState() },
+    );
+    act(() => {
+      store.dispatch(HourSelectedAction(19));
+    });
+    expect(screen.getByText('hour 19')).toBeTruthy();
   });
 
   test('follows a value only while the model it gave last is read for it', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import {
@@ -183,24 +183,32 @@ export const dispatchGetMovies: OnInit = (store) =>
  * loads or failed) is followed only while it is read.
  */
 class ReadValues {
-  private names = new Set<ValueName>();
+  private readonly readsOf = new WeakMap<MoviesViewModel, Set<ValueName>>();
+  /** The reads of the model on screen; every value until the first one is. */
+  private followed: ReadonlySet<ValueName> = new Set(valueNames);
 
-  /** `model`, to be handed out next: from now on its reads are the ones followed. */
+  /** `model`, noting each value read from it. */
   track(model: MoviesViewModel): MoviesViewModel {
     const names = new Set<ValueName>();
-    this.names = names;
-    return new Proxy(model, {
+    const tracked = new Proxy(model, {
       get: (target, key, receiver) => {
         if (isValueName(key)) names.add(key);
         return Reflect.get(target, key, receiver);
       },
     });
+    this.readsOf.set(tracked, names);
+    return tracked;
   }
 
-  /** Whether `a` and `b` agree on every value read from the model handed out last. */
+  /** From now on the part follows the values read from `model`, the one it committed. */
+  follow(model: MoviesViewModel): void {
+    this.followed = this.readsOf.get(model) ?? new Set(valueNames);
+  }
+
+  /** Whether `a` and `b` agree on every value followed. */
   readonly agree = (a: MoviesState, b: MoviesState): boolean => {
     if (a === b) return true;
-    for (const name of this.names) {
+    for (const name of this.followed) {
       if (!Object.is(valueReaders[name](a), valueReaders[name](b))) return false;
     }
     return true;
@@ -229,5 +237,8 @@ export function useMoviesViewModel(onInit?: OnInit): MoviesViewModel {
     initialised.current = store;
     onInitRef.current?.(store);
   }, [store, onScreen]);
-  return useMemo(() => read.track(MoviesViewModel.of(state, store)), [read, state, store]);
+  const model = useMemo(() => read.track(MoviesViewModel.of(state, store)), [read, state, store]);
+  // Followed from the commit on: a model rendered but never committed changes nothing.
+  useLayoutEffect(() => read.follow(model), [read, model]);
+  return model;
 }

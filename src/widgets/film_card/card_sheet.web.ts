@@ -21,7 +21,8 @@ import { uriOf } from '../static_image.web';
  */
 
 const px = (value: number) => `${value}px`;
-const family = (weight: number) => `font-family: "${fontFamilyForWeight(weight)}";`;
+// Font stacks, unquoted: each family name in them is a single word.
+const family = (weight: number) => `font-family: ${fontFamilyForWeight(weight)};`;
 const icon = (picture: keyof typeof images, side: number) =>
   `background-image: url("${uriOf(images[picture])}"); background-size: ${px(side)} ${px(side)};` +
   ' background-position: center; background-repeat: no-repeat;';
@@ -36,7 +37,7 @@ const box =
 const text =
   `display: block; box-sizing: border-box; position: relative; margin: 0; padding: 0;` +
   ` border: 0 solid black; list-style: none; text-decoration: none; background-color: transparent;` +
-  ` white-space: pre-wrap; overflow-wrap: break-word; font-family: "${fontFamily}";` +
+  ` white-space: pre-wrap; overflow-wrap: break-word; font-family: ${fontFamily};` +
   ` font-weight: normal; font-style: normal; color: ${colors.white}; text-align: left;` +
   ` direction: ltr;`;
 
@@ -73,6 +74,7 @@ export const cardClasses = {
   detailsHeader: 'fc-details-header',
   detailsName: 'fc-details-name',
   synopsis: 'fc-synopsis',
+  givesWay: 'fc-gives-way',
   dim: 'fc-dim',
   groupTitle: 'fc-group',
   flow: 'fc-flow',
@@ -111,12 +113,14 @@ const rules = `
   overflow-wrap: normal; }
 .${c.accent} { display: inline; color: ${colors.accent}; }
 .${c.details} { ${box} position: absolute; top: 0; left: 0; right: 0; max-width: 800px; aspect-ratio: 1;
-  background-color: ${colors.panel}; padding: ${px(spacing.sm)}; gap: ${px(spacing.xs)}; }
+  background-color: ${colors.panel}; padding: ${px(spacing.sm)}; gap: ${px(spacing.xs)};
+  overflow: hidden; }
 .${c.detailsHeader} { ${box} flex-direction: row; justify-content: flex-end; align-items: flex-start;
   gap: ${px(spacing.xs)}; }
 .${c.detailsName} { ${text} ${rtl} ${family(700)} flex-shrink: 1; font-size: ${px(fontSizes.x4l)};
   font-weight: 700; }
 .${c.synopsis} { ${text} ${rtl} ${family(100)} font-size: ${px(fontSizes.md)}; font-weight: 100; }
+.${c.givesWay} { flex-shrink: 1; min-height: 0; overflow: hidden; }
 .${c.dim} { ${text} ${rtl} ${family(100)} color: ${colors.dimText}; font-size: ${px(fontSizes.sm)};
   font-weight: 100; }
 .${c.groupTitle} { ${text} ${rtl} ${family(200)} color: ${colors.dimText}; font-size: ${px(fontSizes.md)};

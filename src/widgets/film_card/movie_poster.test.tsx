@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { imagesPath } from '../../globals';
 import { cardModel } from '../../services/card_model';
@@ -6,6 +6,7 @@ import { aMovie } from '../../testing/movies_fixtures';
 import { renderWithProviders } from '../../testing/test_utils';
 import { cardAddresses } from './card_actions';
 import { MoviePoster } from './movie_poster';
+import { PosterLoadingStatus } from './poster_loading';
 
 jest.mock('../../navigation');
 
@@ -33,4 +34,23 @@ describe('the poster', () => {
       expect(screen.getByTestId('card.posterError')).toBeTruthy();
     },
   );
+});
+
+test('the posters have one status: "loading images" until each has loaded or failed', async () => {
+  const card = (pic: string) => cardModel(aMovie({ pic }), '2026-12-19T12:00:00', cardAddresses());
+  await renderWithProviders(
+    <>
+      <PosterLoadingStatus />
+      <MoviePoster card={card('a.jpg')} onAction={() => {}} />
+      <MoviePoster card={card('b.jpg')} onAction={() => {}} />
+    </>,
+  );
+  const status = () => screen.getByTestId('posters.status');
+  expect(status()).toHaveTextContent('טוען תמונות');
+  const [first, second] = screen.getAllByTestId('card.poster');
+  fireEvent(first!, 'load', { nativeEvent: {} });
+  expect(status()).toHaveTextContent('טוען תמונות');
+  fireEvent(second!, 'error', { nativeEvent: { error: 'not found' } });
+  expect(status()).toHaveTextContent('');
+  expect(screen.queryAllByTestId('card.posterLoading')).toHaveLength(0);
 });

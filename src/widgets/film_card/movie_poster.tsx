@@ -148,8 +148,10 @@ export function DetailsPanel({
           testID="card.closeDetails"
         />
       </View>
-      {synopsis ? <Text style={[textBase, styles.synopsis]}>{synopsis}</Text> : null}
-      {actors ? <Text style={[textBase, styles.dim]}>{actors}</Text> : null}
+      {synopsis ? (
+        <Text style={[textBase, styles.synopsis, styles.givesWay]}>{synopsis}</Text>
+      ) : null}
+      {actors ? <Text style={[textBase, styles.dim, styles.givesWay]}>{actors}</Text> : null}
       <Text style={[textBase, styles.dim]}>{info}</Text>
     </View>
   );
@@ -212,6 +214,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.panel,
     padding: spacing.sm,
     gap: spacing.xs,
+    overflow: 'hidden',
   },
   detailsHeader: {
     flexDirection: 'row',
@@ -228,6 +231,9 @@ const styles = StyleSheet.create({
     ...shared.rtlText,
   },
   closeImage: { width: 30, height: 30 },
+  // Texts longer than the panel give way, each as much as it is long, and the info line
+  // still shows.
+  givesWay: { flexShrink: 1, minHeight: 0, overflow: 'hidden' },
   synopsis: {
     color: colors.white,
     fontSize: fontSizes.md,

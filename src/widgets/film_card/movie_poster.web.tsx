@@ -1,5 +1,6 @@
 import { memo } from 'react';
 
+import { useInView } from '../../platform/in_view.web';
 import { webIconPath } from '../../platform/web_icons';
 import type { CardAction, CardDetails, CardModel } from '../../services/card_model';
 import { colors } from '../../theme';
@@ -57,7 +58,6 @@ const PosterLayer = memo(function PosterLayer({
   label: string;
 }) {
   const { state, onLoad, onError } = usePosterLoad(uri);
-  useCountedWhileLoading(state === 'loading');
   return (
     <>
       {uri === null ? null : (
@@ -73,12 +73,7 @@ const PosterLayer = memo(function PosterLayer({
           data-testid="card.poster"
         />
       )}
-      {state === 'loading' ? (
-        // Silent: the list has one status for all its posters.
-        <div className={c.placeholder} aria-hidden>
-          <div className={c.spinner} />
-        </div>
-      ) : null}
+      {state === 'loading' ? <PosterPlaceholder /> : null}
       {state === 'failed' ? (
         <div className={c.placeholder} data-testid="card.posterError">
           <svg width={BROKEN_ICON_SIZE} height={BROKEN_ICON_SIZE} viewBox="0 0 24 24" aria-hidden>
@@ -89,6 +84,21 @@ const PosterLayer = memo(function PosterLayer({
     </>
   );
 });
+
+/**
+ * A poster's place while its picture loads. Silent: the list has one status for all its
+ * posters, which waits for the ones in the window only (the browser fetches the others
+ * when they come near it).
+ */
+function PosterPlaceholder() {
+  const [inView, watch] = useInView();
+  useCountedWhileLoading(inView);
+  return (
+    <div ref={watch} className={c.placeholder} aria-hidden data-testid="card.posterLoading">
+      <div className={c.spinner} />
+    </div>
+  );
+}
 
 /**
  * The details over the poster, as large as it. Its name repeats the card's heading for the
@@ -115,8 +125,8 @@ export function DetailsPanel({
           onPress={() => onAction(close.action)}
         />
       </div>
-      {synopsis ? <div className={c.synopsis}>{synopsis}</div> : null}
-      {actors ? <div className={c.dim}>{actors}</div> : null}
+      {synopsis ? <div className={`${c.synopsis} ${c.givesWay}`}>{synopsis}</div> : null}
+      {actors ? <div className={`${c.dim} ${c.givesWay}`}>{actors}</div> : null}
       <div className={c.dim}>{info}</div>
     </div>
   );

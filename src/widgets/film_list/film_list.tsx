@@ -7,7 +7,7 @@ import type { Movie } from '../../models/movie';
 import { replaceRoute } from '../../navigation';
 import { announce } from '../../platform/announce';
 import { afterNextPaint } from '../../scheduling';
-import { fill, texts } from '../../texts';
+import { texts } from '../../texts';
 import { colors, FILM_GRID_GAP, fontSizes, spacing, WIDE_COLUMN_MAX_WIDTH } from '../../theme';
 import { answersItsQuery, type MoviesViewModel } from '../../views/movies_view';
 import { useScreenShown } from '../../views/screen_shown';
@@ -20,6 +20,14 @@ import { getMovieBox } from '../film_card/movieBox';
 import { readScreeningClock } from '../film_card/screening_clock';
 import { PosterLoadingStatus } from '../film_card/poster_loading';
 import { WayOnButton } from '../way_on_button';
+import {
+  filmCount,
+  settledReply,
+  SettledReply,
+  useEmptyListAnnouncement,
+  useListAnnouncements,
+} from './list_announcements';
+import { useListFocus } from './list_focus';
 import { RefreshStatus } from './refresh_status';
 
 /** Cards added by each later pass, which React may interrupt for input. */
@@ -76,12 +84,16 @@ export function FilmList({
   const waiting = shown && viewModel.isLoading && !current;
   const failure = viewModel.isLoading || !shown ? 'none' : viewModel.loadFailure;
   useAnnouncement(failure === 'none' || current ? null : failureMessage(failure));
+  const reply = settledReply(viewModel, failure);
+  const { notice: noticeRef, cards: cardsRef } = useListFocus();
+  // Unseen, it says nothing: what it would say is said when it is shown.
+  useListAnnouncements(shown && viewModel.isLoading, shown ? reply : null, movies.length);
   const notice =
     failure === 'none' || current ? null : (
       <FailureNotice failure={failure} onRetry={viewModel.getMovies} />
     );
   return (
-    <>
+    <SettledReply value={reply}>
       {current ? (
         <RefreshStatus
           refreshing={viewModel.isLoading}
@@ -101,7 +113,9 @@ export function FilmList({
           />
         </View>
       ) : null}
-      {shown && !waiting && movies.length === 0 ? (notice ?? empty) : null}
+      {shown && !waiting && movies.length === 0 ? (
+        <View ref={noticeRef}>{notice ?? empty}</View>
+      ) : null}
       {movies.length > 0 && !waiting ? (
         <>
           {notice}
@@ -114,14 +128,15 @@ export function FilmList({
         <View
           style={waiting ? styles.hidden : filmGrid.grid}
           {...(waiting ? undefined : filmGridProps)}
+          ref={cardsRef}
           role="list"
-          aria-label={fill(texts.filmList.count, { count: movies.length })}
+          aria-label={filmCount(movies.length)}
           testID="film.list"
         >
           <Cards movies={movies} viewModel={viewModel} />
         </View>
       ) : null}
-    </>
+    </SettledReply>
   );
 }
 
@@ -140,7 +155,7 @@ function failureMessage(failure: Exclude<LoadFailure, 'none'>): string {
 
 /**
  * No film: the words every empty list says, then what to try (`hint`) and the controls
- * that do it; a screen reader hears both when it appears.
+ * that do it; a screen reader hears both once the reply that left the list empty is in.
  */
 export function EmptyList({
   hint,
@@ -151,7 +166,7 @@ export function EmptyList({
   children: ReactNode;
   testID: string;
 }) {
-  useAnnouncement(`${texts.filmList.empty}. ${hint}`);
+  useEmptyListAnnouncement(`${texts.filmList.empty}. ${hint}`);
   return (
     <View style={styles.notice} testID={testID}>
       <Text style={styles.empty}>{texts.filmList.empty}</Text>

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { chainClockTime } from '../../services/chain_time';
 import { fill, texts } from '../../texts';
 import { colors, fontSizes, minTouchSize, progressLine, spacing } from '../../theme';
+import { WayOnButton } from '../way_on_button';
 import { ProgressLine } from './progress_line';
 
 interface RefreshStatusProps {
@@ -45,16 +46,11 @@ export function RefreshStatus({
           accessibilityLiveRegion="polite"
         >
           <Text style={styles.staleText}>{fill(texts.filmList.refreshFailed, { time })}</Text>
-          <Button
-            mode="contained"
-            compact
-            buttonColor={colors.primary}
+          <WayOnButton
+            label={texts.common.retry}
             onPress={onRefresh}
-            contentStyle={styles.buttonContent}
             testID={`${testIDPrefix}.retry`}
-          >
-            {texts.common.retry}
-          </Button>
+          />
         </View>
       ) : null}
       {!failed && time !== null ? (
@@ -95,5 +91,4 @@ const styles = StyleSheet.create({
     padding: spacing.sm,
   },
   staleText: { fontSize: fontSizes.sm, color: colors.white, writingDirection: 'rtl' },
-  buttonContent: { minHeight: minTouchSize },
 });
