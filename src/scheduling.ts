@@ -13,9 +13,3 @@ export function afterNextPaint(task: () => void): () => void {
     if (timer !== undefined) clearTimeout(timer);
   };
 }
-
-/** Runs `task` in a task of its own, after what is queued now. The function returned cancels it. */
-export function nextTask(task: () => void): () => void {
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
-}

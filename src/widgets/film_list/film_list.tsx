@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -6,7 +6,7 @@ import type { LoadFailure } from '../../models/load_failure';
 import type { Movie } from '../../models/movie';
 import { replaceRoute } from '../../navigation';
 import { announce } from '../../platform/announce';
-import { afterNextPaint, nextTask } from '../../scheduling';
+import { afterNextPaint } from '../../scheduling';
 import { texts } from '../../texts';
 import { colors, FILM_GRID_GAP, fontSizes, spacing, WIDE_COLUMN_MAX_WIDTH } from '../../theme';
 import { answersItsQuery, type MoviesViewModel } from '../../views/movies_view';
@@ -275,14 +275,9 @@ function useDrawnCount(movies: readonly Movie[], keys: readonly string[]): numbe
     setDrawn(current);
   }
   const { count } = current;
-  // The first cards are painted before any more are added; after that each pass follows
-  // the last at once, in a task of its own, and the browser paints between them as it can.
-  const paintedFor = useRef<readonly Movie[] | null>(null);
   useEffect(() => {
     if (count >= movies.length) return;
-    const after = paintedFor.current === movies ? nextTask : afterNextPaint;
-    paintedFor.current = movies;
-    return after(() =>
+    return afterNextPaint(() =>
       startTransition(() =>
         setDrawn((last) =>
           last.movies === movies
