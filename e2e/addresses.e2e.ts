@@ -1,4 +1,16 @@
-import { chooseBranch, openApp, waitForFilmList, type OpenApp } from './harness';
+import {
+  chooseBranch,
+  daysFromToday,
+  HOME_URL,
+  lastQuery,
+  openApp,
+  openFilterMenu,
+  queryDay,
+  tapVisiblePart,
+  waitForFilmList,
+  type OpenApp,
+} from './harness';
+import { waitUntil } from './waits';
 
 /** The frame's address once it is there. */
 async function frameSource(app: OpenApp, selector: string): Promise<string> {
@@ -110,9 +122,84 @@ describe('addresses that survive a reload', () => {
       'app-branchId=1292',
     );
     await page.goBack();
-    await page.waitForURL(/\/Home$/);
+    await page.waitForURL(HOME_URL);
     await waitForFilmList(page);
     await page.getByRole('button', { name: 'סניף: נתניה' }).waitFor();
+    expect(await page.getByTestId('home.failure').count()).toBe(0);
+  });
+});
+
+describe("the film list's address", () => {
+  let app: OpenApp;
+  afterEach(async () => {
+    await app.close();
+  });
+
+  const dayOf = (days: number) => queryDay(daysFromToday(days)).slice(0, 'yyyy-MM-dd'.length);
+  const tomorrow = dayOf(1);
+  const dayAfter = dayOf(2);
+  const addressOf = (page: OpenApp['page']) => {
+    const url = new URL(page.url());
+    return `${url.pathname}${url.search}`;
+  };
+
+  test('carries the branch and another day, in place; a reload opens that list again', async () => {
+    app = await openApp();
+    const { page, server } = app;
+    await chooseBranch(page, 'נתניה');
+    expect(addressOf(page)).toBe('/Home?branch=1292');
+
+    // Each choice replaces the address: the history does not grow with the taps (the open
+    // menu's own entry, which Back closes, is the same one each time).
+    const choose = async (testID: string, day: string) => {
+      await openFilterMenu(page);
+      const asked = server.requests().length;
+      await tapVisiblePart(page, page.getByTestId(testID));
+      await page.waitForURL(`**/Home?branch=1292&date=${day}`);
+      await waitUntil(() => server.requests().length > asked);
+      await page.getByTestId('menu.options').waitFor({ state: 'detached' });
+      return page.evaluate(() => history.length);
+    };
+    const entries = await choose('menu.date.dayAfter', dayAfter);
+    expect(await choose('menu.date.tomorrow', tomorrow)).toBe(entries);
+
+    const beforeReload = server.requests().length;
+    await page.reload();
+    await waitForFilmList(page);
+    await page.getByRole('button', { name: 'סניף: נתניה' }).waitFor();
+    await waitUntil(() => server.requests().length > beforeReload);
+    expect(lastQuery(server)).toContain(`TheatreId=1292&Date=${tomorrow}T00:00:00&`);
+    expect(addressOf(page)).toBe(`/Home?branch=1292&date=${tomorrow}`);
+    // Back to today, the day leaves the address.
+    await openFilterMenu(page);
+    await tapVisiblePart(page, page.getByTestId('menu.date.today'));
+    await page.waitForURL('**/Home?branch=1292');
+  });
+
+  test.each([
+    ['no branch', 'Home'],
+    ['a branch we do not know', 'Home?branch=9999'],
+    ['a branch that is no number', 'Home?branch=%3Cb%3E'],
+    ['two branches', 'Home?branch=1291&branch=1292'],
+  ])('with %s opens the branch screen and asks the service nothing', async (_, address) => {
+    app = await openApp({ path: address });
+    const { page, server } = app;
+    await page.getByRole('button', { name: 'ולורנט חיפה' }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(server.requests()).toEqual([]);
+  });
+
+  test.each([
+    ['no such day', '2027-02-30'],
+    ['no day at all', 'tomorrow'],
+    ['a day in another form', '03/01/2027'],
+  ])('with %s opens today, for the branch it names', async (_, date) => {
+    app = await openApp({ path: `Home?branch=1291&date=${encodeURIComponent(date)}` });
+    const { page, server } = app;
+    await waitForFilmList(page);
+    await page.getByRole('button', { name: 'סניף: חיפה' }).waitFor();
+    await page.waitForURL('**/Home?branch=1291');
+    expect(lastQuery(server)).toContain(`&Date=${queryDay(daysFromToday(0))}&`);
     expect(await page.getByTestId('home.failure').count()).toBe(0);
   });
 });

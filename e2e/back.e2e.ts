@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { chooseBranch, openApp, openFilterMenu, tapVisiblePart, type OpenApp } from './harness';
-import { drawerSettles, openDrawer } from './steps';
+import {
+  chooseBranch,
+  openApp,
+  openFilterMenu,
+  tapVisiblePart,
+  type OpenApp,
+  HOME_URL,
+} from './harness';
+import { drawerSettles, openDrawer, waitForFilmList } from './steps';
 import { untilStill } from './waits';
 
 /** The place of the current entry in the tab's history (the browser's Navigation API). */
@@ -162,8 +169,9 @@ describe('Back closes what is open first', () => {
     const { page } = app;
     await openDrawer(page);
     await page.reload();
-    // The branch was this page's own: it asks for one again.
-    await page.getByTestId('home.failure').first().waitFor();
+    // The address carries the branch: the same list comes back.
+    await waitForFilmList(page);
+    expect(await page.getByTestId('home.failure').count()).toBe(0);
     await untilEntry(page, home);
     await drawerSettles(page, false);
   });
@@ -176,7 +184,7 @@ describe('Back closes what is open first', () => {
     await page.waitForURL(/\/Order\?/);
     expect(await entryIndex(page)).toBe(home + 1);
     await back(page);
-    await page.waitForURL(/\/Home$/);
+    await page.waitForURL(HOME_URL);
     await drawerSettles(page, false);
     expect(await entryIndex(page)).toBe(home);
   });
@@ -187,7 +195,7 @@ describe('Back closes what is open first', () => {
     await page.getByTestId('drawer.search').click();
     await page.waitForURL(/\/Search$/);
     await back(page);
-    await page.waitForURL(/\/Home$/);
+    await page.waitForURL(HOME_URL);
     await drawerSettles(page, true);
     await back(page);
     await drawerSettles(page, false);

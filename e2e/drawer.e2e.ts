@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { chooseBranch, openApp, type OpenApp } from './harness';
+import { chooseBranch, openApp, type OpenApp, HOME_URL } from './harness';
 import { drawerSettles, openDrawer } from './steps';
 import { untilPainted } from './waits';
 
@@ -69,7 +69,7 @@ describe('the side drawer', () => {
     await page.frameLocator('[data-testid="order.frame"]').getByText('/theater/1292').waitFor();
 
     await page.goBack();
-    await page.waitForURL(/\/Home$/);
+    await page.waitForURL(HOME_URL);
     await drawerSettles(page, false);
   });
 
@@ -102,7 +102,7 @@ describe('the side drawer', () => {
     await page.waitForURL(/\/Search$/);
 
     await page.goBack();
-    await page.waitForURL(/\/Home$/);
+    await page.waitForURL(HOME_URL);
     await drawerSettles(page, true);
   });
 });

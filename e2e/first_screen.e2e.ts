@@ -8,7 +8,7 @@ import { startDemoServer, type DemoServer } from '../demo/server';
 import { rawGet } from '../demo/testkit';
 import { launchChromium } from './chromium';
 import { DIST, ROOT } from './export_build';
-import { PHONE, waitForFilmList } from './harness';
+import { PHONE, waitForFilmList, HOME_URL } from './harness';
 
 let server: DemoServer;
 let browser: Browser;
@@ -74,7 +74,7 @@ describe('the first screen before the scripts', () => {
     await page.getByRole('button', { name: 'ולורנט נתניה' }).click();
     expect(page.url()).toBe(server.url);
     release();
-    await page.waitForURL(/\/Home$/);
+    await page.waitForURL(HOME_URL);
     await waitForFilmList(page);
     await page.getByTestId('title.branch').getByText('נתניה').waitFor();
     expect(server.requests().some((query) => query.includes('TheatreId=1292'))).toBe(true);
@@ -90,7 +90,7 @@ describe('the first screen before the scripts', () => {
     await page.getByRole('button', { name: 'ולורנט נתניה' }).click();
     server.reset();
     release();
-    await page.waitForURL(/\/Home$/);
+    await page.waitForURL(HOME_URL);
     await waitForFilmList(page);
     await page.getByTestId('title.branch').getByText('נתניה').waitFor();
     expect(server.requests().every((query) => query.includes('TheatreId=1292&'))).toBe(true);
@@ -132,11 +132,12 @@ describe('the first screen before the scripts', () => {
 
   test('a deep link never shows the branch screen and hydrates nothing', async () => {
     const { page, release, errors } = await pageWithHeldScripts();
-    await page.goto(new URL('Home', server.url).href, { waitUntil: 'commit' });
+    await page.goto(new URL('Home?branch=1291', server.url).href, { waitUntil: 'commit' });
     await page.locator('#root:not([data-prerendered])').waitFor({ state: 'attached' });
     expect(await page.locator('#root').innerHTML()).toBe('');
     release();
-    await page.getByText('בחירת סניף').first().waitFor();
+    await waitForFilmList(page);
+    await page.getByRole('button', { name: 'סניף: חיפה' }).waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -9,6 +9,7 @@ import {
   PHONE_AND_DESKTOP,
   waitForFilmList,
   type OpenApp,
+  HOME_URL,
 } from './harness';
 import { settled, waitUntil } from './waits';
 
@@ -141,7 +142,7 @@ describe('with the keyboard alone', () => {
     // Branch screen to the list: the new screen starts on its first control.
     await tabTo(page, (focus) => focus.name === 'ולורנט חיפה');
     await page.keyboard.press('Enter');
-    await page.waitForURL(/\/Home$/);
+    await page.waitForURL(HOME_URL);
     await waitForFilmList(page);
     await waitForFocus(page, byTestID('title.menu'));
     await checkStep(page);
@@ -210,7 +211,7 @@ describe('with the keyboard alone', () => {
 
     // Back to the list: the focus is on the hour that was chosen.
     await page.keyboard.press('Enter');
-    await page.waitForURL(/\/Home$/);
+    await page.waitForURL(HOME_URL);
     await waitForFocus(page, (focus) => focus.name === screening.name);
     await checkStep(page);
   });
@@ -352,7 +353,9 @@ describe.each(PHONE_AND_DESKTOP)('the keyboard on %s', (_name, viewport) => {
       stops.push((await focusNow(page)).testID);
     }
     expect(stops).toEqual(['title.branch', 'menu.fab']);
-    // From it, on into the first card.
+    // From it, through the two ways of listing the day, on into the first card.
+    await tabTo(page, byTestID('listView.byFilm'), { limit: 1 });
+    await tabTo(page, byTestID('listView.byTime'), { limit: 1 });
     await tabTo(page, byTestID('card.trailer'), { limit: 3 });
   });
 
@@ -407,7 +410,7 @@ describe.each(PHONE_AND_DESKTOP)('the keyboard on %s', (_name, viewport) => {
     await waitForFocus(page, byTestID('title.back'));
     // The browser's own Back, this time.
     await page.goBack();
-    await page.waitForURL(/\/Home$/);
+    await page.waitForURL(HOME_URL);
     await waitForFocus(page, (focus) => focus.name === trailer.name);
     await checkStep(page);
   });

@@ -11,6 +11,7 @@ import {
   queryDay,
   waitForFilmList,
   type OpenApp,
+  HOME_URL,
 } from './harness';
 import { untilPainted, untilStill } from './waits';
 
@@ -127,7 +128,7 @@ describe('the main road', () => {
     await page.getByTestId('order.loading').waitFor({ state: 'detached' });
     await app.screenshot('order');
     await page.getByRole('button', { name: 'חזרה' }).click();
-    await page.waitForURL(/\/Home$/);
+    await page.waitForURL(HOME_URL);
     await page.getByTestId('card').first().waitFor();
   });
 
@@ -137,7 +138,7 @@ describe('the main road', () => {
     await page.getByTestId('screening.hour').first().click();
     await page.waitForURL(/\/Order\?/);
     await page.goBack();
-    await page.waitForURL(/\/Home$/);
+    await page.waitForURL(HOME_URL);
     await page.getByTestId('card').first().waitFor();
   });
 

@@ -1,4 +1,4 @@
-import { openApp, type OpenApp } from './harness';
+import { HOME_URL, openApp, type OpenApp } from './harness';
 
 /** Records, frame by frame from now on, whether the film list's spinner could be seen. */
 const WATCH_SPINNER = `(() => {
@@ -36,7 +36,7 @@ describe('the film list built ahead on the web', () => {
     await page.getByRole('button', { name: 'ולורנט חיפה' }).click();
     await page.getByTestId('card').first().waitFor();
     expect(await page.evaluate('window.__spinnerSeen')).toBe(false);
-    expect(page.url()).toMatch(/\/Home$/);
+    expect(page.url()).toMatch(HOME_URL);
     // The tap's query; the list's own, once shown, take its reply.
     expect(queries(app)).toHaveLength(1);
   });
@@ -46,7 +46,7 @@ describe('the film list built ahead on the web', () => {
     app.server.setFault({ kind: 'slow', ms: 3000 });
     await page.getByRole('button', { name: 'ולורנט חיפה' }).click();
     await page.getByTestId('home.loading').waitFor();
-    await page.waitForURL(/\/Home$/);
+    await page.waitForURL(HOME_URL);
     expect(await page.getByTestId('card').count()).toBe(0);
     await page.getByTestId('card').first().waitFor();
   });

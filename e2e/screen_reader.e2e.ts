@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { openDrawer } from './a11y_kit';
 import { filmsFixture } from './day_fixtures';
-import { chooseBranch, openApp, PHONE_AND_DESKTOP, type OpenApp } from './harness';
+import { chooseBranch, openApp, PHONE_AND_DESKTOP, type OpenApp, HOME_URL } from './harness';
 
 /** The headings of level 1 a screen reader finds on the page now. */
 function topHeadings(page: Page): Promise<string[]> {
@@ -57,7 +57,7 @@ describe.each(PHONE_AND_DESKTOP)('for a screen reader on %s', (_name, viewport) 
     await page.getByTestId('trailer.body').waitFor();
     expect(await topHeadings(page)).toEqual(['טריילר']);
     await page.getByTestId('title.back').click();
-    await page.waitForURL(/\/Home$/);
+    await page.waitForURL(HOME_URL);
     await openDrawer(page);
     expect(await topHeadings(page)).toEqual(['תפריט']);
     await page.getByTestId('drawer.search').click();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { matchesSearch } from '../src/services/search_match';
-import { chooseBranch, lastQuery, openApp, PHONE, type OpenApp } from './harness';
+import { chooseBranch, lastQuery, openApp, PHONE, type OpenApp, HOME_URL } from './harness';
 
 interface Film {
   Name: string | null;
@@ -121,6 +121,6 @@ describe('searching for a film', () => {
 
     await page.getByTestId('search.back').click();
 
-    await page.waitForURL(/\/Home$/);
+    await page.waitForURL(HOME_URL);
   });
 });

@@ -7,7 +7,14 @@ import type { AddressInfo } from 'node:net';
 
 import type { ConsoleMessage, Page } from 'playwright-core';
 
-import { chooseBranch, openApp, openFilterMenu, tapVisiblePart, type OpenApp } from './harness';
+import {
+  chooseBranch,
+  openApp,
+  openFilterMenu,
+  tapVisiblePart,
+  type OpenApp,
+  HOME_URL,
+} from './harness';
 import { untilStill, waitUntil } from './waits';
 
 interface Violation {
@@ -91,7 +98,7 @@ describe('under the served headers', () => {
     await page.waitForURL(/\/Order\?/);
     await page.frameLocator('[data-testid="order.frame"]').locator('#order-film').waitFor();
     await page.getByTestId('title.back').click();
-    await page.waitForURL(/\/Home$/);
+    await page.waitForURL(HOME_URL);
 
     await page
       .getByTestId('card')
@@ -101,7 +108,7 @@ describe('under the served headers', () => {
     await page.waitForURL(/\/Trailer\?/);
     await page.locator('iframe[title="טריילר"]').waitFor({ state: 'attached' });
     await page.getByTestId('title.back').click();
-    await page.waitForURL(/\/Home$/);
+    await page.waitForURL(HOME_URL);
 
     await page.getByRole('button', { name: 'תפריט' }).click();
     await page.getByTestId('drawer.search').click();

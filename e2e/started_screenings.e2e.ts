@@ -1,5 +1,5 @@
 import { AT_16_40, oneDayFixture } from './day_fixtures';
-import { chooseBranch, openApp, PHONE_AND_DESKTOP, type OpenApp } from './harness';
+import { chooseBranch, openApp, PHONE_AND_DESKTOP, type OpenApp, HOME_URL } from './harness';
 
 /** The hours shown as started, and those still open for ordering, in page order. */
 async function hours(app: OpenApp): Promise<{ started: string[]; open: string[] }> {
@@ -38,7 +38,7 @@ describe.each(PHONE_AND_DESKTOP)('started screenings on %s', (_name, viewport) =
     expect(await morning.evaluate((node) => document.activeElement === node)).toBe(false);
     await morning.click({ force: true });
     await page.getByTestId('screening.hour').first().waitFor();
-    expect(page.url()).toMatch(/\/Home$/);
+    expect(page.url()).toMatch(HOME_URL);
 
     await page.getByTestId('screening.hour').first().click();
     await page.waitForURL(/\/Order\?/);
@@ -53,7 +53,7 @@ describe.each(PHONE_AND_DESKTOP)('started screenings on %s', (_name, viewport) =
     await page.waitForURL(/\/Order\?/);
     await page.clock.fastForward('02:30:00');
     await page.getByTestId('title.back').click();
-    await page.waitForURL(/\/Home$/);
+    await page.waitForURL(HOME_URL);
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid="screening.started"]').length === 4,
     );

@@ -7,10 +7,13 @@ import { untilStill } from './waits';
  * Nothing here depends on the test runner.
  */
 
+/** The film list's address: "/Home", with its branch (and day, view) after a "?". */
+export const HOME_URL = /\/Home(\?[^#]*)?$/;
+
 /** Taps a branch on the first screen and waits for the film list (or its empty text). */
 export async function chooseBranch(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: `ולורנט ${name}` }).click();
-  await page.waitForURL(/\/Home$/);
+  await page.waitForURL(HOME_URL);
   await waitForFilmList(page);
 }
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { SILENT_FRAME_MS } from '../src/platform/youtube_handshake';
 import { PLAYER_READY_BOUND_MS } from '../src/screens/player_watch';
-import { chooseBranch, lastQuery, openApp, PHONE, type OpenApp } from './harness';
+import { chooseBranch, lastQuery, openApp, PHONE, type OpenApp, HOME_URL } from './harness';
 import { waitUntil } from './waits';
 
 interface Film {
@@ -68,7 +68,7 @@ describe('playing a trailer', () => {
     await app.screenshot('trailer');
 
     await page.getByTestId('title.back').click();
-    await page.waitForURL(/\/Home$/);
+    await page.waitForURL(HOME_URL);
   });
 
   test('two trailers opened one after the other each play their own video', async () => {
@@ -80,7 +80,7 @@ describe('playing a trailer', () => {
     await controls.nth(0).click();
     expect((await playerAddress(page)).pathname).toBe(`/embed/${idIn(films[0]?.Trailer ?? null)}`);
     await page.getByTestId('title.back').click();
-    await page.waitForURL(/\/Home$/);
+    await page.waitForURL(HOME_URL);
 
     await controls.nth(1).click();
     await page.waitForURL(/\/Trailer\?/);

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { navigatorKey } from './globals';
-import type { RootStackParamList } from './models/routes';
+import { APP_SCHEME, type RootStackParamList } from './models/routes';
 import { useAppFonts } from './platform/app_fonts';
 import { prepareDocument } from './platform/document';
 import { overflowClip } from './platform/overflow_clip';
@@ -21,6 +21,8 @@ import { createReduxStore, type AppStore } from './state/store';
 import { colors, WIDE_COLUMN_MAX_WIDTH } from './theme';
 import { DatePickerHost } from './widgets/date_picker/date_picker';
 import { ToastHost } from './widgets/toast';
+import { CopyTextHost } from './widgets/screening_actions/copy_text_dialog';
+import { ScreeningSheetHost } from './widgets/screening_actions/screening_sheet';
 import { Announcer } from './platform/announce';
 import { lazyScreen } from './screens/lazy_screen';
 import { ScreenFrame } from './screens/screen_frame';
@@ -32,9 +34,12 @@ const TrailerPage = lazyScreen(() => import('./screens/trailer'));
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-/** On the web each route has its own path; the browser's back and forward work. */
+/**
+ * On the web each route has its own path; the browser's back and forward work. Phones open
+ * the same paths behind the app's scheme ("vellorant://Home?branch=1292").
+ */
 const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
+  prefixes: [`${APP_SCHEME}://`],
   config: {
     initialRouteName: '/Splash',
     screens: {
@@ -88,6 +93,8 @@ export function MyApp({ store }: { store: AppStore }) {
                   </Stack.Navigator>
                 </NavigationContainer>
                 <DatePickerHost />
+                <ScreeningSheetHost />
+                <CopyTextHost />
                 <ToastHost />
               </View>
               <Announcer />

@@ -25,10 +25,18 @@ export function pushRoute(route: RouteName): void {
   });
 }
 
-/** What is open over the route (the filter menu, say) is closed first, with its entry. */
+/**
+ * What is open over the route (the filter menu, say) is closed first, with its entry. The
+ * branch screen, when it lies just below (under a list opened by its address), is gone
+ * back to instead: the stack never holds it twice.
+ */
 export function replaceRoute(route: RouteName): void {
   closeAllThen(() => {
-    if (navigatorKey.isReady()) navigatorKey.dispatch(StackActions.replace(route));
+    if (!navigatorKey.isReady()) return;
+    const state = navigatorKey.getRootState();
+    const below = state?.routes[state.index - 1];
+    const backToIt = route === '/Splash' && below?.name === route;
+    navigatorKey.dispatch(backToIt ? StackActions.pop() : StackActions.replace(route));
   });
 }
 

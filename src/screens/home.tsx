@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Drawer } from 'react-native-drawer-layout';
 import { useIsFocused } from '@react-navigation/native';
 
+import { HomeAddress } from './home_address';
 import { HomeBody } from './home_body';
 import { getDrawer } from './home_drawer';
 import { images } from '../images';
@@ -72,6 +73,7 @@ export default function HomePage() {
 
   return (
     <PageStorageProvider>
+      <HomeAddress />
       <Drawer
         open={drawerOpen}
         onOpen={openDrawer}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
+import { useIsFocused } from '@react-navigation/native';
 
 import { branches, type Branch } from '../models/branches';
 import { Theater } from '../models/theater';
@@ -17,12 +18,15 @@ import { texts } from '../texts';
 import {
   borderWidths,
   colors,
+  DISPLAY_TEXT_SCALE,
+  displayFontSize,
   fontFamily,
   fontSizes,
   minTouchSize,
   shared,
   spacing,
 } from '../theme';
+import { CentredColumn } from '../platform/centred_column';
 import { ThemedText as Text } from '../widgets/themed_text';
 import { useMoviesViewModel } from '../views/movies_view';
 
@@ -35,14 +39,19 @@ import { useMoviesViewModel } from '../views/movies_view';
 export function SplashPage() {
   const { chosen, chooseBranch } = useBranchChoice();
   useEarlyTap(chooseBranch);
-  useHomeAhead();
+  useHomeAhead(useIsFocused());
   // The film list's times and started screenings read the chain's clock.
   useEffect(() => whenIdle(warmChainClock), []);
   return (
     <View style={styles.page}>
       <CoverBackground />
-      <View style={styles.column} role="main">
-        <Text style={styles.title} role="heading" aria-level={1}>
+      <CentredColumn style={styles.column} role="main">
+        <Text
+          style={styles.title}
+          role="heading"
+          aria-level={1}
+          maxFontSizeMultiplier={DISPLAY_TEXT_SCALE}
+        >
           {texts.splash.chainWord}
           <Text style={styles.accent}>{texts.splash.titleEnd}</Text>
         </Text>
@@ -55,7 +64,7 @@ export function SplashPage() {
           ),
         )}
         <Text style={styles.note}>{texts.splash.note}</Text>
-      </View>
+      </CentredColumn>
     </View>
   );
 }
@@ -84,10 +93,12 @@ function useBranchChoice() {
 /**
  * The film list is the next screen whatever the choice: its code comes ahead, and once it is
  * here the screen is built hidden beneath this one, so that the tap only shows it. Its
- * queries wait for the tap.
+ * queries wait for the tap. Only while this screen is in front: under a list opened by its
+ * address, the list is there already.
  */
-function useHomeAhead() {
+function useHomeAhead(inFront: boolean) {
   useEffect(() => {
+    if (!inFront) return;
     let waiting = true;
     const cancel = whenIdle(
       () =>
@@ -101,7 +112,7 @@ function useHomeAhead() {
       waiting = false;
       cancel();
     };
-  }, []);
+  }, [inFront]);
 }
 
 /**
@@ -150,8 +161,8 @@ function getTheaterButton(theater: Theater, onTap: () => void, chosen = false) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground, overflow: 'hidden' },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: spacing.md },
-  title: { fontFamily, fontSize: fontSizes.x6l, color: colors.white, textAlign: 'center' },
+  column: { alignItems: 'center', gap: 14, padding: spacing.md },
+  title: { fontFamily, fontSize: displayFontSize, color: colors.white, textAlign: 'center' },
   accent: { color: colors.accent },
   prompt: {
     color: colors.white,
