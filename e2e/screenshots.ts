@@ -17,6 +17,7 @@ import { DIST, ensureWebExport, ROOT } from './export_build';
 import { chooseBranch, openFilterMenu, waitForFilmList } from './steps';
 import { settled, untilPainted, untilStill } from './waits';
 import { textArgument } from '../bench/args';
+import { chainWallClock } from '../src/services/chain_time';
 
 const SIZES = [
   { width: 320, height: 640 },
@@ -165,12 +166,47 @@ async function emptyDay(browser: Browser, only: ReadonlySet<string> | null): Pro
   }
 }
 
+/**
+ * 23:55 in the chain's zone on the demo's today: every screening of the day (the last at
+ * 23:45) has started, and the list says the day is over.
+ */
+function lateOnTheDemosDay(): Date {
+  const today = new Date();
+  const at = (utcHour: number) =>
+    new Date(Date.UTC(today.getFullYear(), today.getMonth(), today.getDate(), utcHour, 55));
+  // Israel is two hours ahead of UTC in winter, three in summer.
+  return chainWallClock(at(21).getTime()).slice(11, 13) === '23' ? at(21) : at(20);
+}
+
+async function dayOver(
+  browser: Browser,
+  server: DemoServer,
+  only: ReadonlySet<string> | null,
+): Promise<void> {
+  if (only && !only.has('home-day-over')) return;
+  for (const size of SIZES) {
+    await photograph(
+      browser,
+      server,
+      size,
+      'home-day-over',
+      async ({ page }) => {
+        await chooseBranch(page, BRANCH);
+        await page.getByTestId('home.dayOver').waitFor();
+      },
+      lateOnTheDemosDay(),
+    );
+  }
+}
+
 async function photograph(
   browser: Browser,
   server: DemoServer,
   size: { width: number; height: number },
   name: string,
   reach: (tour: Tour) => Promise<void>,
+  /** The page's clock starts here; the machine's own clock when none is given. */
+  clock?: Date,
 ): Promise<void> {
   const context = await browser.newContext({
     viewport: size,
@@ -182,6 +218,7 @@ async function photograph(
     // The runner names the functions the waits hand to the page with a helper of its own.
     await context.addInitScript('window.__name = (f) => f');
     const page = await context.newPage();
+    if (clock) await page.clock.install({ time: clock });
     await page.goto(server.url);
     await reach({ page, server });
     // No hover left on what was tapped last.
@@ -208,6 +245,7 @@ async function main(): Promise<void> {
       for (const size of SIZES) await photograph(browser, server, size, name, reach);
     }
     await emptyDay(browser, only);
+    await dayOver(browser, server, only);
   } finally {
     await server.close();
     await browser.close();
