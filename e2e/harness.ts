@@ -68,6 +68,10 @@ export async function openApp(
     timezoneId?: string;
     /** Whether the person asked for less motion (prefers-reduced-motion). */
     reducedMotion?: 'reduce' | 'no-preference';
+    /** The browser's default text size in px (16 is 100 %), set through Chromium's emulation. */
+    textSize?: number;
+    /** The page zoomed: the viewport is its CSS size, each CSS pixel this many device pixels. */
+    zoom?: number;
     /** Whether the site stand-in has an origin of its own (the default) or the app's. */
     siteOrigin?: 'own' | 'shared';
   } = {},
@@ -91,6 +95,21 @@ export async function openApp(
   });
   const page = await context.newPage();
   registry().add(page);
+  if (options.textSize !== undefined || options.zoom !== undefined) {
+    const cdp = await context.newCDPSession(page);
+    if (options.textSize !== undefined) {
+      await cdp.send('Page.enable');
+      const size = options.textSize;
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: size, fixed: size } });
+    }
+    if (options.zoom !== undefined) {
+      await cdp.send('Emulation.setDeviceMetricsOverride', {
+        ...(options.viewport ?? PHONE),
+        deviceScaleFactor: options.zoom,
+        mobile: false,
+      });
+    }
+  }
   const clock = options.clock === undefined ? morningOfToday() : options.clock;
   if (clock) await page.clock.install({ time: clock });
   await page.goto(new URL((options.path ?? '/').replace(/^\//, ''), server.url).href);

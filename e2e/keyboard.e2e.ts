@@ -353,7 +353,9 @@ describe.each(PHONE_AND_DESKTOP)('the keyboard on %s', (_name, viewport) => {
       stops.push((await focusNow(page)).testID);
     }
     expect(stops).toEqual(['title.branch', 'menu.fab']);
-    // From it, on into the first card.
+    // From it, through the two ways of listing the day, on into the first card.
+    await tabTo(page, byTestID('listView.byFilm'), { limit: 1 });
+    await tabTo(page, byTestID('listView.byTime'), { limit: 1 });
     await tabTo(page, byTestID('card.trailer'), { limit: 3 });
   });
 

@@ -1,6 +1,7 @@
 /**
- * The screenshot tour: every state a user meets, photographed at a phone's, a large
- * phone's, a tablet's and a desktop's window, into docs/screenshots/<width>x<height>/.
+ * The screenshot tour: every state a user meets, photographed at the narrowest phone's, a
+ * phone's, a large phone's (also with the browser's text at 200 %), a tablet's and a
+ * desktop's window, into docs/screenshots/<width>x<height>[-text200]/.
  * It drives the web export (built first when stale) against the demo service.
  *
  *   npm run screenshots [-- --only home,menu]
@@ -13,19 +14,33 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startDemoServer, type DemoServer } from '../demo/server';
 import { launchChromium } from './chromium';
+import { morningOfToday } from './day_fixtures';
 import { DIST, ensureWebExport, ROOT } from './export_build';
 import { chooseBranch, openFilterMenu, waitForFilmList } from './steps';
 import { settled, untilPainted, untilStill } from './waits';
 import { textArgument } from '../bench/args';
 import { chainWallClock } from '../src/services/chain_time';
 
-const SIZES = [
+interface Size {
+  readonly width: number;
+  readonly height: number;
+  /** The browser's default text size in px, when it is not the usual 16 (32 is 200 %). */
+  readonly textSize?: number;
+}
+
+const SIZES: readonly Size[] = [
   { width: 320, height: 640 },
   { width: 360, height: 800 },
   { width: 412, height: 915 },
+  // A phone whose person set the browser's text to 200 %.
+  { width: 412, height: 915, textSize: 32 },
   { width: 820, height: 1180 },
   { width: 1440, height: 900 },
-] as const;
+];
+
+/** The folder of a size's pictures: "412x915", or "412x915-text200" for larger text. */
+const folderOf = ({ width, height, textSize }: Size): string =>
+  `${width}x${height}` + (textSize ? `-text${Math.round((textSize / 16) * 100)}` : '');
 
 const OUT = path.join(ROOT, 'docs', 'screenshots');
 const BRANCH = 'חיפה';
@@ -129,6 +144,20 @@ const states: Readonly<Record<string, (tour: Tour) => Promise<void>>> = {
     await page.waitForURL(/\/Order\?/);
     await page.getByTestId('order.loading').waitFor({ state: 'detached' });
   },
+  'by-time': async ({ page }) => {
+    await chooseBranch(page, BRANCH);
+    await page.getByTestId('listView.byTime').click();
+    await page.getByTestId('byTime.next').waitFor();
+  },
+  'screening-sheet': async ({ page }) => {
+    await chooseBranch(page, BRANCH);
+    await page.getByTestId('screening.hour').first().click({ button: 'right' });
+    await untilStill(page.getByTestId('screeningSheet'));
+  },
+  'home-day-over': async ({ page }) => {
+    await chooseBranch(page, BRANCH);
+    await page.getByTestId('home.dayOver').waitFor();
+  },
   trailer: async ({ page }) => {
     await chooseBranch(page, BRANCH);
     await page.getByRole('button', { name: 'צפייה בטריילר' }).first().click();
@@ -136,6 +165,34 @@ const states: Readonly<Record<string, (tour: Tour) => Promise<void>>> = {
     await page.locator('iframe[title="טריילר"]').waitFor({ state: 'attached' });
   },
 };
+
+/**
+ * States photographed at a set time of the demo's today, so that they show the same
+ * whenever the tour runs: the evening, with some of the day's screenings started.
+ */
+const clocks: Readonly<Record<string, () => Date>> = {
+  'by-time': eveningOfToday,
+  'screening-sheet': eveningOfToday,
+  'home-day-over': lateOnTheDemosDay,
+};
+
+/** 18:40 in the chain's zone (19:40 in summer) on the demo's today. */
+function eveningOfToday(): Date {
+  const morning = morningOfToday();
+  return new Date(morning.getTime() + (9 * 60 + 40) * 60_000);
+}
+
+/**
+ * 23:55 in the chain's zone on the demo's today: every screening of the day (the last at
+ * 23:45) has started, and the list says the day is over.
+ */
+function lateOnTheDemosDay(): Date {
+  const today = new Date();
+  const at = (utcHour: number) =>
+    new Date(Date.UTC(today.getFullYear(), today.getMonth(), today.getDate(), utcHour, 55));
+  // Israel is two hours ahead of UTC in winter, three in summer.
+  return chainWallClock(at(21).getTime()).slice(11, 13) === '23' ? at(21) : at(20);
+}
 
 /** A day without films: the list's empty state, from a fixture. */
 async function emptyDay(browser: Browser, only: ReadonlySet<string> | null): Promise<void> {
@@ -166,50 +223,15 @@ async function emptyDay(browser: Browser, only: ReadonlySet<string> | null): Pro
   }
 }
 
-/**
- * 23:55 in the chain's zone on the demo's today: every screening of the day (the last at
- * 23:45) has started, and the list says the day is over.
- */
-function lateOnTheDemosDay(): Date {
-  const today = new Date();
-  const at = (utcHour: number) =>
-    new Date(Date.UTC(today.getFullYear(), today.getMonth(), today.getDate(), utcHour, 55));
-  // Israel is two hours ahead of UTC in winter, three in summer.
-  return chainWallClock(at(21).getTime()).slice(11, 13) === '23' ? at(21) : at(20);
-}
-
-async function dayOver(
-  browser: Browser,
-  server: DemoServer,
-  only: ReadonlySet<string> | null,
-): Promise<void> {
-  if (only && !only.has('home-day-over')) return;
-  for (const size of SIZES) {
-    await photograph(
-      browser,
-      server,
-      size,
-      'home-day-over',
-      async ({ page }) => {
-        await chooseBranch(page, BRANCH);
-        await page.getByTestId('home.dayOver').waitFor();
-      },
-      lateOnTheDemosDay(),
-    );
-  }
-}
-
 async function photograph(
   browser: Browser,
   server: DemoServer,
-  size: { width: number; height: number },
+  size: Size,
   name: string,
   reach: (tour: Tour) => Promise<void>,
-  /** The page's clock starts here; the machine's own clock when none is given. */
-  clock?: Date,
 ): Promise<void> {
   const context = await browser.newContext({
-    viewport: size,
+    viewport: { width: size.width, height: size.height },
     deviceScaleFactor: 1,
     hasTouch: true,
   });
@@ -218,16 +240,23 @@ async function photograph(
     // The runner names the functions the waits hand to the page with a helper of its own.
     await context.addInitScript('window.__name = (f) => f');
     const page = await context.newPage();
-    if (clock) await page.clock.install({ time: clock });
+    const clock = clocks[name];
+    if (clock) await page.clock.install({ time: clock() });
+    if (size.textSize) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Page.enable');
+      const textSize = size.textSize;
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: textSize, fixed: textSize } });
+    }
     await page.goto(server.url);
     await reach({ page, server });
     // No hover left on what was tapped last.
     await page.mouse.move(size.width - 1, size.height - 1);
     await untilPainted(page);
-    const dir = path.join(OUT, `${size.width}x${size.height}`);
+    const dir = path.join(OUT, folderOf(size));
     fs.mkdirSync(dir, { recursive: true });
     await page.screenshot({ path: path.join(dir, `${name}.png`) });
-    console.log(`${size.width}x${size.height}/${name}.png`);
+    console.log(`${folderOf(size)}/${name}.png`);
   } finally {
     await context.close();
   }
@@ -245,7 +274,6 @@ async function main(): Promise<void> {
       for (const size of SIZES) await photograph(browser, server, size, name, reach);
     }
     await emptyDay(browser, only);
-    await dayOver(browser, server, only);
   } finally {
     await server.close();
     await browser.close();

@@ -21,6 +21,8 @@ import { createReduxStore, type AppStore } from './state/store';
 import { colors, WIDE_COLUMN_MAX_WIDTH } from './theme';
 import { DatePickerHost } from './widgets/date_picker/date_picker';
 import { ToastHost } from './widgets/toast';
+import { CopyTextHost } from './widgets/screening_actions/copy_text_dialog';
+import { ScreeningSheetHost } from './widgets/screening_actions/screening_sheet';
 import { Announcer } from './platform/announce';
 import { lazyScreen } from './screens/lazy_screen';
 import { ScreenFrame } from './screens/screen_frame';
@@ -91,6 +93,8 @@ export function MyApp({ store }: { store: AppStore }) {
                   </Stack.Navigator>
                 </NavigationContainer>
                 <DatePickerHost />
+                <ScreeningSheetHost />
+                <CopyTextHost />
                 <ToastHost />
               </View>
               <Announcer />

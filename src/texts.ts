@@ -88,6 +88,54 @@ export const texts = {
     /** A screening of today whose start has passed, as a screen reader says it. */
     startedScreening: '{{label}}, ההקרנה התחילה',
   },
+  screening: {
+    /** Beside the hour of a dubbed screening. */
+    dubbedTag: 'מדובב',
+    /** A screening's version, as its name says it. */
+    dubbed: 'מדובב לעברית',
+    subtitled: 'כתוביות בעברית',
+    /** The words of a group title that already say the version. */
+    dubbedWord: 'מדובב',
+    subtitledWord: 'כתוביות',
+    estimatedEnd: 'סיום משוער {{time}}',
+    /** The place of a screening: the chain and the branch. */
+    place: 'ולורנט {{branch}}',
+    order: 'הזמנת כרטיסים',
+    addToCalendar: 'הוספה ליומן',
+    share: 'שיתוף ההקרנה',
+    close: 'סגירה',
+    /** The screening the sheet of actions belongs to. */
+    sheetLabel: 'פעולות להקרנה: {{screening}}',
+    /** A screening's hour in a shared text or a sheet's title. */
+    atHour: 'בשעה {{hour}}',
+    weekday: 'יום {{day}}',
+    weekdays: ['ראשון', 'שני', 'שלישי', 'רביעי', 'חמישי', 'שישי', 'שבת'],
+    /** Before the order page's address in a shared text and in the calendar's event. */
+    orderAt: 'להזמנת כרטיסים:',
+    textCopied: 'פרטי ההקרנה הועתקו',
+    calendarFailed: 'לא הצלחנו לפתוח את היומן',
+    calendarNoStart: 'לא ידוע מתי ההקרנה מתחילה, ולכן אי אפשר להוסיף אותה ליומן',
+    shareFailed: 'לא הצלחנו לשתף',
+    /** The dialog that shows a text to copy by hand when neither sharing nor copying works. */
+    copyTitle: 'להעתקה',
+    copyHint: 'הטקסט מסומן: העתיקו אותו והדביקו היכן שתרצו.',
+  },
+  byTime: {
+    /** The home screen's two ways of showing the day. */
+    switchLabel: 'תצוגת הרשימה',
+    byFilm: 'לפי סרט',
+    byTime: 'לפי שעה',
+    /** The list of screenings as a screen reader names it. */
+    count: '{{count}} הקרנות',
+    countOne: 'הקרנה אחת',
+    /** The screening that starts next. */
+    next: 'הבאה',
+    started: '{{count}} הקרנות כבר התחילו',
+    startedOne: 'הקרנה אחת כבר התחילה',
+    showStarted: 'הצגה',
+    hideStarted: 'הסתרה',
+    noneToCome: 'אין עוד הקרנות להיום ברשימה',
+  },
   datePicker: {
     field: 'תאריך',
   },

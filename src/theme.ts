@@ -2,6 +2,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import type { MD2Theme } from 'react-native-paper';
 
 import { fontStack } from './platform/font_stack';
+import { cappedTextSize, textSize } from './platform/text_scale';
 
 /** The named colours of the app; every recurring colour is read from here. */
 export const colors = {
@@ -35,6 +36,8 @@ export const colors = {
   pressedTint: 'rgba(255,255,255,0.12)',
   /** Lines between list items on a light theme. */
   dividerOnLight: 'rgba(0,0,0,0.12)',
+  /** Behind a sheet or a small dialog. */
+  backdrop: 'rgba(0,0,0,0.6)',
   /** Behind the trailer player, and over it until it is ready. */
   playerBackdrop: '#000000',
   /** Transparent black, where a colour tween needs a colour value. */
@@ -96,8 +99,10 @@ export const paperTheme: MD2Theme = {
   animation: { scale: 1 },
 };
 
-/** The type scale: every font size the screens use, smallest first. */
-export const fontSizes = {
+/** The type scale at the default text size, smallest first. */
+const typeScale = {
+  /** A word beside a screening's hour, inside its pill. */
+  tag: 13,
   xs: 16,
   sm: 18,
   md: 22,
@@ -109,6 +114,41 @@ export const fontSizes = {
   x5l: 36,
   x6l: 70,
 } as const;
+
+type TypeScale = { readonly [K in keyof typeof typeScale]: number };
+
+const scaled = (size: (px: number) => number): TypeScale =>
+  Object.fromEntries(Object.entries(typeScale).map(([key, px]) => [key, size(px)])) as TypeScale;
+
+/**
+ * Every font size the screens use. Each follows the person's text size: the system's font
+ * scale on a phone, the browser's text size on the web.
+ */
+export const fontSizes = scaled(textSize);
+
+/**
+ * How far the texts of a frame that must keep its size grow with the person's text size:
+ * the filter menu's disc and panel, whose rows fill a box of a fixed size (already full on
+ * the narrowest phones), so their texts keep the sizes written. On a phone its texts say so
+ * with `maxFontSizeMultiplier`; on the web their sizes are capped.
+ */
+export const FIXED_FRAME_TEXT_SCALE = 1;
+
+/**
+ * How far the one display title (the branch screen's) grows with the person's text size:
+ * its word must still fit the narrowest window on one line.
+ */
+export const DISPLAY_TEXT_SCALE = 1.2;
+
+/** The display title's size. */
+export const displayFontSize = cappedTextSize(typeScale.x6l, DISPLAY_TEXT_SCALE);
+
+/** The type scale for the texts of such a frame. */
+export const fixedFrameFontSizes = scaled((px) => cappedTextSize(px, FIXED_FRAME_TEXT_SCALE));
+
+/** A text's line height in such a frame, capped as its font size is. */
+export const fixedFrameLineHeight = (px: number): number =>
+  cappedTextSize(px, FIXED_FRAME_TEXT_SCALE);
 
 /** Paddings, margins and gaps. */
 export const spacing = {
@@ -127,6 +167,8 @@ export const radii = {
   option: 20,
   /** The search field. */
   field: 30,
+  /** The top corners of a sheet, the corners of a small dialog. */
+  sheet: 16,
   /** Outlined pills: branch, screening hour, play ring. */
   pill: 40,
 } as const;

@@ -1,3 +1,5 @@
+// Leans on the file names prebuild and the splash plugin write the pictures under; see
+// src/platform/README.md.
 import fs from 'node:fs';
 import path from 'node:path';
 

@@ -1,6 +1,8 @@
+// Leans on the layout of the projects prebuild writes; see src/platform/README.md.
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { APP_SCHEME as LINK_SCHEME } from '../../src/models/routes';
 import {
   capture,
   plistValues,
@@ -10,9 +12,6 @@ import {
   type Findings,
   type Projects,
 } from './findings';
-
-/** The scheme of the home address's phone form, `vellorant://Home?branch=…`. */
-export const LINK_SCHEME = 'vellorant';
 
 /**
  * Android permissions the app uses: the showtimes service, the site in the web view and the

@@ -1,3 +1,4 @@
+// Leans on prebuild's and expo-doctor's printed output; see src/platform/README.md.
 /**
  * Native projects from the app's config: `npm run check:native`.
  *

@@ -23,8 +23,8 @@
  * - the host's timers, `performance`, a clock that may start at a given time, and the
  *   bridgeless flags.
  *
- * What it leaves out: pictures (nothing is drawn) and the web view's page (the view is
- * there, with its address; it never loads).
+ * What it leaves out: pictures (nothing is drawn) and the web view's page: the view is
+ * there, with its address, and reports an empty page loaded.
  *
  * The bundle's console reaches the host's log (`nativeLoggingHook`). A warning or error
  * there fails the smoke run unless `EXPECTED_WARNINGS` lists it, with why: each one a phone
@@ -73,6 +73,8 @@ export interface NativeSideOptions {
   readonly startTime?: number;
   /** The app config embedded in the app (app.json's "expo"), as Expo's constants give it. */
   readonly appConfig?: object;
+  /** The link the app was opened by; none: it was opened from its icon. */
+  readonly initialUrl?: string;
 }
 
 /** Runs inside a text view: laid out by their text, never on their own. */
@@ -318,8 +320,27 @@ export class NativeSide {
           const insets = { top: 24, left: 0, right: 0, bottom: 0 };
           this.guarded(() => handler(node.instanceHandle, 'topInsetsChange', { insets, frame }));
         }
+        if (node.viewName === 'RNCWebView') this.loadPage(node, handler);
       }
     }, 0);
+  }
+
+  /** A new web view loads its page, an empty one, and says so as a phone's does. */
+  private loadPage(node: ViewNode, handler: EventHandler): void {
+    const source = (node.props.newSource ?? node.props.source) as { uri?: unknown } | undefined;
+    const page = {
+      url: String(source?.uri ?? 'about:blank'),
+      title: '',
+      loading: false,
+      canGoBack: false,
+      canGoForward: false,
+      lockIdentifier: 0,
+    };
+    this.guarded(() => handler(node.instanceHandle, 'topLoadingStart', { ...page, loading: true }));
+    setTimeout(
+      () => this.guarded(() => handler(node.instanceHandle, 'topLoadingFinish', page)),
+      20,
+    );
   }
 
   private guarded(task: () => void): void {
@@ -436,11 +457,11 @@ export class NativeSide {
         );
       case 'IntentAndroid':
       case 'LinkingManager':
-        // The app was opened from its icon, not from a link.
+        // The app was opened by the link it is given, else from its icon.
         return quietModule(
           {},
           {
-            getInitialURL: async () => null,
+            getInitialURL: async () => this.options.initialUrl ?? null,
             canOpenURL: async () => true,
             openURL: async () => undefined,
             openSettings: async () => undefined,

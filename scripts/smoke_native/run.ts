@@ -10,8 +10,9 @@
  * on the morning of their day, and walks the road a user takes: the branch screen,
  * a branch, its film cards with their titles and hours, one film's details, an hour and the
  * order page's web view at its address, back to the list, the drawer and one of its
- * sections. Any failure view of the app, an error, a warning the stand-in does not list, a
- * blank screen or a wrong address fails the run.
+ * sections; then, opened again by the home address's phone link, the branch's cards. Any
+ * failure view of the app, an error, a warning the stand-in does not list, a blank screen
+ * or a wrong address fails the run.
  *
  *   npx tsx scripts/smoke_native/run.ts [--bundles DIR]   (DIR: an export made with --no-bytecode)
  */
@@ -19,6 +20,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { APP_SCHEME } from '../../src/models/routes';
 import { texts } from '../../src/texts';
 import { unexpectedWarnings, NativeSide, type Reply, type ViewNode } from './native_side';
 
@@ -34,6 +36,8 @@ const BRANCH = { id: 1291, name: 'חיפה' };
 const PHONE_START = Date.parse('2026-12-19T08:00:00+02:00');
 /** The site's address in a phone bundle built without EXPO_PUBLIC_SITE_URL. */
 const SITE = 'http://localhost:8080/';
+/** The home address's phone form for the branch, as a link from outside opens the app. */
+const HOME_LINK = `${APP_SCHEME}://Home?branch=${BRANCH.id}`;
 /** A drawer group and one of its sections, with the section's path below the site. */
 const DRAWER_SECTION = { group: 'מינויים ומבצעים', title: 'מבצעים והנחות', path: 'promotions' };
 
@@ -104,9 +108,11 @@ function recordedReply(url: string): Reply | null {
 class Walk {
   private readonly side: NativeSide;
 
+  /** `link`: the address the app is opened by; none when it is opened from its icon. */
   constructor(
     readonly platform: Platform,
     bundle: string,
+    link?: string,
   ) {
     const appConfig = (
       JSON.parse(fs.readFileSync(path.join(ROOT, 'app.json'), 'utf8')) as {
@@ -117,6 +123,7 @@ class Walk {
       network: recordedReply,
       startTime: PHONE_START,
       appConfig,
+      ...(link !== undefined && { initialUrl: link }),
     });
     this.side.run(fs.readFileSync(bundle, 'utf8'), path.basename(bundle));
   }
@@ -190,11 +197,15 @@ class Walk {
     return typeof source?.uri === 'string' ? source.uri : null;
   }
 
+  /** The order page's web view at `expected`, shown once its page has loaded. */
   private async expectAddress(what: string, expected: string): Promise<void> {
     const address = await this.until(`the web view of ${what}`, () => this.webViewAddress());
     if (address !== expected) {
       throw new Error(`${what} opened ${address}, not ${expected}`);
     }
+    await this.until(`the page of ${what} to replace the placeholder`, () =>
+      this.byTestId('order.loading') === null ? true : null,
+    );
   }
 
   private async back(): Promise<void> {
@@ -204,14 +215,46 @@ class Walk {
     );
   }
 
-  async run(): Promise<string[]> {
-    const steps: string[] = [];
-    const side = this.side;
+  /** Starts the registered app on its root view, as the host does when the view appears. */
+  private async start(): Promise<void> {
     // The entry evaluates its libraries a task at a time, then registers the root.
     await this.until('the app to register its root', () =>
-      side.registeredApps().includes('main') ? true : null,
+      this.side.registeredApps().includes('main') ? true : null,
     );
-    side.startApp();
+    this.side.startApp();
+  }
+
+  /** The branch's query, then its film cards with every title and hour of the reply. */
+  private async cardsOfBranch(): Promise<Film[]> {
+    const query = await this.until(
+      'the query of the branch',
+      () => this.side.requests.find((url) => url.includes(`TheatreId=${BRANCH.id}`)) ?? null,
+    );
+    const answer = recordedReply(query);
+    const reply =
+      answer === null ? [] : (JSON.parse(new TextDecoder().decode(answer.body)) as Film[]);
+    if (reply.length === 0) throw new Error(`the demo service has no films for ${query}`);
+    const expected = reply.flatMap((film) => [film.Name, ...film.Dates.map((date) => date.Hour)]);
+    await this.until('the film cards with their titles and hours', () =>
+      expected.every((text) => this.showsText(text)) ? true : null,
+    );
+    return reply;
+  }
+
+  /** Opened by the home address's phone link: the branch's film list at once. */
+  async fromLink(): Promise<string[]> {
+    await this.start();
+    const reply = await this.cardsOfBranch();
+    this.failOnTrouble('the end of the walk');
+    this.side.stop();
+    return ['link', `${reply.length} cards`];
+  }
+
+  /** From the icon: branch, cards, details, an hour's order page, back, the drawer's section. */
+  async road(): Promise<string[]> {
+    const steps: string[] = [];
+    const side = this.side;
+    await this.start();
 
     const branches = ['כרמיאל', BRANCH.name, 'נתניה', 'VOD'].map(
       (name) => `${texts.splash.chainWord}${name}`,
@@ -228,18 +271,7 @@ class Walk {
       .find((node) => node.props.accessibilityLabel === `${texts.splash.chainWord}${BRANCH.name}`);
     if (!branchButton) throw new Error(`no button for ${BRANCH.name}`);
     side.tap(branchButton);
-    const query = await this.until(
-      'the query of the branch',
-      () => side.requests.find((url) => url.includes(`TheatreId=${BRANCH.id}`)) ?? null,
-    );
-    const answer = recordedReply(query);
-    const reply =
-      answer === null ? [] : (JSON.parse(new TextDecoder().decode(answer.body)) as Film[]);
-    if (reply.length === 0) throw new Error(`the demo service has no films for ${query}`);
-    const expected = reply.flatMap((film) => [film.Name, ...film.Dates.map((date) => date.Hour)]);
-    await this.until('the film cards with their titles and hours', () =>
-      expected.every((text) => this.showsText(text)) ? true : null,
-    );
+    const reply = await this.cardsOfBranch();
     steps.push(`${reply.length} cards`);
 
     const film = reply[reply.length - 1] as Film;
@@ -309,8 +341,12 @@ async function main(): Promise<void> {
   for (const platform of PLATFORMS) {
     const started = Date.now();
     try {
-      const steps = await new Walk(platform, bundleOf(outDir, platform)).run();
-      console.log(`${platform}: ${steps.join(' → ')} [${Date.now() - started} ms]`);
+      const bundle = bundleOf(outDir, platform);
+      const steps = await new Walk(platform, bundle).road();
+      const linked = await new Walk(platform, bundle, HOME_LINK).fromLink();
+      console.log(
+        `${platform}: ${steps.join(' → ')}; ${linked.join(' → ')} [${Date.now() - started} ms]`,
+      );
     } catch (error) {
       failed = true;
       console.error(

@@ -83,7 +83,8 @@ interface SynchronizableState {
 }
 
 export interface PropsUpdate {
-  readonly tag: unknown;
+  /** The view, as reanimated names it to the host (its shadow node). */
+  readonly view: unknown;
   readonly props: Record<string, unknown>;
 }
 
@@ -112,7 +113,6 @@ export class WorkletsHost {
     'react-native-reanimated',
     'src/featureFlags/staticFlags.json',
   );
-  private readonly eventHandlers = new Map<number, { event: string; tag: number }>();
   private nextId = 1;
   private readonly timers = new Set<NodeJS.Timeout>();
   private stopped = false;
@@ -515,7 +515,7 @@ export class WorkletsHost {
     Object.assign(this.ui.global, {
       _updateProps: (operations: { shadowNodeWrapper: unknown; updates: object }[]) => {
         for (const { shadowNodeWrapper, updates } of operations) {
-          this.propsUpdates.push({ tag: shadowNodeWrapper, props: { ...updates } });
+          this.propsUpdates.push({ view: shadowNodeWrapper, props: { ...updates } });
         }
       },
       _removeFromPropsRegistry: () => undefined,
@@ -532,12 +532,10 @@ export class WorkletsHost {
   private reanimatedProxy() {
     const id = () => this.nextId++;
     const proxy = {
-      registerEventHandler: (_handler: unknown, event: string, tag: number) => {
-        const handlerId = id();
-        this.eventHandlers.set(handlerId, { event, tag });
-        return handlerId;
-      },
-      unregisterEventHandler: (handlerId: number) => void this.eventHandlers.delete(handlerId),
+      // Worklet event handlers are kept by no one: the stand-in sends its touches and layouts
+      // to the renderer only.
+      registerEventHandler: () => id(),
+      unregisterEventHandler: () => undefined,
       getViewProp: async () => undefined,
       // No sensors on this phone: registration fails, as the library expects when absent.
       registerSensor: () => -1,

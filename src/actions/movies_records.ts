@@ -5,7 +5,7 @@
 import type { LoadFailure } from '../models/load_failure';
 import type { LocalDateTime } from '../models/local_date_time';
 import type { Movie } from '../models/movie';
-import type { AnsweredQuery } from '../models/movies_state';
+import type { AnsweredQuery, ListView } from '../models/movies_state';
 import type { Theater } from '../models/theater';
 
 export const MoviesStartedLoadingAction = (isLoading: boolean | null) =>
@@ -46,6 +46,10 @@ export const MoviesFailureAction = (failure: LoadFailure | null) =>
 export const MoviesAnsweredAction = (answered: AnsweredQuery | null) =>
   ({ type: 'MoviesAnsweredAction', answered }) as const;
 
+/** How the home screen lists the day; no query follows. */
+export const ListViewSelectedAction = (listView: ListView | null) =>
+  ({ type: 'ListViewSelectedAction', listView }) as const;
+
 export type MoviesAction =
   | ReturnType<typeof MoviesStartedLoadingAction>
   | ReturnType<typeof MoviesLoadedAction>
@@ -58,4 +62,5 @@ export type MoviesAction =
   | ReturnType<typeof MovieSearchedAction>
   | ReturnType<typeof MovieSelectedAction>
   | ReturnType<typeof MoviesFailureAction>
-  | ReturnType<typeof MoviesAnsweredAction>;
+  | ReturnType<typeof MoviesAnsweredAction>
+  | ReturnType<typeof ListViewSelectedAction>;

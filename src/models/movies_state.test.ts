@@ -22,6 +22,7 @@ const OTHER_VALUES: { readonly [K in keyof MoviesStateFields]: MoviesStateFields
   movieId: '',
   loadFailure: 'none',
   answered: noReply,
+  listView: 'byFilm',
 };
 
 function expectSameFields(actual: MoviesState, expected: MoviesState, except?: string): void {

@@ -14,6 +14,9 @@ export interface AnsweredQuery {
 
 export const noReply: AnsweredQuery = { query: '', receivedAt: 0 };
 
+/** How the home screen lists the day: film by film, or every screening by its start. */
+export type ListView = 'byFilm' | 'byTime';
+
 export interface MoviesStateFields {
   readonly isLoading: boolean;
   readonly movies: readonly Movie[];
@@ -27,6 +30,8 @@ export interface MoviesStateFields {
   readonly movieId: string;
   readonly loadFailure: LoadFailure;
   readonly answered: AnsweredQuery;
+  /** Chosen on the home screen; it lasts for the run and is no part of any query. */
+  readonly listView: ListView;
 }
 
 /** Arguments of copyWith: a field left out, or given as null or undefined, keeps its value. */
@@ -48,6 +53,7 @@ export class MoviesState implements MoviesStateFields {
   readonly movieId: string;
   readonly loadFailure: LoadFailure;
   readonly answered: AnsweredQuery;
+  readonly listView: ListView;
 
   constructor(fields: MoviesStateFields) {
     this.isLoading = fields.isLoading;
@@ -62,6 +68,7 @@ export class MoviesState implements MoviesStateFields {
     this.movieId = fields.movieId;
     this.loadFailure = fields.loadFailure;
     this.answered = fields.answered;
+    this.listView = fields.listView;
   }
 
   /** No branch, no films, no filters, the day `today` (the chain's, read once by the caller). */
@@ -79,6 +86,7 @@ export class MoviesState implements MoviesStateFields {
       movieId: '',
       loadFailure: 'none',
       answered: noReply,
+      listView: 'byFilm',
     });
   }
 
@@ -97,6 +105,7 @@ export class MoviesState implements MoviesStateFields {
       movieId: changes.movieId ?? this.movieId,
       loadFailure: changes.loadFailure ?? this.loadFailure,
       answered: changes.answered ?? this.answered,
+      listView: changes.listView ?? this.listView,
     });
   }
 }

@@ -13,7 +13,10 @@ let observer: IntersectionObserver | null = null;
 
 function shared(): IntersectionObserver {
   observer ??= new IntersectionObserver((entries) => {
-    for (const entry of entries) listeners.get(entry.target)?.(entry.isIntersecting);
+    // An element that only touches the window's edge "intersects" with no area: it is not
+    // in view, and the browser need not fetch a lazy picture there.
+    for (const entry of entries)
+      listeners.get(entry.target)?.(entry.isIntersecting && entry.intersectionRatio > 0);
   });
   return observer;
 }

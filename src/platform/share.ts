@@ -6,6 +6,8 @@ export interface ShareRequest {
   title: string;
   text: string;
   link: string;
+  /** What is copied where there is no share sheet; the link unless given. */
+  copyText?: string;
 }
 
 /** Opens the platform share sheet; the chooser has no title of its own. */

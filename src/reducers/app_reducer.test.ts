@@ -11,6 +11,7 @@ import {
   TheaterSelectedAction,
   ThreeDSelectedAction,
   VenueUpgradeSelectedAction,
+  ListViewSelectedAction,
   type MoviesAction,
 } from '../actions/movies_records';
 import { noReply, type MoviesStateFields } from '../models/movies_state';
@@ -48,6 +49,7 @@ const ACTIONS: readonly [MoviesAction, Field, unknown][] = [
   [MoviesFailureAction('timeout'), 'loadFailure', 'timeout'],
   [MoviesAnsweredAction(answered), 'answered', answered],
   [MoviesAnsweredAction(noReply), 'answered', noReply],
+  [ListViewSelectedAction('byFilm'), 'listView', 'byFilm'],
 ];
 
 describe('appReducer', () => {
@@ -78,6 +80,7 @@ describe('appReducer', () => {
     MovieSearchedAction(null),
     MovieSelectedAction(null),
     MoviesFailureAction(null),
+    ListViewSelectedAction(null),
   ])('$type given none keeps every field', (action) => {
     const before = aBusyAppState();
     const after = appReducer(before, action);

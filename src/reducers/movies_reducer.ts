@@ -44,6 +44,9 @@ export const _moviesFailed = (state: MoviesState, action: Of<'MoviesFailureActio
 export const _moviesAnswered = (state: MoviesState, action: Of<'MoviesAnsweredAction'>) =>
   state.copyWith({ answered: action.answered });
 
+export const _listViewSelected = (state: MoviesState, action: Of<'ListViewSelectedAction'>) =>
+  state.copyWith({ listView: action.listView });
+
 export const moviesReducerEntries: readonly ReducerEntry<MoviesState, MoviesAction>[] = [
   ['MoviesLoadedAction', _moviesLoaded],
   ['TheaterSelectedAction', _theaterSelected],
@@ -57,6 +60,7 @@ export const moviesReducerEntries: readonly ReducerEntry<MoviesState, MoviesActi
   ['MovieSelectedAction', _movieSelected],
   ['MoviesFailureAction', _moviesFailed],
   ['MoviesAnsweredAction', _moviesAnswered],
+  ['ListViewSelectedAction', _listViewSelected],
 ];
 
 /** The movies slice's combined reducer, built once. */

@@ -10,6 +10,7 @@ import {
 import { usePullToRefresh } from '../platform/pull_refresh';
 import { colors } from '../theme';
 import { dispatchGetMovies, useMoviesViewModel } from '../views/movies_view';
+import { ListViewSwitch } from '../widgets/by_time/list_view_switch';
 import { useScreenShown } from '../views/screen_shown';
 import { FilmList } from '../widgets/film_list/film_list';
 import { HomeDayOver } from './home_day_over';
@@ -44,11 +45,13 @@ export const HomeBody = memo(function HomeBody() {
       }
       testID="home.list"
     >
+      {viewModel.moviesList.length > 0 ? <ListViewSwitch /> : null}
       <FilmList
         viewModel={viewModel}
         movies={viewModel.moviesList}
         testIDPrefix="home"
         empty={emptyDay}
+        byTime={viewModel.listView === 'byTime'}
         above={<HomeDayOver viewModel={viewModel} movies={viewModel.moviesList} />}
       />
     </ScrollView>

@@ -18,12 +18,15 @@ import { texts } from '../texts';
 import {
   borderWidths,
   colors,
+  DISPLAY_TEXT_SCALE,
+  displayFontSize,
   fontFamily,
   fontSizes,
   minTouchSize,
   shared,
   spacing,
 } from '../theme';
+import { CentredColumn } from '../platform/centred_column';
 import { ThemedText as Text } from '../widgets/themed_text';
 import { useMoviesViewModel } from '../views/movies_view';
 
@@ -42,8 +45,13 @@ export function SplashPage() {
   return (
     <View style={styles.page}>
       <CoverBackground />
-      <View style={styles.column} role="main">
-        <Text style={styles.title} role="heading" aria-level={1}>
+      <CentredColumn style={styles.column} role="main">
+        <Text
+          style={styles.title}
+          role="heading"
+          aria-level={1}
+          maxFontSizeMultiplier={DISPLAY_TEXT_SCALE}
+        >
           {texts.splash.chainWord}
           <Text style={styles.accent}>{texts.splash.titleEnd}</Text>
         </Text>
@@ -56,7 +64,7 @@ export function SplashPage() {
           ),
         )}
         <Text style={styles.note}>{texts.splash.note}</Text>
-      </View>
+      </CentredColumn>
     </View>
   );
 }
@@ -153,8 +161,8 @@ function getTheaterButton(theater: Theater, onTap: () => void, chosen = false) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground, overflow: 'hidden' },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: spacing.md },
-  title: { fontFamily, fontSize: fontSizes.x6l, color: colors.white, textAlign: 'center' },
+  column: { alignItems: 'center', gap: 14, padding: spacing.md },
+  title: { fontFamily, fontSize: displayFontSize, color: colors.white, textAlign: 'center' },
   accent: { color: colors.accent },
   prompt: {
     color: colors.white,

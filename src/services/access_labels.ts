@@ -12,9 +12,17 @@ export function withFilm(label: string, film: string | null): string {
   return name === '' ? label : fill(texts.common.withFilm, { label, film: name });
 }
 
-/** A screening button: its hour and kind, then the film ("20:00, 2D: film"). */
-export function screeningLabel(hour: string | null, kind: string | null, film: string | null) {
-  const what = [hour, kind]
+/**
+ * A screening button: its hour and kind, what else it says of itself, then the film
+ * ("20:00, 2D, מדובב לעברית: film").
+ */
+export function screeningLabel(
+  hour: string | null,
+  kind: string | null,
+  film: string | null,
+  more: readonly (string | null)[] = [],
+) {
+  const what = [hour, kind, ...more]
     .map((piece) => piece?.trim() ?? '')
     .filter((piece) => piece !== '')
     .join(', ');

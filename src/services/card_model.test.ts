@@ -1,9 +1,14 @@
 import { aMovie, aScreening } from '../testing/movies_fixtures';
+import { Date as Screening } from '../models/date';
 import { cardModel, type CardModel } from './card_model';
 
 const addresses = { site: 'https://site.example/', moviePage: 'https://site.example/movie/' };
 const NOW = '2026-12-19T16:40:00';
 const at = (hour: string) => `2026-12-19T${hour}:00`;
+
+/** A screening whose version the service did not send. */
+const withoutVersion = (screening: Screening) =>
+  new Screening({ ...screening, dubbed: null, hebrewSubs: null });
 
 const model = (fields: Parameters<typeof aMovie>[0]): CardModel =>
   cardModel(aMovie(fields), NOW, addresses);
@@ -60,12 +65,13 @@ describe('the card model', () => {
   test('screenings: grouped in order of first appearance, started ones dimmed and inert', () => {
     const card = model({
       name: 'סרט',
+      lengthInMinutes: null,
       dates: [
         aScreening({ date: at('10:15'), hour: '10:15', eventId: 'a', siteGroup: '2D', movieId: 7 }),
         aScreening({ date: at('21:00'), hour: '21:00', eventId: 'b&c', siteGroup: 'VIP' }),
         aScreening({ date: at('16:40'), hour: '16:40', eventId: 'd', siteGroup: '2D' }),
         aScreening({ date: at('16:41'), hour: '16:41', eventId: 'e', siteGroup: '2D' }),
-      ],
+      ].map(withoutVersion),
     });
     const shown = card.groups.map(({ title, screenings }) => [
       title,
@@ -88,7 +94,8 @@ describe('the card model', () => {
   test('a screening without hour or kind is still named; no screenings, no groups', () => {
     const card = model({
       name: null,
-      dates: [aScreening({ date: at('20:00'), hour: null, siteGroup: null })],
+      lengthInMinutes: null,
+      dates: [withoutVersion(aScreening({ date: at('20:00'), hour: null, siteGroup: null }))],
     });
     expect(card.groups).toEqual([
       expect.objectContaining({
@@ -97,5 +104,42 @@ describe('the card model', () => {
       }),
     ]);
     expect(model({ dates: null }).groups).toEqual([]);
+  });
+
+  test('each screening: its version where the group does not say it, its end, its own actions', () => {
+    const dubbed = aScreening({ date: at('23:00'), hour: '23:00', siteGroup: '2D', dubbed: true });
+    const subtitled = aScreening({ date: at('18:00'), hour: '18:00', siteGroup: 'VIP' });
+    const dubbedGroup = aScreening({
+      date: at('17:00'),
+      hour: '17:00',
+      siteGroup: '3D מדובב',
+      dubbed: true,
+    });
+    const card = model({
+      name: 'סרט',
+      lengthInMinutes: '95',
+      dates: [dubbed, subtitled, dubbedGroup],
+    });
+    const [inPlain, inVip, inDubbed] = card.groups.map((group) => group.screenings[0]!);
+    expect(inPlain).toMatchObject({
+      tag: 'מדובב',
+      end: '00:35',
+      name: '23:00, 2D, מדובב לעברית, סיום משוער 00:35: סרט',
+      actions: {
+        kind: 'screeningActions',
+        request: { screening: dubbed, film: 'סרט', lengthInMinutes: '95' },
+      },
+    });
+    expect(inVip).toMatchObject({
+      tag: null,
+      name: '18:00, VIP, כתוביות בעברית, סיום משוער 19:35: סרט',
+    });
+    expect(inDubbed).toMatchObject({ tag: null, name: '17:00, 3D מדובב, סיום משוער 18:35: סרט' });
+    // A running time not taken at its word gives no end anywhere.
+    const odd = model({ name: 'סרט', lengthInMinutes: '0', dates: [subtitled] });
+    expect(odd.groups[0]!.screenings[0]).toMatchObject({
+      end: null,
+      name: '18:00, VIP, כתוביות בעברית: סרט',
+    });
   });
 });

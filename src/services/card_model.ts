@@ -1,9 +1,12 @@
 import type { Date as Screening } from '../models/date';
 import type { Movie } from '../models/movie';
-import { texts } from '../texts';
+import { fill, texts } from '../texts';
 import { screeningLabel, startedLabel, withFilm } from './access_labels';
 import { dayLinePieces, infoLine, moviePageLink, posterUrl } from './movie_card_texts';
 import { groupScreenings, hasStarted, orderLink } from './screenings';
+import type { ScreeningActionsRequest } from './screening_request';
+import { estimatedEnd } from './screening_times';
+import { versionTexts } from './screening_version';
 
 /*
  * Everything a film card says and does, worked out once from the film and the clock, so
@@ -36,7 +39,9 @@ export type CardAction =
   /** Opens the date picker; a confirmed date is queried for this film alone. */
   | { readonly kind: 'pickDate'; readonly movieId: string }
   /** Hands the screening's order link to the order screen and opens it. */
-  | { readonly kind: 'order'; readonly link: string };
+  | { readonly kind: 'order'; readonly link: string }
+  /** Opens the sheet of a screening's own actions (into the calendar, shared). */
+  | { readonly kind: 'screeningActions'; readonly request: ScreeningActionsRequest };
 
 export type CardActionOf<K extends CardAction['kind']> = Extract<CardAction, { kind: K }>;
 
@@ -59,12 +64,18 @@ export interface CardScreening {
   readonly screening: Screening;
   /** The hour as the service sent it. */
   readonly hour: string;
-  /** The button's name (hour, kind, film; and that it has started). */
+  /** Beside the hour: the version, where the group's title does not say it ("מדובב"). */
+  readonly tag: string | null;
+  /** The estimated end, "HH:MM", when the film's running time is known. */
+  readonly end: string | null;
+  /** The button's name (hour, kind, version, end, film; and that it has started). */
   readonly name: string;
   /** Started at the clock's time: dimmed, and no order to open. */
   readonly started: boolean;
   /** What a tap does; none once the screening has started. */
   readonly action: CardActionOf<'order'> | null;
+  /** Its own actions, asked for by a long press, a right click or the context-menu key. */
+  readonly actions: CardActionOf<'screeningActions'>;
 }
 
 /** One kind of screening: its title, then its screenings in the order sent. */
@@ -154,29 +165,41 @@ export function cardModel(movie: Movie, now: string, addresses: CardAddresses): 
           info: infoLine(movie),
         }
       : null,
-    groups: cardGroups(movie.dates, film, now),
+    groups: cardGroups(movie.dates, film, now, movie.lengthInMinutes),
   };
 }
 
-/** The screening groups of a film named `film`, at the wall-clock time `now`. */
+/**
+ * The screening groups of a film named `film`, at the wall-clock time `now`; the film's
+ * running time gives each screening its estimated end.
+ */
 export function cardGroups(
   dates: readonly Screening[] | null,
   film: string | null,
   now: string,
+  lengthInMinutes: string | null = null,
 ): CardGroup[] {
   return groupScreenings(dates).map(({ title, screenings }, index) => ({
     key: `group-${index}`,
     title: title ?? '',
     screenings: screenings.map((screening, position) => {
       const started = hasStarted(screening, now);
-      const name = screeningLabel(screening.hour, title, film);
+      const version = versionTexts(screening, title);
+      const end = estimatedEnd(screening, lengthInMinutes);
+      const name = screeningLabel(screening.hour, title, film, [
+        version.spoken,
+        end === null ? null : fill(texts.screening.estimatedEnd, { time: end }),
+      ]);
       return {
         key: String(position),
         screening,
         hour: screening.hour ?? '',
+        tag: version.tag,
+        end,
         name: started ? startedLabel(name) : name,
         started,
         action: started ? null : { kind: 'order', link: orderLink(screening) },
+        actions: { kind: 'screeningActions', request: { screening, film, lengthInMinutes } },
       };
     }),
   }));

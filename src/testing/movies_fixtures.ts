@@ -167,6 +167,7 @@ export const MOVIES_STATE_FIELDS: readonly (keyof MoviesStateFields)[] = [
   'movieId',
   'loadFailure',
   'answered',
+  'listView',
 ];
 
 /** The initial movies slice with the given changes. */
@@ -196,6 +197,7 @@ export function aBusyMoviesState(): MoviesState {
     movieId: '7',
     loadFailure: 'status',
     answered: { query: 'https://service.example/api/Eventsapp?&TheatreId=1291', receivedAt: 1 },
+    listView: 'byTime',
   });
 }
 

@@ -12,11 +12,12 @@ import {
   ThreeDSelectedAction,
   updateMovieCall,
   VenueUpgradeSelectedAction,
+  ListViewSelectedAction,
 } from '../actions/movies_actions';
 import type { AppState } from '../models/app_state';
 import { currentQueryUrl } from '../services/movies_query';
 import { settings } from '../settings';
-import type { MoviesState } from '../models/movies_state';
+import type { ListView, MoviesState } from '../models/movies_state';
 import type { LoadFailure } from '../models/load_failure';
 import type { LocalDateTime } from '../models/local_date_time';
 import type { Movie } from '../models/movie';
@@ -41,6 +42,8 @@ export interface MoviesViewValues {
   readonly updatedAt: number;
   /** The films shown are a reply to exactly the query the state asks for now. */
   readonly answersQuery: boolean;
+  /** How the home screen lists the day. */
+  readonly listView: ListView;
 }
 
 /** The view model's callbacks: each dispatches one value to the store it was made from. */
@@ -55,6 +58,8 @@ export interface MoviesViewCallbacks {
   readonly selectAppFilter: (appFilter: string) => void;
   readonly searchMovie: (movieName: string) => void;
   readonly selectMovie: (movieId: string) => void;
+  /** Lists the day another way; sends no query. */
+  readonly selectListView: (listView: ListView) => void;
 }
 
 type ValueName = keyof MoviesViewValues;
@@ -76,6 +81,7 @@ const valueReaders: {
   loadFailure: (state) => state.loadFailure,
   updatedAt: (state) => state.answered.receivedAt,
   answersQuery: (state) => answersCurrentQuery(state),
+  listView: (state) => state.listView,
 };
 
 const valueNames = Object.keys(valueReaders) as ValueName[];
@@ -103,6 +109,7 @@ function callbacksOf(store: AppStore): MoviesViewCallbacks {
     selectAppFilter: (appFilter) => void dispatch(AppFilterSelectedAction(appFilter)),
     searchMovie: (movieName) => void dispatch(MovieSearchedAction(movieName)),
     selectMovie: (movieId) => void dispatch(MovieSelectedAction(movieId)),
+    selectListView: (listView) => void dispatch(ListViewSelectedAction(listView)),
   };
 }
 

@@ -32,9 +32,7 @@ function TheaterButton({ name }: { name: string }) {
         borderless
         testID="title.branch"
       >
-        <Text style={styles.theaterLabel} numberOfLines={1}>
-          {name}
-        </Text>
+        <Text style={styles.theaterLabel}>{name}</Text>
       </TouchableRipple>
     </View>
   );
@@ -96,7 +94,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xs,
     backgroundColor: colors.pageBackground,
   },
-  logo: { width: 150, height: 40 },
+  // On the narrowest windows, and with large text, the logo gives way to the branch's name.
+  logo: { width: 150, height: 40, flexShrink: 1, minWidth: 90 },
   padding: { paddingHorizontal: spacing.xxs, flexShrink: 1 },
   theaterButton: {
     ...shared.pillButton,

@@ -1,14 +1,13 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { StyleSheet, View } from 'react-native';
 
-import { useBackEntry } from '../../platform/back_closes';
 import { useDialogNames } from '../../platform/dialog_names';
-import { rememberFocus, useEscape } from '../../platform/focus';
 
 import type { LocalDateTime } from '../../models/local_date_time';
 import { chainNow } from '../../services/chain_time';
 import { texts } from '../../texts';
+import { useOverlayRequest } from '../overlay_request';
 import type { DatePickerProps } from './date_picker_modal';
 
 interface PickerRequest {
@@ -28,34 +27,17 @@ export function openDatePicker(onConfirm: (date: LocalDateTime) => void): void {
  * screen, so its code is fetched the first time it is asked for.
  */
 export function DatePickerHost() {
-  const [request, setRequest] = useState<PickerRequest | null>(null);
+  // Back and Escape close it as cancelling does; closed either way, the focus goes back to
+  // the control that opened it, once the modal (which keeps the focus inside) is gone.
+  const { request, show, dismiss } = useOverlayRequest<PickerRequest>();
   const [Picker, setPicker] = useState<ComponentType<DatePickerProps> | null>(null);
-  const restoreFocus = useRef<(() => void) | null>(null);
-  // Back closes it as cancelling does.
-  const backCloses = useBackEntry(useCallback(() => setRequest(null), []));
-  const dismiss = useCallback(() => {
-    backCloses.close();
-    setRequest(null);
-  }, [backCloses]);
-  // Closed either way, the focus goes back to the control that opened it, once the modal
-  // (which keeps the focus inside while it is there) is gone.
-  useEffect(() => {
-    if (request) return;
-    restoreFocus.current?.();
-    restoreFocus.current = null;
-  }, [request]);
-  useEscape(request !== null, dismiss);
   useDialogNames(request !== null && Picker !== null, pickerNames);
   useEffect(() => {
-    showPicker = (next) => {
-      restoreFocus.current = rememberFocus();
-      backCloses.open();
-      setRequest(next);
-    };
+    showPicker = show;
     return () => {
       showPicker = null;
     };
-  }, [backCloses]);
+  }, [show]);
   useEffect(() => {
     if (!request || Picker) return;
     let current = true;

@@ -7,6 +7,8 @@ import type { CardAction, CardActionOf, CardAddresses } from '../../services/car
 import { texts } from '../../texts';
 import type { MoviesViewModel } from '../../views/movies_view';
 import { openDatePicker } from '../date_picker/date_picker';
+import { showTextToCopy } from '../screening_actions/copy_text_dialog';
+import { openScreeningSheet } from '../screening_actions/screening_sheet';
 import { showToast } from '../toast';
 
 /** Where the card's addresses start, as the settings say now. */
@@ -23,8 +25,10 @@ export function runCardAction(action: CardAction, movie: Movie, viewModel: Movie
       return;
     case 'share':
       if (action.request === null) return;
+      const { link } = action.request;
       void shareLink(action.request).then((outcome) => {
         if (outcome === 'copied') showToast(texts.card.linkCopied);
+        else if (outcome === 'failed') showTextToCopy(link);
       });
       return;
     case 'toggleDetails':
@@ -41,6 +45,9 @@ export function runCardAction(action: CardAction, movie: Movie, viewModel: Movie
       return;
     case 'order':
       openOrder(action);
+      return;
+    case 'screeningActions':
+      openScreeningSheet(action.request);
       return;
   }
 }

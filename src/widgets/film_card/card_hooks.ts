@@ -41,15 +41,16 @@ export function useCard(
 }
 
 /**
- * A film's screening groups at the clock's time. The caller is drawn again only when one of
+ * A film's screening groups at the clock's time (the running time gives their ends). The caller is drawn again only when one of
  * the screenings has started since (the flags change), not whenever the clock is read.
  */
 export function useCardGroups(
   dates: readonly Screening[] | null,
   film: string | null,
+  lengthInMinutes: string | null = null,
 ): readonly CardGroup[] {
   useScreeningClock((now) => startedFlags(dates, now));
-  return cardGroups(dates, film, screeningClockNow());
+  return cardGroups(dates, film, screeningClockNow(), lengthInMinutes);
 }
 
 export type PosterState = 'loading' | 'loaded' | 'failed';

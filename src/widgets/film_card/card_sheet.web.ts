@@ -54,6 +54,7 @@ const button =
 
 export const cardClasses = {
   card: 'fc-card',
+  area: 'fc-area',
   poster: 'fc-poster',
   picture: 'fc-picture',
   placeholder: 'fc-placeholder',
@@ -67,17 +68,19 @@ export const cardClasses = {
   date: 'fc-date',
   close: 'fc-close',
   actions: 'fc-actions',
+  controls: 'fc-controls',
   day: 'fc-day',
   accent: 'fc-accent',
   details: 'fc-details',
+  detailsContent: 'fc-details-content',
   detailsHeader: 'fc-details-header',
   detailsName: 'fc-details-name',
   synopsis: 'fc-synopsis',
-  givesWay: 'fc-gives-way',
   dim: 'fc-dim',
   groupTitle: 'fc-group',
   flow: 'fc-flow',
   hour: 'fc-hour',
+  hourTag: 'fc-hour-tag',
 } as const;
 
 const c = cardClasses;
@@ -92,12 +95,11 @@ const rules = `
   border: 2.5px solid color-mix(in srgb, ${colors.primary} 20%, transparent);
   border-top-color: ${colors.primary}; animation: fc-spin 0.75s linear infinite; }
 @keyframes fc-spin { from { transform: rotate(0deg); } to { transform: rotate(360deg); } }
-.${c.bar} { ${box} position: absolute; left: 0; right: 0; bottom: 0; flex-direction: row-reverse;
-  align-items: flex-end; justify-content: space-between; padding: 40px 10px ${px(spacing.xs)};
+.${c.area} { ${box} flex-direction: column-reverse; }
+.${c.bar} { ${box} position: absolute; left: 0; right: 0; bottom: 0; flex-direction: row;
+  align-items: flex-end; padding: 40px 0 ${px(spacing.xs)} 10px;
   background-image: linear-gradient(to bottom, ${colors.transparent}, ${colors.bottomBarShade}); }
-.${c.name} { ${text} ${rtl} flex: 1 1 0%; font-size: ${px(fontSizes.x5l)}; margin-left: ${px(spacing.sm)};
-  display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; max-width: 100%;
-  overflow: clip; text-overflow: ellipsis; }
+.${c.name} { ${text} ${rtl} font-size: ${fontSizes.x5l}; padding: ${px(spacing.xs)} 10px 0; }
 .${c.control} { ${button} min-width: ${px(minTouchSize)}; min-height: ${px(minTouchSize)};
   border-radius: ${px(minTouchSize / 2)}; }
 .${c.control}:active, .${c.hour}:active:enabled { background-color: ${colors.pressedTint}; }
@@ -106,30 +108,32 @@ const rules = `
 .${c.more} { ${icon('more', 30)} }
 .${c.close} { ${icon('back', 30)} }
 .${c.date}::before { content: ""; width: 28px; height: 28px; opacity: 0.6; ${icon('datePicker', 28)} }
-.${c.actions} { ${box} flex-direction: row-reverse; align-items: center; padding: 0 ${px(spacing.xxs)}; }
-.${c.day} { ${text} font-size: ${px(fontSizes.x5l)}; flex-shrink: 1; margin-right: ${px(spacing.xs)};
-  margin-left: auto; max-width: 100%; overflow: hidden; text-overflow: ellipsis; white-space: nowrap;
-  overflow-wrap: normal; }
+.${c.actions} { ${box} flex-direction: row-reverse; flex-wrap: wrap; align-items: center;
+  padding: 0 ${px(spacing.xxs)}; }
+.${c.controls} { ${box} flex-direction: row-reverse; margin-right: auto; }
+.${c.day} { ${text} ${rtl} font-size: ${fontSizes.x5l}; flex-shrink: 1; margin-right: ${px(spacing.xs)}; }
 .${c.accent} { display: inline; color: ${colors.accent}; }
 .${c.details} { ${box} position: absolute; top: 0; left: 0; right: 0; max-width: 800px; aspect-ratio: 1;
-  background-color: ${colors.panel}; padding: ${px(spacing.sm)}; gap: ${px(spacing.xs)};
-  overflow: hidden; }
+  background-color: ${colors.panel}; overflow: hidden; }
+.${c.detailsContent} { ${box} height: 100%; overflow-y: auto; padding: ${px(spacing.sm)};
+  gap: ${px(spacing.xs)}; }
 .${c.detailsHeader} { ${box} flex-direction: row; justify-content: flex-end; align-items: flex-start;
   gap: ${px(spacing.xs)}; }
-.${c.detailsName} { ${text} ${rtl} ${family(700)} flex-shrink: 1; font-size: ${px(fontSizes.x4l)};
+.${c.detailsName} { ${text} ${rtl} ${family(700)} flex-shrink: 1; font-size: ${fontSizes.x4l};
   font-weight: 700; }
-.${c.synopsis} { ${text} ${rtl} ${family(100)} font-size: ${px(fontSizes.md)}; font-weight: 100; }
-.${c.givesWay} { flex-shrink: 1; min-height: 0; overflow: hidden; }
-.${c.dim} { ${text} ${rtl} ${family(100)} color: ${colors.dimText}; font-size: ${px(fontSizes.sm)};
+.${c.synopsis} { ${text} ${rtl} ${family(100)} font-size: ${fontSizes.md}; font-weight: 100; }
+.${c.dim} { ${text} ${rtl} ${family(100)} color: ${colors.dimText}; font-size: ${fontSizes.sm};
   font-weight: 100; }
-.${c.groupTitle} { ${text} ${rtl} ${family(200)} color: ${colors.dimText}; font-size: ${px(fontSizes.md)};
+.${c.groupTitle} { ${text} ${rtl} ${family(200)} color: ${colors.dimText}; font-size: ${fontSizes.md};
   font-weight: 200; padding: 0 ${px(spacing.sm)}; margin-top: ${px(spacing.xs)}; }
 .${c.flow} { ${box} flex-direction: row-reverse; flex-wrap: wrap; justify-content: flex-start;
   padding: 0 ${px(spacing.xs)}; }
 .${c.hour} { ${button} ${text} ${pill} display: flex; align-items: center; min-height: ${px(minTouchSize)};
-  min-width: 96px; padding: 0 14px; margin: ${px(spacing.xxs)}; font-size: ${px(fontSizes.lg)};
+  min-width: 96px; padding: 0 14px; margin: ${px(spacing.xxs)}; font-size: ${fontSizes.lg};
   color: ${colors.accent}; }
 .${c.hour}:disabled { opacity: ${opacities.started}; cursor: auto; }
+.${c.hourTag} { ${text} font-size: ${fontSizes.tag}; line-height: 1.15;
+  margin-top: -2px; }
 `;
 
 addStyleSheet(rules);

@@ -15,4 +15,10 @@ export const hourButtonStyles = StyleSheet.create({
   pressed: { backgroundColor: colors.pressedTint },
   started: { opacity: opacities.started, cursor: 'auto' },
   label: { fontSize: fontSizes.lg, color: colors.accent },
+  /** The version under the hour, inside its pill. */
+  tag: {
+    fontSize: fontSizes.tag,
+    color: colors.white,
+    marginTop: -2,
+  },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../images';
 import type { Movie } from '../../models/movie';
-import { colors, fontFamily, fontSizes, spacing } from '../../theme';
+import { colors, fontFamily, fontSizes, shared, spacing } from '../../theme';
 import type { MoviesViewModel } from '../../views/movies_view';
 import { ImageButton } from '../image_button';
 import { useCard } from './card_hooks';
@@ -38,31 +38,39 @@ const MovieBox = memo(
             right edge, the three controls at the left. */}
         <View style={styles.actionRow}>
           {dayLine ? <DayLine day={dayLine.day} accent={dayLine.accent} /> : null}
-          <ImageButton
-            source={images.datePicker}
-            label={datePicker.name}
-            onPress={() => run(datePicker.action)}
-            imageStyle={styles.dateImage}
-            testID="card.datePicker"
-          />
-          <ImageButton
-            source={images.more}
-            label={details.name}
-            onPress={() => run(details.action)}
-            expanded={details.expanded}
-            imageStyle={styles.moreImage}
-            testID="card.more"
-          />
-          <ImageButton
-            source={images.share}
-            label={share.name}
-            onPress={() => run(share.action)}
-            imageStyle={styles.shareImage}
-            testID="card.share"
-          />
+          {/* When the day line leaves them no room, the controls go under it, still at the
+              left: nothing of either is cut. */}
+          <View style={styles.controls}>
+            <ImageButton
+              source={images.datePicker}
+              label={datePicker.name}
+              onPress={() => run(datePicker.action)}
+              imageStyle={styles.dateImage}
+              testID="card.datePicker"
+            />
+            <ImageButton
+              source={images.more}
+              label={details.name}
+              onPress={() => run(details.action)}
+              expanded={details.expanded}
+              imageStyle={styles.moreImage}
+              testID="card.more"
+            />
+            <ImageButton
+              source={images.share}
+              label={share.name}
+              onPress={() => run(share.action)}
+              imageStyle={styles.shareImage}
+              testID="card.share"
+            />
+          </View>
         </View>
         {detailsPanel ? <DetailsPanel details={detailsPanel} onAction={run} /> : null}
-        <ScreeningGroups dates={movie.dates} film={movie.name} />
+        <ScreeningGroups
+          dates={movie.dates}
+          film={movie.name}
+          lengthInMinutes={movie.lengthInMinutes}
+        />
       </View>
     );
   },
@@ -71,7 +79,7 @@ const MovieBox = memo(
 
 const DayLine = memo(function DayLine({ day, accent }: { day: string; accent: string }) {
   return (
-    <Text style={[textBase, styles.dayLine]} numberOfLines={1}>
+    <Text style={[textBase, styles.dayLine]}>
       {`${day} `}
       <Text style={styles.accent}>{accent}</Text>
     </Text>
@@ -82,9 +90,12 @@ const styles = StyleSheet.create({
   card: { marginBottom: spacing.lg },
   actionRow: {
     flexDirection: 'row-reverse',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: spacing.xxs,
   },
+  // The free width lies between the day line and the controls.
+  controls: { flexDirection: 'row-reverse', marginRight: 'auto' },
   shareImage: { width: 26, height: 26 },
   moreImage: { width: 30, height: 30 },
   dateImage: { width: 28, height: 28, opacity: 0.6 },
@@ -94,8 +105,7 @@ const styles = StyleSheet.create({
     color: colors.white,
     flexShrink: 1,
     marginRight: spacing.xs,
-    // The free width lies between the day line and the controls.
-    marginLeft: 'auto',
+    ...shared.rtlText,
   },
   accent: { color: colors.accent },
 });

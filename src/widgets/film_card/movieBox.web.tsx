@@ -39,28 +39,36 @@ const MovieBox = memo(
               <span className={c.accent}>{dayLine.accent}</span>
             </div>
           ) : null}
-          <CardButton
-            look="date"
-            name={datePicker.name}
-            testID="card.datePicker"
-            onPress={() => run(datePicker.action)}
-          />
-          <CardButton
-            look="more"
-            name={details.name}
-            expanded={details.expanded}
-            testID="card.more"
-            onPress={() => run(details.action)}
-          />
-          <CardButton
-            look="share"
-            name={share.name}
-            testID="card.share"
-            onPress={() => run(share.action)}
-          />
+          {/* When the day line leaves them no room, the controls go under it, still at the
+              left: nothing of either is cut. */}
+          <div className={c.controls}>
+            <CardButton
+              look="date"
+              name={datePicker.name}
+              testID="card.datePicker"
+              onPress={() => run(datePicker.action)}
+            />
+            <CardButton
+              look="more"
+              name={details.name}
+              expanded={details.expanded}
+              testID="card.more"
+              onPress={() => run(details.action)}
+            />
+            <CardButton
+              look="share"
+              name={share.name}
+              testID="card.share"
+              onPress={() => run(share.action)}
+            />
+          </div>
         </div>
         {detailsPanel ? <DetailsPanel details={detailsPanel} onAction={run} /> : null}
-        <ScreeningGroups dates={movie.dates} film={movie.name} />
+        <ScreeningGroups
+          dates={movie.dates}
+          film={movie.name}
+          lengthInMinutes={movie.lengthInMinutes}
+        />
       </div>
     );
   },

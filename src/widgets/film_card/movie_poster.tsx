@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { images } from '../../images';
@@ -19,9 +19,12 @@ interface MoviePosterProps {
 }
 
 /**
- * The poster with the film's name and trailer control. The details panel that covers it
- * is drawn by the card after its action row, so that it is read after its toggle: the
- * film's name, the details control, then the synopsis.
+ * The poster with its trailer control, and the film's name right under it. The name is
+ * drawn beside the picture rather than over it, so however many lines it takes it covers
+ * none of the poster's own artwork; it comes first in the reading order (the card's
+ * heading) though it is drawn second. The details panel that covers the poster is drawn
+ * by the card after its action row, so that it is read after its toggle: the film's name,
+ * the details control, then the synopsis.
  */
 export function MoviePoster({ card, onAction }: MoviePosterProps) {
   const { poster, heading, trailer } = card;
@@ -29,16 +32,18 @@ export function MoviePoster({ card, onAction }: MoviePosterProps) {
   const layers = (
     <>
       <PosterLayer uri={poster.address} label={poster.alt || undefined} />
-      <BottomBar name={heading} trailerName={trailer?.name ?? null} onTrailer={openTrailer} />
+      <TrailerBar trailerName={trailer?.name ?? null} onTrailer={openTrailer} />
     </>
   );
-  // A tap on the poster shows the ripple and does nothing else.
   return (
-    // No stop of its own for Tab or a screen reader: the card's details button is the
-    // keyboard's way.
-    <Pressable onPress={noop} android_ripple={posterRipple} accessible={false} focusable={false}>
-      <View style={styles.poster}>{layers}</View>
-    </Pressable>
+    <View style={styles.area}>
+      <FilmName name={heading} />
+      {/* A tap on the poster shows the ripple and does nothing else. No stop of its own for
+          a screen reader: the card's details button is the way. */}
+      <Pressable onPress={noop} android_ripple={posterRipple} accessible={false} focusable={false}>
+        <View style={styles.poster}>{layers}</View>
+      </Pressable>
+    </View>
   );
 }
 
@@ -83,27 +88,26 @@ const PosterLayer = memo(function PosterLayer({
   );
 });
 
-/**
- * The film's name, the card's heading, and the trailer control. Under the open details
- * panel the name is still the card's heading; the control is out of reach.
- */
-const BottomBar = memo(function BottomBar({
-  name,
+/** The film's name, the card's heading, on as many lines as it takes. */
+const FilmName = memo(function FilmName({ name }: { name: string }) {
+  return (
+    <Text style={[textBase, styles.name]} role="heading" aria-level={2}>
+      {name}
+    </Text>
+  );
+});
+
+/** The trailer control at the poster's lower left, on a shade. Out of reach under the details. */
+const TrailerBar = memo(function TrailerBar({
   trailerName,
   onTrailer,
 }: {
-  name: string;
   /** The trailer control's name; none while it is out of reach. */
   trailerName: string | null;
   onTrailer: () => void;
 }) {
   return (
-    // The name first: the row reads from the right.
-    <View style={styles.bottomBar}>
-      <Text style={[textBase, styles.name]} numberOfLines={2} role="heading" aria-level={2}>
-        {name}
-      </Text>
-      {/* Under the open details panel, out of reach. */}
+    <View style={styles.bottomBar} pointerEvents="box-none">
       {trailerName === null ? null : (
         <ImageButton
           source={images.play}
@@ -130,8 +134,8 @@ export function DetailsPanel({
   onAction: (action: CardAction) => void;
 }) {
   const { name, close, synopsis, actors, info } = details;
-  return (
-    <View style={styles.details} testID="card.details">
+  const content = (
+    <>
       <View style={styles.detailsHeader}>
         <Text
           style={[textBase, styles.detailsName]}
@@ -148,11 +152,17 @@ export function DetailsPanel({
           testID="card.closeDetails"
         />
       </View>
-      {synopsis ? (
-        <Text style={[textBase, styles.synopsis, styles.givesWay]}>{synopsis}</Text>
-      ) : null}
-      {actors ? <Text style={[textBase, styles.dim, styles.givesWay]}>{actors}</Text> : null}
+      {synopsis ? <Text style={[textBase, styles.synopsis]}>{synopsis}</Text> : null}
+      {actors ? <Text style={[textBase, styles.dim]}>{actors}</Text> : null}
       <Text style={[textBase, styles.dim]}>{info}</Text>
+    </>
+  );
+  // Larger text than the poster holds scrolls inside it.
+  return (
+    <View style={styles.details} testID="card.details">
+      <ScrollView nestedScrollEnabled contentContainerStyle={styles.detailsContent}>
+        {content}
+      </ScrollView>
     </View>
   );
 }
@@ -162,6 +172,8 @@ const shadeGradient = `linear-gradient(to bottom, ${colors.transparent}, ${color
 const bottomShade = { experimental_backgroundImage: shadeGradient } as object;
 
 const styles = StyleSheet.create({
+  // Drawn from the bottom up: the poster first, then the name under it.
+  area: { flexDirection: 'column-reverse' },
   poster: {
     width: '100%',
     maxWidth: 800,
@@ -183,11 +195,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingTop: 40,
     ...bottomShade,
-    flexDirection: 'row-reverse',
-    alignItems: 'flex-end',
-    justifyContent: 'space-between',
+    flexDirection: 'row',
     paddingLeft: 10,
-    paddingRight: 10,
     paddingBottom: spacing.xs,
   },
   // The trailer button is the ring itself.
@@ -198,11 +207,11 @@ const styles = StyleSheet.create({
   },
   playImage: { width: 22, height: 22 },
   name: {
-    flex: 1,
     color: colors.white,
     fontSize: fontSizes.x5l,
     ...shared.rtlText,
-    marginLeft: spacing.sm,
+    paddingHorizontal: 10,
+    paddingTop: spacing.xs,
   },
   details: {
     position: 'absolute',
@@ -212,10 +221,9 @@ const styles = StyleSheet.create({
     maxWidth: 800,
     aspectRatio: 1,
     backgroundColor: colors.panel,
-    padding: spacing.sm,
-    gap: spacing.xs,
     overflow: 'hidden',
   },
+  detailsContent: { padding: spacing.sm, gap: spacing.xs },
   detailsHeader: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -231,9 +239,6 @@ const styles = StyleSheet.create({
     ...shared.rtlText,
   },
   closeImage: { width: 30, height: 30 },
-  // Texts longer than the panel give way, each as much as it is long, and the info line
-  // still shows.
-  givesWay: { flexShrink: 1, minHeight: 0, overflow: 'hidden' },
   synopsis: {
     color: colors.white,
     fontSize: fontSizes.md,

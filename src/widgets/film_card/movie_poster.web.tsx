@@ -15,29 +15,34 @@ interface MoviePosterProps {
 }
 
 /**
- * The poster with the film's name and trailer control, as the browser's own elements. The
- * poster itself is no control. The details panel that covers it is drawn by the card after
- * its action row, so that it is read after its toggle.
+ * The poster with its trailer control, and the film's name right under it, as the
+ * browser's own elements. The name is drawn beside the picture rather than over it, so
+ * however many lines it takes it covers none of the poster's own artwork; it comes first in
+ * the reading order (the card's heading) though it is drawn second. The poster itself is no
+ * control. The details panel that covers it is drawn by the card after its action row, so
+ * that it is read after its toggle.
  */
 export function MoviePoster({ card, onAction }: MoviePosterProps) {
   const { poster, heading, trailer } = card;
   return (
-    <div className={c.poster}>
-      <PosterLayer uri={poster.address} label={poster.alt} />
-      <div className={c.bar}>
-        {/* The role spelled out, as on every heading of the app's pages. */}
-        <h2 className={c.name} dir="auto" role="heading" aria-level={2}>
-          {heading}
-        </h2>
-        {/* Under the open details panel, out of reach. */}
-        {trailer ? (
-          <CardButton
-            look="trailer"
-            name={trailer.name}
-            testID="card.trailer"
-            onPress={() => onAction(trailer.action)}
-          />
-        ) : null}
+    <div className={c.area}>
+      {/* The role spelled out, as on every heading of the app's pages. */}
+      <h2 className={c.name} dir="auto" role="heading" aria-level={2}>
+        {heading}
+      </h2>
+      <div className={c.poster}>
+        <PosterLayer uri={poster.address} label={poster.alt} />
+        <div className={c.bar}>
+          {/* Under the open details panel, out of reach. */}
+          {trailer ? (
+            <CardButton
+              look="trailer"
+              name={trailer.name}
+              testID="card.trailer"
+              onPress={() => onAction(trailer.action)}
+            />
+          ) : null}
+        </div>
       </div>
     </div>
   );
@@ -112,31 +117,34 @@ export function DetailsPanel({
   onAction: (action: CardAction) => void;
 }) {
   const { name, close, synopsis, actors, info } = details;
+  // Larger text than the poster holds scrolls inside it.
   return (
     <div className={c.details} data-testid="card.details">
-      <div className={c.detailsHeader}>
-        <div className={c.detailsName} dir="auto" aria-hidden>
-          {name}
+      <div className={c.detailsContent}>
+        <div className={c.detailsHeader}>
+          <div className={c.detailsName} dir="auto" aria-hidden>
+            {name}
+          </div>
+          <CardButton
+            look="close"
+            name={close.name}
+            testID="card.closeDetails"
+            onPress={() => onAction(close.action)}
+          />
         </div>
-        <CardButton
-          look="close"
-          name={close.name}
-          testID="card.closeDetails"
-          onPress={() => onAction(close.action)}
-        />
-      </div>
-      {synopsis ? (
-        <div className={`${c.synopsis} ${c.givesWay}`} dir="auto">
-          {synopsis}
+        {synopsis ? (
+          <div className={c.synopsis} dir="auto">
+            {synopsis}
+          </div>
+        ) : null}
+        {actors ? (
+          <div className={c.dim} dir="auto">
+            {actors}
+          </div>
+        ) : null}
+        <div className={c.dim} dir="auto">
+          {info}
         </div>
-      ) : null}
-      {actors ? (
-        <div className={`${c.dim} ${c.givesWay}`} dir="auto">
-          {actors}
-        </div>
-      ) : null}
-      <div className={c.dim} dir="auto">
-        {info}
       </div>
     </div>
   );

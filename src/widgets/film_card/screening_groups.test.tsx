@@ -12,10 +12,13 @@ jest.mock('../../navigation', () => ({ pushRoute: jest.fn() }));
 // 16:40 in the chain's zone (UTC+2 in December), whatever the zone of the machine.
 const AT_16_40 = Date.parse('2026-12-19T14:40:00Z');
 
+const screening = (hour: string, eventId: string, siteGroup: string) =>
+  aScreening({ date: `2026-12-19T${hour}:00`, hour, eventId, siteGroup, hebrewSubs: null });
+
 const screenings = [
-  aScreening({ date: '2026-12-19T10:15:00', hour: '10:15', eventId: 'morning', siteGroup: '2D' }),
-  aScreening({ date: '2026-12-19T23:30:00', hour: '23:30', eventId: 'late', siteGroup: '2D' }),
-  aScreening({ date: '2026-12-19T16:00:00', hour: '16:00', eventId: 'vip', siteGroup: 'VIP' }),
+  screening('10:15', 'morning', '2D'),
+  screening('23:30', 'late', '2D'),
+  screening('16:00', 'vip', 'VIP'),
 ];
 
 beforeEach(() => {

@@ -8,6 +8,7 @@ import { fontFamilyForWeight } from '../../fonts';
 import { textBase } from '../text_base';
 import { openOrder } from './card_actions';
 import { useCardGroups } from './card_hooks';
+import { openScreeningSheet } from '../screening_actions/screening_sheet';
 import { HourButton } from './hour_button';
 
 /**
@@ -17,12 +18,15 @@ import { HourButton } from './hour_button';
 export const ScreeningGroups = memo(function ScreeningGroups({
   dates,
   film,
+  lengthInMinutes = null,
 }: {
   dates: readonly Screening[] | null;
   /** The film's name, which every hour button says. */
   film: string | null;
+  /** The film's running time, which gives each screening its estimated end. */
+  lengthInMinutes?: string | null;
 }) {
-  return getEventsGroups(useCardGroups(dates, film));
+  return getEventsGroups(useCardGroups(dates, film, lengthInMinutes));
 });
 
 /** Per kind of screening: its title, then a right-packed flow of hour buttons. */
@@ -41,13 +45,15 @@ export function getEventsGroups(groups: readonly CardGroup[]) {
  * One screening: its hour as the service sent it; a tap opens its ticket order. A started
  * one is dimmed and no order link: it says so and takes no tap.
  */
-export function getEvent({ key, hour, name, started, action }: CardScreening) {
+export function getEvent({ key, hour, tag, name, started, action, actions }: CardScreening) {
   return (
     <HourButton
       key={key}
       hour={hour}
+      tag={tag}
       label={name}
       onPress={action === null ? noop : () => openOrder(action)}
+      onActions={() => openScreeningSheet(actions.request)}
       started={started}
     />
   );

@@ -18,6 +18,7 @@ import { FilmCardBoundary } from '../film_card/film_card_boundary';
 import { getMovieBox } from '../film_card/movieBox';
 import { readScreeningClock } from '../film_card/screening_clock';
 import { PosterLoadingStatus } from '../film_card/poster_loading';
+import { ScreeningsByTimeList } from '../by_time/screenings_by_time_list';
 import { WayOnButton } from '../way_on_button';
 import {
   filmCount,
@@ -59,6 +60,8 @@ interface FilmListProps {
   empty: ReactNode;
   /** Shown above the films while they are in view (a `ListNotice`, or nothing). */
   above?: ReactNode;
+  /** Every screening in one list by start, instead of the cards (the home screen's choice). */
+  byTime?: boolean;
 }
 
 /**
@@ -75,6 +78,7 @@ export function FilmList({
   testIDPrefix,
   empty,
   above = null,
+  byTime = false,
 }: FilmListProps): ReactNode {
   const current = answersItsQuery(viewModel);
   const waiting = viewModel.isLoading && !current;
@@ -116,7 +120,12 @@ export function FilmList({
           <PosterLoadingStatus />
         </>
       ) : null}
-      {movies.length > 0 ? (
+      {movies.length > 0 && byTime ? (
+        waiting ? null : (
+          <ScreeningsByTimeList movies={movies} branch={viewModel.theater?.name ?? null} />
+        )
+      ) : null}
+      {movies.length > 0 && !byTime ? (
         // A list with its count, also while the later cards are still being drawn.
         <View
           style={waiting ? styles.hidden : filmGrid.grid}

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { LocalDateTime } from '../../models/local_date_time';
 import { images } from '../../images';
@@ -10,12 +10,12 @@ import {
   isSameDayAndMonth,
 } from '../../services/menu_dates';
 import { texts } from '../../texts';
-import { fontSizes, radii, spacing } from '../../theme';
+import { fixedFrameFontSizes, fixedFrameLineHeight, radii, spacing } from '../../theme';
 import type { MoviesViewModel } from '../../views/movies_view';
 import { useDatePicker } from '../date_picker/date_picker';
 import { useChainDay } from '../film_card/screening_clock';
 import { chooseDate, type CloseMenu } from './menu_actions';
-import { OptionButton, optionText } from './menu_option_button';
+import { OptionButton, optionText, MenuText } from './menu_option_button';
 
 const DATE_BUTTON_SIZE = 80;
 interface RowProps {
@@ -59,9 +59,9 @@ export function DateRow({ viewModel, close }: RowProps) {
           <Image source={images.datePicker} style={styles.pickerImage} resizeMode="contain" />
         </View>
         {pickerSelected ? (
-          <Text style={[optionText.base, optionText.dim, styles.dateText]}>
+          <MenuText style={[optionText.base, optionText.dim, styles.dateText]}>
             {formatDayMonth(viewModel.date)}
-          </Text>
+          </MenuText>
         ) : null}
       </OptionButton>
     </View>
@@ -86,7 +86,7 @@ function DateButton({ date, label, viewModel, close, testID }: DateButtonProps) 
       style={styles.dateButton}
       testID={testID}
     >
-      <Text
+      <MenuText
         style={[
           optionText.base,
           selected ? optionText.selected : optionText.dim,
@@ -95,7 +95,7 @@ function DateButton({ date, label, viewModel, close, testID }: DateButtonProps) 
         ]}
       >
         {`${dayMonth}\n${label}`}
-      </Text>
+      </MenuText>
     </OptionButton>
   );
 }
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     height: DATE_BUTTON_SIZE,
     borderRadius: DATE_BUTTON_SIZE / 2,
   },
-  dateText: { fontSize: fontSizes.xl, lineHeight: 30 },
+  dateText: { fontSize: fixedFrameFontSizes.xl, lineHeight: fixedFrameLineHeight(30) },
   // Wider than the circle, so a long label overflows it evenly on both sides.
   dateButtonText: { width: DATE_BUTTON_SIZE + 40 },
   picker: { paddingHorizontal: spacing.xs, borderRadius: radii.option },

@@ -1,11 +1,11 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '../../images';
 import { texts } from '../../texts';
-import { fontSizes, radii, spacing } from '../../theme';
+import { fixedFrameFontSizes, radii, spacing } from '../../theme';
 import type { MoviesViewModel } from '../../views/movies_view';
 import { chooseListFilter, type CloseMenu, type ListFilter } from './menu_actions';
-import { OptionButton, optionText } from './menu_option_button';
+import { OptionButton, optionText, MenuText } from './menu_option_button';
 
 const LIST_FILTERS: readonly {
   word: ListFilter;
@@ -38,7 +38,7 @@ export function FilterRow({ viewModel, close }: RowProps) {
           <View style={styles.imageBox}>
             <Image source={image} style={styles.image} resizeMode="contain" />
           </View>
-          <Text style={[optionText.base, optionText.dim, styles.caption]}>{caption}</Text>
+          <MenuText style={[optionText.base, optionText.dim, styles.caption]}>{caption}</MenuText>
         </OptionButton>
       ))}
     </View>
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
   },
   imageBox: { width: 37, height: 37, alignItems: 'center', justifyContent: 'center' },
   image: { width: 40, height: 37 },
-  caption: { fontSize: fontSizes.md },
+  caption: { fontSize: fixedFrameFontSizes.md },
 });

@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type ViewInstance,
 } from 'react-native';
@@ -17,13 +16,19 @@ import { usePortalRegion } from '../../platform/portal_region';
 import { HOUR_ENTRIES, hourLabel, parseHourEntry } from '../../services/menu_dates';
 import { lastPassedHour } from '../../services/past_hours';
 import { fill, texts } from '../../texts';
-import { colors, fontSizes, minTouchSize, spacing } from '../../theme';
+import {
+  colors,
+  FIXED_FRAME_TEXT_SCALE,
+  fixedFrameFontSizes,
+  minTouchSize,
+  spacing,
+} from '../../theme';
 import type { MoviesViewModel } from '../../views/movies_view';
 import { useScreeningClock } from '../film_card/screening_clock';
 import { hourListPlace, HOUR_LIST_WIDTH, type Box, type HourListPlace } from './hour_list_place';
 import { chooseHour, type CloseMenu } from './menu_actions';
 import { MenuBounds } from './menu_bounds';
-import { optionText, webToggleState } from './menu_option_button';
+import { optionText, webToggleState, MenuText } from './menu_option_button';
 
 interface HourListProps {
   viewModel: MoviesViewModel;
@@ -99,7 +104,7 @@ export function HourList({ viewModel, close }: HourListProps) {
         testID="menu.hour"
       >
         <View style={styles.value}>
-          <Text style={[optionText.base, optionText.dim, styles.text]}>{shown}</Text>
+          <MenuText style={[optionText.base, optionText.dim, styles.text]}>{shown}</MenuText>
           <Icon source="menu-down" size={24} color={colors.dimText} />
         </View>
       </Pressable>
@@ -125,6 +130,7 @@ export function HourList({ viewModel, close }: HourListProps) {
                 title={entry}
                 onPress={() => choose(entry)}
                 titleStyle={[optionText.base, passed ? styles.passed : optionText.dim, styles.text]}
+                titleMaxFontSizeMultiplier={FIXED_FRAME_TEXT_SCALE}
                 accessibilityLabel={passed ? fill(texts.menu.passedHour, { hour: entry }) : entry}
                 accessibilityState={{ selected: entry === shown }}
                 testID={`menu.hour.${hour}`}
@@ -168,7 +174,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   value: { flexDirection: 'row-reverse', alignItems: 'center' },
-  text: { fontSize: fontSizes.xl },
+  text: { fontSize: fixedFrameFontSizes.xl },
   passed: { color: colors.passedHourText },
   list: { backgroundColor: colors.panel, width: HOUR_LIST_WIDTH },
   scroll: { flexGrow: 0 },

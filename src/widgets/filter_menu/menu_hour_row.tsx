@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { texts } from '../../texts';
-import { fontSizes, radii, spacing } from '../../theme';
+import { fixedFrameFontSizes, radii, spacing } from '../../theme';
 import type { MoviesViewModel } from '../../views/movies_view';
 import { toggle3D, toggleVenueUpgrade, type CloseMenu } from './menu_actions';
 import { HourList } from './menu_hour_list';
-import { OptionButton, optionText } from './menu_option_button';
+import { OptionButton, optionText, MenuText } from './menu_option_button';
 
 interface RowProps {
   viewModel: MoviesViewModel;
@@ -49,9 +49,11 @@ function ToggleButton({ text, selected, onPress, testID }: ToggleButtonProps) {
       style={styles.toggle}
       testID={testID}
     >
-      <Text style={[optionText.base, selected ? optionText.selected : optionText.dim, styles.text]}>
+      <MenuText
+        style={[optionText.base, selected ? optionText.selected : optionText.dim, styles.text]}
+      >
         {text}
-      </Text>
+      </MenuText>
     </OptionButton>
   );
 }
@@ -65,5 +67,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xxs,
   },
   toggle: { flexShrink: 1, paddingHorizontal: spacing.md, borderRadius: radii.pill },
-  text: { fontSize: fontSizes.xl },
+  text: { fontSize: fixedFrameFontSizes.xl },
 });

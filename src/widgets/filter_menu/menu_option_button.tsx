@@ -3,12 +3,14 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  Text,
   View,
   type StyleProp,
+  type TextProps,
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fontFamily, minTouchSize } from '../../theme';
+import { colors, FIXED_FRAME_TEXT_SCALE, fontFamily, minTouchSize } from '../../theme';
 
 interface OptionButtonProps {
   /** What a screen reader says: the option's own text. */
@@ -60,6 +62,11 @@ const ripple = { color: colors.outline };
  */
 export function webToggleState(pressed: boolean): { 'aria-pressed'?: boolean } {
   return Platform.OS === 'web' ? { 'aria-pressed': pressed } : {};
+}
+
+/** A text of the panel, which keeps its size: it grows with the person's text size only so far. */
+export function MenuText(props: TextProps) {
+  return <Text maxFontSizeMultiplier={FIXED_FRAME_TEXT_SCALE} {...props} />;
 }
 
 /** The panel's texts: the app's font at normal weight, read right to left. */

@@ -1,14 +1,14 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { texts } from '../../texts';
-import { colors, fontSizes } from '../../theme';
+import { colors, fixedFrameFontSizes } from '../../theme';
 import { useMoviesViewModel } from '../../views/movies_view';
 import type { CloseMenu } from './menu_actions';
 import { DateRow } from './menu_date_row';
 import { FilterRow } from './menu_filter_row';
 import { HourRow } from './menu_hour_row';
-import { optionText } from './menu_option_button';
+import { optionText, MenuText } from './menu_option_button';
 
 /**
  * The options panel of the filter menu: the current filters, read from the view model, and
@@ -20,7 +20,7 @@ export const MenuOptions = memo(function MenuOptions({ close }: { close: CloseMe
   const viewModel = useMoviesViewModel();
   return (
     <View style={styles.panel} pointerEvents="box-none">
-      <Text style={[optionText.base, styles.title]}>{texts.menu.title}</Text>
+      <MenuText style={[optionText.base, styles.title]}>{texts.menu.title}</MenuText>
       <DateRow viewModel={viewModel} close={close} />
       <View style={styles.line} />
       <HourRow viewModel={viewModel} close={close} />
@@ -32,7 +32,7 @@ export const MenuOptions = memo(function MenuOptions({ close }: { close: CloseMe
 
 const styles = StyleSheet.create({
   panel: { width: '100%', alignItems: 'stretch' },
-  title: { fontSize: fontSizes.x3l, color: colors.accent },
+  title: { fontSize: fixedFrameFontSizes.x3l, color: colors.accent },
   line: {
     alignSelf: 'center',
     width: 500,
