@@ -159,6 +159,26 @@ export const states: readonly {
     },
   },
   {
+    name: 'a later day without films',
+    open: { dataFile: filmsFixture('empty.json', []) },
+    reach: async ({ page }) => {
+      await chooseBranch(page, 'חיפה');
+      await page.getByTestId('home.empty.nextDay').click();
+      await page.getByTestId('home.empty.today').waitFor();
+    },
+  },
+  {
+    name: 'a trailer that cannot play',
+    reach: async ({ page }) => {
+      await page.route('https://www.youtube-nocookie.com/**', (route) =>
+        route.abort('internetdisconnected'),
+      );
+      await chooseBranch(page, 'חיפה');
+      await page.getByTestId('card.trailer').first().click();
+      await page.getByTestId('trailer.failed').waitFor({ timeout: 20_000 });
+    },
+  },
+  {
     name: 'a search that found nothing',
     reach: async ({ page }) => {
       await chooseBranch(page, 'חיפה');

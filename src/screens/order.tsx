@@ -111,11 +111,7 @@ export default function OrderPage({ route, navigation }: Partial<OrderScreenProp
         {state === 'loaded' && !TELLS_WHAT_LOADED ? (
           <View style={styles.mayNotShow} testID="order.mayNotShow">
             <Text style={styles.mayNotShowText}>{texts.order.mayNotShow}</Text>
-            <WayOnButton
-              label={texts.common.openInBrowser}
-              onPress={() => void Linking.openURL(address)}
-              kind="other"
-            />
+            <OpenInBrowserButton address={address} />
           </View>
         ) : null}
         {state === 'loading' ? (
@@ -127,15 +123,22 @@ export default function OrderPage({ route, navigation }: Partial<OrderScreenProp
           <View style={styles.failure} testID="order.failure">
             <Text style={styles.failureText}>{FAILURE_TEXT}</Text>
             <WayOnButton label={texts.common.retry} onPress={retry} testID="order.retry" />
-            <WayOnButton
-              label={texts.common.openInBrowser}
-              onPress={() => void Linking.openURL(address)}
-              kind="other"
-            />
+            <OpenInBrowserButton address={address} />
           </View>
         ) : null}
       </View>
     </SafeAreaView>
+  );
+}
+
+/** The page, whole, in the browser: the way out when the frame does not show it. */
+function OpenInBrowserButton({ address }: { address: string }) {
+  return (
+    <WayOnButton
+      label={texts.common.openInBrowser}
+      onPress={() => void Linking.openURL(address)}
+      kind="other"
+    />
   );
 }
 

@@ -127,16 +127,15 @@ export function FilmList({
           <PosterLoadingStatus />
         </>
       ) : null}
-      {movies.length > 0 && byTime ? (
-        waiting ? null : (
-          <ScreeningsByTimeList movies={movies} branch={viewModel.theater?.name ?? null} />
-        )
+      {movies.length > 0 && byTime && !waiting ? (
+        <ScreeningsByTimeList movies={movies} branch={viewModel.theater?.name ?? null} />
       ) : null}
-      {movies.length > 0 && !byTime ? (
-        // A list with its count, also while the later cards are still being drawn.
+      {movies.length > 0 ? (
+        // A list with its count, also while the later cards are still being drawn. Listed by
+        // time, the cards stay built but hidden, to come back at once.
         <View
-          style={waiting ? styles.hidden : filmGrid.grid}
-          {...(waiting ? undefined : filmGridProps)}
+          style={waiting || byTime ? styles.hidden : filmGrid.grid}
+          {...(waiting || byTime ? undefined : filmGridProps)}
           ref={cardsRef}
           role="list"
           aria-label={filmCount(movies.length)}
