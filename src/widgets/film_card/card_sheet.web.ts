@@ -16,7 +16,8 @@ import { uriOf } from '../static_image.web';
 /*
  * The web card's one style sheet: every card shares its classes, so a card costs its
  * elements and nothing per style. Its boxes are the ones the toolkit's views would draw
- * (a flex column each, sized the same); the icons are the buttons' own backgrounds.
+ * (a flex column each, sized the same); the icons are the buttons' own backgrounds. Every
+ * text sets its direction here, so its element needs no `dir` of its own.
  */
 
 const px = (value: number) => `${value}px`;
