@@ -28,6 +28,9 @@
  *
  *   npx tsx bench/list_paint.bench.ts [--runs N] [--slowdown N] [--baseline DIR] [--model as-now|slow-start]
  *
+ * The by-time case (bench/by_time_show.ts) presses "לפי שעה" over the 100 films and holds it
+ * to the film list's own bounds.
+ *
  * `--baseline DIR` measures another web export (say, one built from main) in the same run,
  * interleaved with this one and the floor, and prints it too; only this export's figures
  * are checked.
@@ -44,6 +47,7 @@ import { startDemoServer, type DemoServer } from '../demo/server';
 import { scheduleKey, type JsonObject } from '../demo/types';
 
 import { numberArgument, textArgument } from './args';
+import { benchByTimeShow, BY_TIME_FILMS, tomorrowsScreenings } from './by_time_show';
 import { benchCachedShow, CACHED_SHOW_FILMS } from './cached_show';
 import { centreOf, fetchParseInPage, median, newPhoneContext } from './page_timing';
 
@@ -87,6 +91,9 @@ const MODELS: readonly Model[] = (
     },
   ] as const
 ).filter((model) => MODEL_FILTER === undefined || model.name === MODEL_FILTER);
+
+/** The film list's bounds over fetch and parse, which the view by time is held to too. */
+const BY_TIME_LIMIT = { firstCard: 5, everyCard: 40 } as const;
 
 const limits = {
   toggleMs: 16.7,
@@ -625,6 +632,24 @@ async function main(): Promise<void> {
         runs: RUNS,
         slowdown: CPU_SLOWDOWN,
       })),
+    );
+    const byTimeFilms = path.join(dir, `films_${BY_TIME_FILMS}_tomorrow.json`);
+    tomorrowsScreenings(path.join(dir, `films_${BY_TIME_FILMS}.json`), byTimeFilms);
+    missed.push(
+      ...(await benchByTimeShow(
+        browser,
+        exports,
+        byTimeFilms,
+        // Held to the film list's bounds over fetch and parse (the floor page has no view by
+        // time to compare with), at both models' slowdowns.
+        MODELS.map((model) => ({
+          name: model.name,
+          slowFromStart: model.name === 'slow-start',
+          firstRatio: BY_TIME_LIMIT.firstCard,
+          everyRatio: BY_TIME_LIMIT.everyCard,
+        })),
+        { runs: RUNS, slowdown: CPU_SLOWDOWN },
+      )),
     );
     console.log(
       missed.length === 0

@@ -170,9 +170,17 @@ describe("the film list's address", () => {
     await waitUntil(() => server.requests().length > beforeReload);
     expect(lastQuery(server)).toContain(`TheatreId=1292&Date=${tomorrow}T00:00:00&`);
     expect(addressOf(page)).toBe(`/Home?branch=1292&date=${tomorrow}`);
-    // Back to today, the day leaves the address.
+    // The view by time joins it, and comes back with a reload; back to today, the day leaves.
+    const before = server.requests().length;
+    await page.getByRole('button', { name: 'לפי שעה' }).click();
+    await page.waitForURL(`**/Home?branch=1292&date=${tomorrow}&view=time`);
+    await page.reload();
+    await page.getByTestId('byTime').waitFor();
+    expect(server.requests().length).toBe(before + 1);
     await openFilterMenu(page);
     await tapVisiblePart(page, page.getByTestId('menu.date.today'));
+    await page.waitForURL('**/Home?branch=1292&view=time');
+    await page.getByRole('button', { name: 'לפי סרט' }).click();
     await page.waitForURL('**/Home?branch=1292');
   });
 

@@ -63,7 +63,8 @@ describe.each(PHONE_AND_DESKTOP)('the day by time on %s', (_name, viewport) => {
     expect((await rowHours(page))[0]).toBe(
       '10:15, 2D, כתוביות בעברית, סיום משוער 12:00: הסנונית האחרונה, ההקרנה התחילה',
     );
-    expect(await page.getByTestId('card').count()).toBe(0);
+    // The cards stay built, out of sight, to come back at once.
+    expect(await page.getByTestId('film.list').isVisible()).toBe(false);
     expect(server.requests()).toHaveLength(asked);
 
     // The choice lasts for the run: an order and back find the list by time again.
@@ -74,7 +75,7 @@ describe.each(PHONE_AND_DESKTOP)('the day by time on %s', (_name, viewport) => {
     await page.waitForURL(/\/Home(\?|$)/);
     await page.getByTestId('byTime').waitFor();
     await page.getByRole('button', { name: 'לפי סרט' }).click();
-    await page.getByTestId('card').first().waitFor();
+    await page.getByTestId('card').first().waitFor({ state: 'visible' });
     await page.getByTestId('byTime').waitFor({ state: 'detached' });
   });
 
@@ -110,7 +111,7 @@ test('by touch: the switch and a row’s own share button', async () => {
       'יום שבת 19/12 בשעה 21:00',
     );
     await page.getByRole('button', { name: 'לפי סרט' }).tap();
-    await page.getByTestId('card').first().waitFor();
+    await page.getByTestId('card').first().waitFor({ state: 'visible' });
   } finally {
     await app.close();
   }

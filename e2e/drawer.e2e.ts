@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { chooseBranch, openApp, type OpenApp, HOME_URL } from './harness';
 import { drawerSettles, openDrawer } from './steps';
-import { untilPainted } from './waits';
+import { untilPainted, untilStill } from './waits';
 
 const HAIFA_BRANCH_ID = 1291;
 
@@ -104,5 +104,28 @@ describe('the side drawer', () => {
     await page.goBack();
     await page.waitForURL(HOME_URL);
     await drawerSettles(page, true);
+  });
+});
+
+describe.each<[string, { width: number; height: number; textSize?: number }]>([
+  ['320 px', { width: 320, height: 640 }],
+  ['320 px with the text at 200 %', { width: 320, height: 640, textSize: 32 }],
+])('the side drawer in a window of %s', (_name, { textSize, ...viewport }) => {
+  test('is no wider than the window and lies wholly in it, its search control too', async () => {
+    const app = await openApp({ viewport, textSize });
+    try {
+      const { page } = app;
+      await chooseBranch(page, 'חיפה');
+      await openDrawer(page);
+      await untilStill(page.getByTestId('drawer'));
+
+      const drawer = (await page.getByTestId('drawer').boundingBox())!;
+      expect(drawer.x).toBeGreaterThanOrEqual(0);
+      expect(drawer.x + drawer.width).toBeLessThanOrEqual(viewport.width + 0.5);
+      const search = (await page.getByTestId('drawer.search').boundingBox())!;
+      expect(search.x + search.width).toBeLessThanOrEqual(viewport.width + 0.5);
+    } finally {
+      await app.close();
+    }
   });
 });

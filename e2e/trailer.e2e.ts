@@ -45,6 +45,10 @@ describe('playing a trailer', () => {
 
   test("a card's trailer control opens a full-width 16:9 player of that film's video", async () => {
     const { page } = app;
+    const complaints: string[] = [];
+    page.on('console', (message) => {
+      if (['error', 'warning'].includes(message.type())) complaints.push(message.text());
+    });
     await chooseBranch(page, 'חיפה');
     const [first] = await filmsOfLastQuery(app);
 
@@ -66,6 +70,8 @@ describe('playing a trailer', () => {
     expect(box?.height).toBeCloseTo((PHONE.width * 9) / 16, 0);
     await page.getByRole('button', { name: 'סניף: חיפה' }).filter({ visible: true }).waitFor();
     await app.screenshot('trailer');
+    // The browser says nothing of the player's frame (no attribute it overrides, no refusal).
+    expect(complaints).toEqual([]);
 
     await page.getByTestId('title.back').click();
     await page.waitForURL(HOME_URL);

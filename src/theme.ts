@@ -62,6 +62,9 @@ export const FILM_CARD_MIN_WIDTH = 400;
 /** Between cards standing side by side. */
 export const FILM_GRID_GAP = 16;
 
+/** The side drawer's width, in a window wider than it. */
+export const DRAWER_WIDTH = 330;
+
 /** Smallest side of anything the user taps. */
 export const minTouchSize = 48;
 

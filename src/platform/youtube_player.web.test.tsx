@@ -81,10 +81,11 @@ describe('YouTubePlayer on the web', () => {
       src: youTubeEmbedUrl('aB3_x-9ZqQ0', 'http://127.0.0.1:8080'),
       title: 'טריילר',
       allow: 'autoplay; encrypted-media; picture-in-picture; fullscreen',
-      allowFullScreen: true,
       width: 412,
       height: 231.75,
     });
+    // `allow` grants full screen; the older attribute beside it only draws a browser warning.
+    expect(frame.props).not.toHaveProperty('allowFullScreen');
   });
 
   test('is ready when the player says so, not when the frame loads (an error page loads too)', () => {

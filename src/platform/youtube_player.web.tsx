@@ -67,7 +67,6 @@ export function YouTubePlayer({ videoId, width, height, onReady, onFailed }: You
     src: youTubeEmbedUrl(videoId, window.location.origin),
     title: texts.trailer.frameTitle,
     allow: 'autoplay; encrypted-media; picture-in-picture; fullscreen',
-    allowFullScreen: true,
     onLoad,
     onError: onFailed,
     width,

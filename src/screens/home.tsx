@@ -1,5 +1,5 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type ViewInstance } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type ViewInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Drawer } from 'react-native-drawer-layout';
 import { useIsFocused } from '@react-navigation/native';
@@ -13,7 +13,7 @@ import { focusFirstControl, rememberFocus, useEscape } from '../platform/focus';
 import { InertView } from '../platform/inert_view';
 import { overflowClip } from '../platform/overflow_clip';
 import { texts } from '../texts';
-import { colors } from '../theme';
+import { colors, DRAWER_WIDTH } from '../theme';
 import { dispatchGetMovies } from '../views/movies_view';
 import { AnimatedMenu } from '../widgets/filter_menu/animatedMenu';
 import { FilterChips } from '../widgets/filter_chips/filter_chips';
@@ -38,6 +38,8 @@ export default function HomePage() {
   const drawerRef = useRef<ViewInstance>(null);
   const menuLayerRef = useRef<ViewInstance>(null);
   const restoreFocus = useRef<(() => void) | null>(null);
+  // A window narrower than the drawer gets it at its own width, not cut at its side.
+  const drawerWidth = Math.min(DRAWER_WIDTH, useWindowDimensions().width);
   // The drawer's content is built when it is first opened, not with the film list.
   const [drawerBuilt, setDrawerBuilt] = useState(false);
   if (drawerOpen && !drawerBuilt) setDrawerBuilt(true);
@@ -80,7 +82,7 @@ export default function HomePage() {
         onClose={closeDrawer}
         drawerPosition="right"
         drawerType="front"
-        drawerStyle={styles.drawer}
+        drawerStyle={[styles.drawer, { width: drawerWidth }]}
         overlayAccessibilityLabel={texts.home.drawerBackdrop}
         onGestureStart={buildDrawer}
         onTransitionStart={buildDrawer}
@@ -138,7 +140,7 @@ export default function HomePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   fill: { flex: 1 },
-  drawer: { backgroundColor: colors.panel, width: 330 },
+  drawer: { backgroundColor: colors.panel },
   menuImage: { width: 27, height: 27 },
   menuLayer: {
     position: 'absolute',

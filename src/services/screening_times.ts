@@ -34,6 +34,19 @@ function asUtc(wall: string): number | null {
  * in the hour shown twice when they go back, the first of the two.
  */
 export function chainMoment(wall: string): number | null {
+  const known = moments.get(wall);
+  if (known !== undefined) return known;
+  const moment = momentOf(wall);
+  // A day's list asks for the same few starts again and again.
+  if (moments.size >= MOMENTS_KEPT) moments.clear();
+  moments.set(wall, moment);
+  return moment;
+}
+
+const moments = new Map<string, number | null>();
+const MOMENTS_KEPT = 2000;
+
+function momentOf(wall: string): number | null {
   const asIfUtc = asUtc(wall);
   if (asIfUtc === null) return null;
   const offsetAt = (moment: number) => (asUtc(chainWallClock(moment)) ?? moment) - moment;

@@ -2,7 +2,7 @@ import { memo, startTransition, useEffect, useMemo, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Movie } from '../../models/movie';
-import { screeningCount, startedLine, timedRow } from '../../services/by_time_rows';
+import { screeningCount, startedLine, timedRow, type TimedRow } from '../../services/by_time_rows';
 import { countStarted, sortedByStart, splitAtStarted } from '../../services/screenings_by_time';
 import { afterNextPaint } from '../../scheduling';
 import { texts } from '../../texts';
@@ -14,7 +14,7 @@ import { TimedRowView } from './timed_row_view';
 /** The least a row takes: its hour's button and its padding. */
 const ROW_MIN_HEIGHT = 64;
 /** Rows added by each later pass, which React may interrupt for input. */
-const ROWS_PER_PASS = 40;
+const ROWS_PER_PASS = 80;
 
 /** Below this width a row's two buttons stand one above the other. */
 const NARROW_BELOW = 400;
@@ -39,9 +39,26 @@ export const ScreeningsByTimeList = memo(function ScreeningsByTimeList({
   useEffect(readScreeningClock, [movies]);
   const startedCount = useScreeningClock((now) => countStarted(sorted, now));
   const [showStarted, setShowStarted] = useState(false);
-  const { started, toCome, next } = splitAtStarted(sorted, startedCount);
-  const shown = showStarted ? [...started, ...toCome] : toCome;
-  const drawn = useDrawnRows(shown.length, sorted);
+  const { started, listed, rowOf } = useMemo(() => {
+    const split = splitAtStarted(sorted, startedCount);
+    const shown = showStarted ? [...split.started, ...split.toCome] : split.toCome;
+    const startedShown = showStarted ? split.started.length : 0;
+    // Each row is made when it is first drawn, and kept: a pass that adds rows leaves the
+    // drawn ones alone, and the rows not drawn yet cost nothing.
+    const made = new Map<string, TimedRow>();
+    const rowAt = (index: number): TimedRow => {
+      const item = shown[index]!;
+      let row = made.get(item.key);
+      if (row === undefined) {
+        row = timedRow(item, index < startedShown, item === split.next);
+        made.set(item.key, row);
+      }
+      return row;
+    };
+    return { started: split.started, listed: shown, rowOf: rowAt };
+  }, [sorted, startedCount, showStarted]);
+  const toComeCount = sorted.length - started.length;
+  const drawn = useDrawnRows(listed.length, sorted);
   const narrow = useWindowDimensions().width < NARROW_BELOW;
   return (
     <View style={styles.column} testID="byTime">
@@ -63,17 +80,12 @@ export const ScreeningsByTimeList = memo(function ScreeningsByTimeList({
           </Pressable>
         </View>
       ) : null}
-      {toCome.length === 0 ? (
+      {toComeCount === 0 ? (
         <Text style={[textBase, styles.none]}>{texts.byTime.noneToCome}</Text>
       ) : null}
-      <View role="list" aria-label={screeningCount(shown.length)} testID="byTime.list">
-        {shown.slice(0, drawn).map((item, index) => (
-          <TimedRowView
-            key={item.key}
-            row={timedRow(item, showStarted && index < started.length, item === next)}
-            branch={branch}
-            narrow={narrow}
-          />
+      <View role="list" aria-label={screeningCount(listed.length)} testID="byTime.list">
+        {listed.slice(0, drawn).map((item, index) => (
+          <TimedRowView key={item.key} row={rowOf(index)} branch={branch} narrow={narrow} />
         ))}
       </View>
     </View>
