@@ -154,6 +154,9 @@ export async function benchCachedShow(
       } catch (error) {
         // An export without kept replies never shows the refresh line.
         console.log(`  cached show (${variant.name}): not measured: ${(error as Error).message}`);
+      } finally {
+        // A server left listening keeps the whole bench alive after its results.
+        await server.close();
       }
     }
   }

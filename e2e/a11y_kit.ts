@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { OpenApp, openApp } from './harness';
 import { chooseBranch, openFilterMenu } from './harness';
-import { settled } from './waits';
+import { settled, untilPainted } from './waits';
 import { AT_16_40, filmsFixture, oneDayFixture } from './day_fixtures';
 
 /** One finding of axe-core, as much of it as a failure message needs. */
@@ -213,6 +213,37 @@ export const states: readonly {
       server.setFault({ kind: 'status', status: 503, times: 1 });
       await updated.click();
       await page.getByTestId('home.stale').waitFor();
+    },
+  },
+  {
+    name: "a screening's sheet",
+    reach: async ({ page }) => {
+      await chooseBranch(page, 'חיפה');
+      await page.getByTestId('screening.hour').first().click({ button: 'right' });
+      await page.getByTestId('screeningSheet').waitFor();
+      // Until its fade-in has ended: the toolkit's modal names itself a dialog only then.
+      await untilPainted(page);
+    },
+  },
+  {
+    name: 'a text to copy by hand (no share sheet, no clipboard)',
+    reach: async ({ page }) => {
+      await page.addInitScript(() => {
+        Object.defineProperty(Navigator.prototype, 'share', {
+          configurable: true,
+          value: undefined,
+        });
+        Object.defineProperty(Navigator.prototype, 'clipboard', {
+          configurable: true,
+          value: undefined,
+        });
+      });
+      await page.reload();
+      await chooseBranch(page, 'חיפה');
+      await page.getByTestId('screening.hour').first().click({ button: 'right' });
+      await page.getByTestId('screeningSheet.share').click();
+      await page.getByTestId('copyText').waitFor();
+      await untilPainted(page);
     },
   },
   {

@@ -5,6 +5,7 @@ import {
   lastQuery,
   openApp,
   openFilterMenu,
+  PHONE,
   queryDay,
   tapVisiblePart,
   waitForFilmList,
@@ -74,16 +75,32 @@ describe('addresses that survive a reload', () => {
     expect(await page.locator('iframe').count()).toBe(0);
   });
 
-  test('a framed page the app cannot look into comes with the way to open it in the browser', async () => {
-    app = await openApp({ path: 'Order?path=contact&branch=1291' });
-    const { page } = app;
-    await page.getByTestId('order.mayNotShow').getByText('הדף לא מוצג?').waitFor();
-    await page
-      .getByTestId('order.mayNotShow')
-      .getByRole('button', { name: 'פתיחה בדפדפן' })
-      .waitFor();
-    await app.screenshot('order-may-not-show');
-  });
+  test.each([
+    ['a phone', PHONE, undefined, 'order-may-not-show'],
+    [
+      '320 px with the text at 200 %',
+      { width: 320, height: 640 },
+      32,
+      'order-may-not-show-320-text200',
+    ],
+  ])(
+    'a framed page the app cannot look into comes with the way to open it in the browser, in the window of %s',
+    async (_name, viewport, textSize, picture) => {
+      app = await openApp({ path: 'Order?path=contact&branch=1291', viewport, textSize });
+      const { page } = app;
+      const bar = page.getByTestId('order.mayNotShow');
+      await bar.getByText('הדף לא מוצג?').waitFor();
+      const open = bar.getByRole('button', { name: 'פתיחה בדפדפן' });
+      await open.waitFor();
+      // The bar's text and its button wrap rather than push the button past the window's side.
+      for (const part of [bar.getByText('הדף לא מוצג?'), open]) {
+        const box = (await part.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(viewport.width + 0.5);
+      }
+      await app.screenshot(picture);
+    },
+  );
 
   const offSite = ['%2F%2Fevil.example%2F', 'הקישור אינו מוביל לדף באתר ולורנט.'] as const;
   const tooLong = [
@@ -170,9 +187,17 @@ describe("the film list's address", () => {
     await waitUntil(() => server.requests().length > beforeReload);
     expect(lastQuery(server)).toContain(`TheatreId=1292&Date=${tomorrow}T00:00:00&`);
     expect(addressOf(page)).toBe(`/Home?branch=1292&date=${tomorrow}`);
-    // Back to today, the day leaves the address.
+    // The view by time joins it, and comes back with a reload; back to today, the day leaves.
+    const before = server.requests().length;
+    await page.getByRole('button', { name: 'לפי שעה' }).click();
+    await page.waitForURL(`**/Home?branch=1292&date=${tomorrow}&view=time`);
+    await page.reload();
+    await page.getByTestId('byTime').waitFor();
+    expect(server.requests().length).toBe(before + 1);
     await openFilterMenu(page);
     await tapVisiblePart(page, page.getByTestId('menu.date.today'));
+    await page.waitForURL('**/Home?branch=1292&view=time');
+    await page.getByRole('button', { name: 'לפי סרט' }).click();
     await page.waitForURL('**/Home?branch=1292');
   });
 

@@ -26,12 +26,21 @@ async function heapInUse(app: OpenApp): Promise<number> {
   return usedSize;
 }
 
-/** Leaves the list for the branch screen and comes back with another branch. */
-async function switchTo(app: OpenApp, branch: string): Promise<void> {
+const BRANCHES = { כרמיאל: 1290, חיפה: 1291, נתניה: 1292, VOD: 1298 } as const;
+
+/** The first film's name in a branch's list: each list has its own, so its arrival can be seen. */
+const firstFilmOf = (id: number) => `סרט ${id}-0`;
+
+/**
+ * Leaves the list for the branch screen and comes back with another branch, once its list
+ * has arrived (a reply still on its way when the next branch is chosen is never kept).
+ */
+async function switchTo(app: OpenApp, branch: keyof typeof BRANCHES): Promise<void> {
   await app.page.getByTestId('title.branch').click();
   await app.page.getByText('הסניף הקרוב אלי הוא').waitFor();
   await chooseBranch(app.page, branch);
   await app.page.getByTestId('title.branch').getByText(branch).waitFor();
+  await app.page.getByText(firstFilmOf(BRANCHES[branch]), { exact: true }).first().waitFor();
 }
 
 const DAY = '2026-12-19';
@@ -41,7 +50,7 @@ type Screenings = 'empty' | 'full';
 /** 25 films of 200 screenings each, every screening "{}" or with all its fields. */
 const heavy = (branch: number, screenings: Screenings) =>
   Array.from({ length: 25 }, (_, film) => ({
-    Name: `סרט ${film}`,
+    Name: `סרט ${branch}-${film}`,
     MovieId: film + 1,
     Dates: Array.from({ length: 200 }, (_, i) =>
       screenings === 'empty'
@@ -65,7 +74,11 @@ test.each<[string, Screenings]>([
     // Karmiel's list is small and is the one shown at both measurements; the other three
     // branches' replies are the ones kept in between.
     const light = [
-      { Name: 'קטן', MovieId: 99, Dates: [aScreeningJson({ Date: `${DAY}T20:00:00` })] },
+      {
+        Name: firstFilmOf(1290),
+        MovieId: 99,
+        Dates: [aScreeningJson({ Date: `${DAY}T20:00:00` })],
+      },
     ];
     const fixture = { 1290: { [DAY]: light }, 1291: { [DAY]: heavy(1291, kind) } };
     Object.assign(fixture, {
@@ -80,11 +93,10 @@ test.each<[string, Screenings]>([
     await switchTo(app, 'חיפה');
     await switchTo(app, 'כרמיאל');
     const before = await heapInUse(app);
-    for (const branch of ['נתניה', 'VOD', 'כרמיאל']) await switchTo(app, branch);
+    for (const branch of ['נתניה', 'VOD', 'כרמיאל'] as const) await switchTo(app, branch);
     const perReply = ((await heapInUse(app)) - before) / 2;
 
     const reply = JSON.stringify(heavy(1292, kind));
-    console.log('PR', perReply, keptBytesOf(readMoviesReply(reply)), Buffer.byteLength(reply));
     const counted = keptBytesOf(readMoviesReply(reply));
     expect(perReply / counted).toBeGreaterThan(0.5);
     expect(perReply / counted).toBeLessThan(2);

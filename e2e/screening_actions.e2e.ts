@@ -100,6 +100,8 @@ describe.each(PHONE_AND_DESKTOP)("a screening's own actions on %s", (_name, view
     await dubbedHour(page).focus();
     await page.keyboard.press('Shift+F10');
     await sheet(page).waitFor();
+    // The focus starts on the sheet's first action, not on what lies behind it.
+    await page.waitForFunction(() => document.activeElement?.textContent === 'הוספה ליומן');
     await page.keyboard.press('Escape');
     await sheet(page).waitFor({ state: 'detached' });
     await expect(

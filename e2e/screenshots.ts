@@ -19,6 +19,7 @@ import { DIST, ensureWebExport, ROOT } from './export_build';
 import { chooseBranch, openFilterMenu, waitForFilmList } from './steps';
 import { settled, untilPainted, untilStill } from './waits';
 import { textArgument } from '../bench/args';
+import { chainWallClock } from '../src/services/chain_time';
 
 interface Size {
   readonly width: number;
@@ -153,6 +154,10 @@ const states: Readonly<Record<string, (tour: Tour) => Promise<void>>> = {
     await page.getByTestId('screening.hour').first().click({ button: 'right' });
     await untilStill(page.getByTestId('screeningSheet'));
   },
+  'home-day-over': async ({ page }) => {
+    await chooseBranch(page, BRANCH);
+    await page.getByTestId('home.dayOver').waitFor();
+  },
   trailer: async ({ page }) => {
     await chooseBranch(page, BRANCH);
     await page.getByRole('button', { name: 'צפייה בטריילר' }).first().click();
@@ -168,12 +173,25 @@ const states: Readonly<Record<string, (tour: Tour) => Promise<void>>> = {
 const clocks: Readonly<Record<string, () => Date>> = {
   'by-time': eveningOfToday,
   'screening-sheet': eveningOfToday,
+  'home-day-over': lateOnTheDemosDay,
 };
 
 /** 18:40 in the chain's zone (19:40 in summer) on the demo's today. */
 function eveningOfToday(): Date {
   const morning = morningOfToday();
   return new Date(morning.getTime() + (9 * 60 + 40) * 60_000);
+}
+
+/**
+ * 23:55 in the chain's zone on the demo's today: every screening of the day (the last at
+ * 23:45) has started, and the list says the day is over.
+ */
+function lateOnTheDemosDay(): Date {
+  const today = new Date();
+  const at = (utcHour: number) =>
+    new Date(Date.UTC(today.getFullYear(), today.getMonth(), today.getDate(), utcHour, 55));
+  // Israel is two hours ahead of UTC in winter, three in summer.
+  return chainWallClock(at(21).getTime()).slice(11, 13) === '23' ? at(21) : at(20);
 }
 
 /** A day without films: the list's empty state, from a fixture. */

@@ -49,8 +49,9 @@ test('a link opens the list it names, and the branch screen for a branch we do n
   expect(screen.getByRole('button', { name: 'סניף: נתניה' })).toBeVisible();
   expect(new Set(asked(queries))).toEqual(new Set([`1292 ${inTwoDays}`]));
 
-  // Another link while the list is shown: that list, today.
-  await arrive('vellorant://Home?branch=1290');
+  // Another link while the list is shown: that list, today, by time.
+  await arrive('vellorant://Home?branch=1290&view=time');
   await waitFor(() => expect(screen.getByRole('button', { name: 'סניף: כרמיאל' })).toBeVisible());
   expect(asked(queries).at(-1)).toBe(`1290 ${localDay(chainNow())}`);
+  await waitFor(() => expect(screen.getByTestId('byTime')).toBeVisible());
 });

@@ -209,9 +209,24 @@ export const texts = {
   },
 } as const;
 
-/** `template` with each {{key}} replaced by its value. */
+/**
+ * `template` with each {{key}} replaced by its value; a key without a value stays as it is.
+ * A list fills the same few templates thousands of times: each is cut up once.
+ */
 export function fill(template: string, values: Readonly<Record<string, string | number>>): string {
-  return template.replace(/\{\{(\w+)\}\}/g, (whole, key: string) =>
-    Object.hasOwn(values, key) ? String(values[key]) : whole,
-  );
+  let parts = templateParts.get(template);
+  if (parts === undefined) {
+    // Text, key, text, key, …, text.
+    parts = template.split(/\{\{(\w+)\}\}/);
+    templateParts.set(template, parts);
+  }
+  let filled = parts[0] ?? '';
+  for (let i = 1; i < parts.length; i += 2) {
+    const key = parts[i] ?? '';
+    filled += Object.hasOwn(values, key) ? String(values[key]) : `{{${key}}}`;
+    filled += parts[i + 1] ?? '';
+  }
+  return filled;
 }
+
+const templateParts = new Map<string, readonly string[]>();

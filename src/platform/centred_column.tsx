@@ -1,12 +1,6 @@
-import type { ReactNode } from 'react';
-import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-interface CentredColumnProps {
-  /** The column's own look: padding, gaps, alignment across. */
-  style: StyleProp<ViewStyle>;
-  role?: 'main';
-  children: ReactNode;
-}
+import type { CentredColumnProps } from './centred_column_props';
 
 /**
  * A column centred up and down in the space it is given, which scrolls when its content is
@@ -14,11 +8,10 @@ interface CentredColumnProps {
  */
 export function CentredColumn({ style, role, children }: CentredColumnProps) {
   return (
-    <ScrollView
-      role={role}
-      contentContainerStyle={[style, { flexGrow: 1, justifyContent: 'center' }]}
-    >
+    <ScrollView role={role} contentContainerStyle={[style, centred]}>
       {children}
     </ScrollView>
   );
 }
+
+const { centred } = StyleSheet.create({ centred: { flexGrow: 1, justifyContent: 'center' } });

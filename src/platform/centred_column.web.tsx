@@ -1,12 +1,6 @@
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-interface CentredColumnProps {
-  /** The column's own look: padding, gaps, alignment across. */
-  style: StyleProp<ViewStyle>;
-  role?: 'main';
-  children: ReactNode;
-}
+import type { CentredColumnProps } from './centred_column_props';
 
 /**
  * A column centred up and down in the space it is given, which scrolls when its content is

@@ -21,13 +21,13 @@ type HomeRoute = RouteProp<RootStackParamList, '/Home'>;
 type HomeNavigation = NativeStackNavigationProp<RootStackParamList, '/Home'>;
 
 const addressOfState = (state: MoviesState) =>
-  homeAddressOf(state.selectedTheater?.id ?? null, state.selectedDate, chainNow());
+  homeAddressOf(state.selectedTheater?.id ?? null, state.selectedDate, chainNow(), state.listView);
 
 /**
  * The film list's address, both ways. Opened at an address (a reload, a bookmark, a link
  * to the app), the list shows what it names before it asks for anything; one that names
  * no branch we know opens the branch screen instead. From then on the address follows the
- * branch and the day shown, in place: no history entry per choice.
+ * branch, the day and the view shown, in place: no history entry per choice.
  */
 export function HomeAddress() {
   const store = useStore() as AppStore;
@@ -65,14 +65,16 @@ export function HomeAddress() {
     const otherDay = !sameLocalDay(asked.date, state.selectedDate);
     if (otherBranch) viewModel.selectTheater(asked.theater);
     if (otherDay) viewModel.selectDate(asked.date);
+    // The view is no part of the query: choosing it asks nothing.
+    if (asked.listView !== state.listView) viewModel.selectListView(asked.listView);
     // A link that arrives while the list is shown: the list's first query is long gone.
     if (!first && (otherBranch || otherDay)) viewModel.getMovies();
   }, [params, store, shown]);
 
   const today = useChainDay();
   const shownAddress = useSelector((appState: AppState) => {
-    const { branch, date } = addressOfState(appState.moviesState);
-    return `${branch ?? ''}/${date ?? ''}`;
+    const { branch, date, view } = addressOfState(appState.moviesState);
+    return `${branch ?? ''}/${date ?? ''}/${view ?? ''}`;
   });
   useEffect(() => {
     if (!shown) return;

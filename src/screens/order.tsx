@@ -161,6 +161,8 @@ const styles = StyleSheet.create({
   },
   mayNotShow: {
     flexDirection: 'row-reverse',
+    // With large text the button goes under the words rather than past the window's side.
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: spacing.sm,
@@ -169,6 +171,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.panel,
   },
   mayNotShowText: {
+    // Beside the button while it leaves the words this much of the bar; else above it.
+    flexBasis: '40%',
+    flexGrow: 1,
     flexShrink: 1,
     color: colors.dimText,
     fontSize: fontSizes.sm,

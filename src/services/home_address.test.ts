@@ -22,6 +22,16 @@ describe('what an address asks the film list for', () => {
     expect([asked.theater?.id ?? null, localDay(asked.date)]).toEqual([branch, day]);
   });
 
+  test.each([
+    [{ branch: '1292', view: 'time' }, 'byTime'],
+    [{ branch: '1292' }, 'byFilm'],
+    [{ branch: '1292', view: 'TIME' }, 'byFilm'],
+    [{ branch: '1292', view: 'film' }, 'byFilm'],
+    [{ branch: '1292', view: ['time', 'time'] as never }, 'byFilm'],
+  ])('the view of %j is %s', (params, listView) => {
+    expect(readHomeAddress(params, today).listView).toBe(listView);
+  });
+
   test('values repeated in the address (read as lists) are none', () => {
     const params = { branch: ['1291', '1292'], date: ['2027-01-03'] } as never;
     const asked = readHomeAddress(params, today);
@@ -35,22 +45,27 @@ describe('what an address asks the film list for', () => {
 });
 
 describe('the address of the list shown', () => {
-  test('the branch, and the day unless it is today; read back it is that list', () => {
+  test('the branch, the day unless today, the view unless by film; read back, that list', () => {
     const tomorrow = new Date(2027, 0, 3, 9, 0);
-    expect(homeAddressOf(1292, today, today)).toEqual({
+    expect(homeAddressOf(1292, today, today, 'byFilm')).toEqual({
       branch: '1292',
       date: undefined,
       view: undefined,
     });
-    const address = homeAddressOf(1292, tomorrow, today);
-    expect(address).toEqual({ branch: '1292', date: '2027-01-03', view: undefined });
+    const address = homeAddressOf(1292, tomorrow, today, 'byTime');
+    expect(address).toEqual({ branch: '1292', date: '2027-01-03', view: 'time' });
     const asked = readHomeAddress(address, today);
     expect(asked.theater).toEqual(new Theater('נתניה', 1292));
     expect(localDay(asked.date)).toBe('2027-01-03');
+    expect(asked.listView).toBe('byTime');
   });
 
   test('a key left out and a key undefined say the same', () => {
-    expect(sameHomeAddress({ branch: '1292' }, homeAddressOf(1292, today, today))).toBe(true);
-    expect(sameHomeAddress({ branch: '01292' }, homeAddressOf(1292, today, today))).toBe(false);
+    expect(sameHomeAddress({ branch: '1292' }, homeAddressOf(1292, today, today, 'byFilm'))).toBe(
+      true,
+    );
+    expect(sameHomeAddress({ branch: '01292' }, homeAddressOf(1292, today, today, 'byFilm'))).toBe(
+      false,
+    );
   });
 });

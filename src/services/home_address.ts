@@ -1,12 +1,14 @@
 import { localDay, sameLocalDay, type LocalDateTime } from '../models/local_date_time';
+import type { ListView } from '../models/movies_state';
 import type { HomeRouteParams } from '../models/routes';
 import type { Theater } from '../models/theater';
 import { knownBranchOf } from './route_params';
 
 /*
- * The film list's address: "/Home?branch=1292&date=2027-01-03" on the web, the same behind
- * the app's scheme on phones. What it names may have been typed, pasted or kept in a
- * bookmark: a branch we do not know is none, and a day that cannot be read is today.
+ * The film list's address: "/Home?branch=1292&date=2027-01-03&view=time" on the web, the
+ * same behind the app's scheme on phones. What it names may have been typed, pasted or kept
+ * in a bookmark: a branch we do not know is none, a day that cannot be read is today, and
+ * a view other than "time" is the list by film.
  */
 
 /** What an address asks the film list to show. */
@@ -14,7 +16,11 @@ export interface HomeAddress {
   /** The branch, or null when the address names none we know. */
   readonly theater: Theater | null;
   readonly date: LocalDateTime;
+  readonly listView: ListView;
 }
+
+/** The by-time view's word in the address; the list by film, the first, has none. */
+const BY_TIME = 'time';
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -44,6 +50,7 @@ export function readHomeAddress(params: HomeRouteParams, today: LocalDateTime): 
   return {
     theater: knownBranchOf(params.branch),
     date: addressDayOf(params.date, today) ?? today,
+    listView: params.view === BY_TIME ? 'byTime' : 'byFilm',
   };
 }
 
@@ -55,7 +62,8 @@ export interface HomeAddressParams {
 }
 
 /**
- * The address of a list: its branch, and its day unless that is `today`. Every key is
+ * The address of a list: its branch, its day unless that is `today`, its view unless it
+ * is the list by film. Every key is
  * there, undefined when the address leaves it out, so that setting these params also
  * takes away what is no longer so.
  */
@@ -63,11 +71,12 @@ export function homeAddressOf(
   theaterId: number | null,
   date: LocalDateTime,
   today: LocalDateTime,
+  listView: ListView,
 ): HomeAddressParams {
   return {
     branch: theaterId === null ? undefined : String(theaterId),
     date: sameLocalDay(date, today) ? undefined : localDay(date),
-    view: undefined,
+    view: listView === 'byTime' ? BY_TIME : undefined,
   };
 }
 

@@ -40,6 +40,17 @@ const HOUR = /^(\d{2}):(\d{2})$/;
  * midnight, and the time in `hour`). Null when `date` names no day.
  */
 export function screeningStart(date: Screening): string | null {
+  const known = starts.get(date);
+  if (known !== undefined) return known;
+  const start = readStart(date);
+  starts.set(date, start);
+  return start;
+}
+
+/** Records do not change once read: each one's start is worked out once. */
+const starts = new WeakMap<Screening, string | null>();
+
+function readStart(date: Screening): string | null {
   const sent = SCREENING_DAY.exec(date.date ?? '');
   if (!sent) return null;
   const [, day, time = '00:00'] = sent;

@@ -16,7 +16,8 @@ import { uriOf } from '../static_image.web';
 /*
  * The web card's one style sheet: every card shares its classes, so a card costs its
  * elements and nothing per style. Its boxes are the ones the toolkit's views would draw
- * (a flex column each, sized the same); the icons are the buttons' own backgrounds.
+ * (a flex column each, sized the same); the icons are the buttons' own backgrounds. Every
+ * text sets its direction here, so its element needs no `dir` of its own.
  */
 
 const px = (value: number) => `${value}px`;
@@ -54,7 +55,6 @@ const button =
 
 export const cardClasses = {
   card: 'fc-card',
-  area: 'fc-area',
   poster: 'fc-poster',
   picture: 'fc-picture',
   placeholder: 'fc-placeholder',
@@ -86,7 +86,7 @@ export const cardClasses = {
 const c = cardClasses;
 const rules = `
 .${c.card} { ${box} margin-bottom: ${px(spacing.lg)}; }
-.${c.poster} { ${box} width: 100%; max-width: 800px; aspect-ratio: 1; align-self: center;
+.${c.poster} { ${box} order: -1; width: 100%; max-width: 800px; aspect-ratio: 1; align-self: center;
   overflow: hidden; background-color: ${colors.panel}; }
 .${c.picture} { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
 .${c.placeholder} { ${box} position: absolute; inset: 0; align-items: center; justify-content: center;
@@ -95,7 +95,6 @@ const rules = `
   border: 2.5px solid color-mix(in srgb, ${colors.primary} 20%, transparent);
   border-top-color: ${colors.primary}; animation: fc-spin 0.75s linear infinite; }
 @keyframes fc-spin { from { transform: rotate(0deg); } to { transform: rotate(360deg); } }
-.${c.area} { ${box} flex-direction: column-reverse; }
 .${c.bar} { ${box} position: absolute; left: 0; right: 0; bottom: 0; flex-direction: row;
   align-items: flex-end; padding: 40px 0 ${px(spacing.xs)} 10px;
   background-image: linear-gradient(to bottom, ${colors.transparent}, ${colors.bottomBarShade}); }

@@ -34,7 +34,7 @@ const MovieBox = memo(
             right edge, the three controls at the left. */}
         <div className={c.actions}>
           {dayLine ? (
-            <div className={c.day} dir="auto">
+            <div className={c.day}>
               {`${dayLine.day} `}
               <span className={c.accent}>{dayLine.accent}</span>
             </div>

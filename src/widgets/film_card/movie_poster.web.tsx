@@ -24,10 +24,11 @@ interface MoviePosterProps {
  */
 export function MoviePoster({ card, onAction }: MoviePosterProps) {
   const { poster, heading, trailer } = card;
+  // The card is a column: the name, first in the page, is drawn after the poster (`order`).
   return (
-    <div className={c.area}>
+    <>
       {/* The role spelled out, as on every heading of the app's pages. */}
-      <h2 className={c.name} dir="auto" role="heading" aria-level={2}>
+      <h2 className={c.name} role="heading" aria-level={2}>
         {heading}
       </h2>
       <div className={c.poster}>
@@ -44,7 +45,7 @@ export function MoviePoster({ card, onAction }: MoviePosterProps) {
           ) : null}
         </div>
       </div>
-    </div>
+    </>
   );
 }
 
@@ -122,7 +123,7 @@ export function DetailsPanel({
     <div className={c.details} data-testid="card.details">
       <div className={c.detailsContent}>
         <div className={c.detailsHeader}>
-          <div className={c.detailsName} dir="auto" aria-hidden>
+          <div className={c.detailsName} aria-hidden>
             {name}
           </div>
           <CardButton
@@ -132,19 +133,9 @@ export function DetailsPanel({
             onPress={() => onAction(close.action)}
           />
         </div>
-        {synopsis ? (
-          <div className={c.synopsis} dir="auto">
-            {synopsis}
-          </div>
-        ) : null}
-        {actors ? (
-          <div className={c.dim} dir="auto">
-            {actors}
-          </div>
-        ) : null}
-        <div className={c.dim} dir="auto">
-          {info}
-        </div>
+        {synopsis ? <div className={c.synopsis}>{synopsis}</div> : null}
+        {actors ? <div className={c.dim}>{actors}</div> : null}
+        <div className={c.dim}>{info}</div>
       </div>
     </div>
   );

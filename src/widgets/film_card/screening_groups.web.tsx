@@ -29,7 +29,7 @@ export const ScreeningGroups = memo(function ScreeningGroups({
 /** Per kind of screening: its title, then a right-packed flow of hour buttons. */
 export function getEventsGroups(groups: readonly CardGroup[]) {
   return groups.flatMap(({ key, title, screenings }) => [
-    <div key={`title-${key}`} className={c.groupTitle} dir="auto">
+    <div key={`title-${key}`} className={c.groupTitle}>
       {title}
     </div>,
     <div key={`flow-${key}`} className={c.flow}>

@@ -1,5 +1,5 @@
 import { memo, startTransition, useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { LoadFailure } from '../../models/load_failure';
@@ -12,6 +12,7 @@ import { colors, FILM_GRID_GAP, fontSizes, spacing, WIDE_COLUMN_MAX_WIDTH } from
 import { answersItsQuery, type MoviesViewModel } from '../../views/movies_view';
 import { useScreenShown } from '../../views/screen_shown';
 import { cardKeys } from '../../services/card_keys';
+import { FilmCellBox } from './film_cell_box';
 import { filmColumns } from './film_columns';
 import { filmGrid, filmGridProps, useFilmCellWidth } from './film_grid';
 import { FilmCardBoundary } from '../film_card/film_card_boundary';
@@ -31,7 +32,7 @@ import { useListFocus } from './list_focus';
 import { RefreshStatus } from './refresh_status';
 
 /** Cards added by each later pass, which React may interrupt for input. */
-const CARDS_PER_PASS = 32;
+const CARDS_PER_PASS = 24;
 /** A card is its square poster, which is as wide as its cell (and at most this)… */
 const POSTER_MAX_SIDE = 800;
 /** …and below it at least its action row and one group of hours. */
@@ -81,12 +82,16 @@ export function FilmList({
   byTime = false,
 }: FilmListProps): ReactNode {
   const current = answersItsQuery(viewModel);
-  const waiting = viewModel.isLoading && !current;
-  const failure = viewModel.isLoading ? 'none' : viewModel.loadFailure;
+  // Built ahead and unseen, a list draws its cards only: no spinner, empty text or failure
+  // that the tap's reply would replace before anyone saw them.
+  const shown = useScreenShown();
+  const waiting = shown && viewModel.isLoading && !current;
+  const failure = viewModel.isLoading || !shown ? 'none' : viewModel.loadFailure;
   useAnnouncement(failure === 'none' || current ? null : failureMessage(failure));
   const reply = settledReply(viewModel, failure);
   const { notice: noticeRef, cards: cardsRef } = useListFocus();
-  useListAnnouncements(viewModel.isLoading, reply, movies.length);
+  // Unseen, it says nothing: what it would say is said when it is shown.
+  useListAnnouncements(shown && viewModel.isLoading, shown ? reply : null, movies.length);
   const notice =
     failure === 'none' || current ? null : (
       <FailureNotice failure={failure} onRetry={viewModel.getMovies} />
@@ -112,7 +117,9 @@ export function FilmList({
           />
         </View>
       ) : null}
-      {!waiting && movies.length === 0 ? <View ref={noticeRef}>{notice ?? empty}</View> : null}
+      {shown && !waiting && movies.length === 0 ? (
+        <View ref={noticeRef}>{notice ?? empty}</View>
+      ) : null}
       {movies.length > 0 && !waiting ? (
         <>
           {notice}
@@ -142,12 +149,10 @@ export function FilmList({
 }
 
 /** Says `message` to a screen reader whenever it comes (again); null says nothing. */
-/** Says `message` when it changes, once its screen is shown (a screen built ahead says nothing). */
 function useAnnouncement(message: string | null): void {
-  const shown = useScreenShown();
   useEffect(() => {
-    if (message !== null && shown) announce(message);
-  }, [message, shown]);
+    if (message !== null) announce(message);
+  }, [message]);
 }
 
 function failureMessage(failure: Exclude<LoadFailure, 'none'>): string {
@@ -213,21 +218,54 @@ const Cards = memo(
     const width = useFilmCellWidth();
     // New films: which of their screenings have started is asked of the clock as it is now.
     useEffect(readScreeningClock, [movies]);
-    return movies.slice(0, drawn).map((movie, index) => (
-      <View
-        key={keys[index]}
-        style={width ? [styles.cell, width] : styles.cell}
-        role="listitem"
-        aria-setsize={movies.length}
-        aria-posinset={index + 1}
-      >
-        <FilmCardBoundary movie={movie}>{getMovieBox(movie, viewModel)}</FilmCardBoundary>
-      </View>
-    ));
+    return movies
+      .slice(0, drawn)
+      .map((movie, index) => (
+        <FilmCell
+          key={keys[index]}
+          movie={movie}
+          viewModel={viewModel}
+          width={width?.width}
+          position={index + 1}
+          setSize={movies.length}
+        />
+      ));
   },
   // Every view model's callbacks reach the same store: the cards follow their films only,
   // so a refresh starting, or a failure noted above them, leaves them as they are.
   (previous, next) => previous.movies === next.movies,
+);
+
+/**
+ * One film's place in the list and its card. Drawn again only when something of its own
+ * changes: a later pass adds cells and leaves the ones drawn before alone.
+ */
+const FilmCell = memo(
+  function FilmCell({
+    movie,
+    viewModel,
+    width,
+    position,
+    setSize,
+  }: {
+    movie: Movie;
+    viewModel: MoviesViewModel;
+    width: number | '100%' | undefined;
+    position: number;
+    setSize: number;
+  }) {
+    return (
+      <FilmCellBox width={width} position={position} setSize={setSize}>
+        <FilmCardBoundary movie={movie}>{getMovieBox(movie, viewModel)}</FilmCardBoundary>
+      </FilmCellBox>
+    );
+  },
+  // Every view model's callbacks reach the same store: a cell follows its own values only.
+  (previous, next) =>
+    previous.movie === next.movie &&
+    previous.width === next.width &&
+    previous.position === next.position &&
+    previous.setSize === next.setSize,
 );
 
 /** How many of `movies` to draw now; grows pass by pass to all of them. */
@@ -298,15 +336,8 @@ function FailureNotice({
  * and a poster's spinner off screen costs no frames. (Its text stays in the document, for
  * the page's search and for screen readers.)
  */
-const webCell = {
-  display: 'block',
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 700px',
-} as object;
-
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
-  cell: Platform.OS === 'web' ? webCell : {},
   center: { paddingTop: spacing.xl, alignItems: 'center' },
   empty: {
     fontSize: fontSizes.lg,

@@ -37,16 +37,6 @@ export function OverlayFrame({
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose} {...modalName(label)}>
       <View style={[styles.layer, wide ? styles.centred : styles.atBottom]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityLabel={texts.screening.close}
-          // The panel's own close control is the one to reach; the backdrop is for the eye.
-          importantForAccessibility="no"
-          accessibilityElementsHidden
-          tabIndex={-1}
-          testID={`${testID}.backdrop`}
-        />
         <View
           style={[styles.panel, wide ? styles.card : styles.sheet]}
           {...panelName(label)}
@@ -54,6 +44,17 @@ export function OverlayFrame({
         >
           {children}
         </View>
+        {/*
+         * After the panel, drawn under it: the browser's modal gives the focus to its first
+         * element that takes it, which is then the panel's first control.
+         */}
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onClose}
+          tabIndex={-1}
+          {...backdropHidden}
+          testID={`${testID}.backdrop`}
+        />
       </View>
     </Modal>
   );
@@ -66,6 +67,20 @@ export function OverlayFrame({
 const modalName = (label: string) =>
   (Platform.OS === 'web' ? { 'aria-label': label } : {}) as Partial<ModalProps>;
 
+/*
+ * The panel's own close control is the one to reach; the backdrop is for the eye. The
+ * browser does not read the phones' hiding props, so there it is hidden outright (it is out
+ * of the tab order already): a name on it without a role would be a fault of its own.
+ */
+const backdropHidden: ViewProps =
+  Platform.OS === 'web'
+    ? { 'aria-hidden': true }
+    : {
+        accessibilityLabel: texts.screening.close,
+        importantForAccessibility: 'no',
+        accessibilityElementsHidden: true,
+      };
+
 const panelName = (label: string): ViewProps =>
   Platform.OS === 'web' ? {} : { role: 'dialog', 'aria-modal': true, 'aria-label': label };
 
@@ -73,7 +88,9 @@ const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: colors.backdrop },
   atBottom: { justifyContent: 'flex-end' },
   centred: { justifyContent: 'center', alignItems: 'center' },
+  backdrop: { zIndex: 0 },
   panel: {
+    zIndex: 1,
     backgroundColor: colors.panel,
     padding: spacing.md,
     gap: spacing.sm,
