@@ -142,6 +142,8 @@ const states: Readonly<Record<string, (tour: Tour) => Promise<void>>> = {
     await chooseBranch(page, BRANCH);
     await page.getByTestId('screening.hour').first().click();
     await page.waitForURL(/\/Order\?/);
+    // The order screen's code may still be loading: its frame first, then its page in it.
+    await page.locator('iframe[data-testid="order.frame"]').waitFor({ state: 'attached' });
     await page.getByTestId('order.loading').waitFor({ state: 'detached' });
   },
   'by-time': async ({ page }) => {
