@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import type { AppState } from '../models/app_state';
-import { sameLocalDay } from '../models/local_date_time';
+import { localDay, sameLocalDay } from '../models/local_date_time';
 import type { MoviesState } from '../models/movies_state';
 import type { RootStackParamList } from '../models/routes';
 import { replaceRoute } from '../navigation';
@@ -72,10 +72,15 @@ export function HomeAddress() {
   }, [params, store, shown]);
 
   const today = useChainDay();
-  const shownAddress = useSelector((appState: AppState) => {
-    const { branch, date, view } = addressOfState(appState.moviesState);
-    return `${branch ?? ''}/${date ?? ''}/${view ?? ''}`;
-  });
+  // What the address is made of; the address itself (which also needs the chain's today,
+  // followed above) is worked out only when one of them changes, not on every store change.
+  const shownAddress = useSelector(({ moviesState }: AppState) =>
+    [
+      moviesState.selectedTheater?.id,
+      localDay(moviesState.selectedDate),
+      moviesState.listView,
+    ].join('/'),
+  );
   useEffect(() => {
     if (!shown) return;
     let current = true;
